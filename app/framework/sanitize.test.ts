@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { html, render } from 'lit-html';
+import { describe, expect, it } from 'vitest';
+import { Panel } from './panel';
+import { escapeHtml, sanitized, sanitizeHtml } from './sanitize';
+
+describe('sanitizer', () => {
+  it.each([
+    ['<p onclick="steal()">hi</p>', 'onclick'],
+    ['<img src=x onerror="steal()">', 'onerror'],
+    ['<a href="javascript:steal()">x</a>', 'javascript:'],
+    ['<script>steal()</script><b>ok</b>', '<script'],
+    ['<style>body{display:none}</style><i>ok</i>', '<style'],
+    ['<iframe src="https://evil.example"></iframe>', '<iframe'],
+  ])('removes what runs code or restyles the page: %s', (input, banned) => {
+    expect(sanitizeHtml(input).toLowerCase()).not.toContain(banned);
+  });
+
+  it('keeps formatting, pictures and links', () => {
+    const out = sanitizeHtml('<h2>T</h2><p><strong>b</strong> <a href="#https://x.example">l</a><img src="data/images/5.jpg"></p>');
+    expect(out).toContain('<h2>T</h2>');
+    expect(out).toContain('<strong>b</strong>');
+    expect(out).toContain('href="#https://x.example"');
+    expect(out).toContain('src="data/images/5.jpg"');
+  });
+
+  it('is used by panels and the template directive', () => {
+    const p = new Panel({ html: '<p onclick="x()">a</p><script>x()</script>' });
+    expect(p.bodyEl.innerHTML).toBe('<p>a</p>');
+    const host = document.createElement('div');
+    render(html`<div>${sanitized('<b onmouseover="x()">b</b>')}</div>`, host);
+    expect(host.querySelector('b')?.getAttribute('onmouseover')).toBeNull();
+    p.destroy();
+  });
+
+  it('escapes text for markup built from parts', () => {
+    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
+  });
+});
