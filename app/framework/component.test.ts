@@ -1,10 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application, Controller } from './application';
 import { Button } from './button';
-import { Component, createComponent, getCmp, query, queryFirst, registry, runPaintCheck } from './component';
+import {
+  type Component,
+  createComponent,
+  getCmp,
+  query,
+  queryFirst,
+  registry,
+  runPaintCheck,
+} from './component';
 import { Container } from './container';
 import { Panel, Toolbar } from './panel';
-import { resetViewport, getViewport } from './viewport';
+import { getViewport, resetViewport } from './viewport';
 
 afterEach(() => {
   resetViewport();
@@ -47,7 +55,11 @@ describe('registry and query', () => {
     // a toolbar is a container too
     expect(query('container', root).map((c) => c.id)).toEqual(expect.arrayContaining(['bar', 'p1']));
     expect(queryFirst('#p1 [itemId="save"]')?.id).toBe('innerSave');
-    expect(query('#bar, #p1').map((c) => c.id).sort()).toEqual(['bar', 'p1']);
+    expect(
+      query('#bar, #p1')
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual(['bar', 'p1']);
   });
 });
 

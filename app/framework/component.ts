@@ -147,13 +147,19 @@ export class Component extends Observable {
   }
 
   addCls(cls: string | string[]): void {
-    for (const c of ([] as string[]).concat(cls).flatMap((s) => s.split(/\s+/)).filter(Boolean)) {
+    for (const c of ([] as string[])
+      .concat(cls)
+      .flatMap((s) => s.split(/\s+/))
+      .filter(Boolean)) {
       this.el.classList.add(c);
     }
   }
 
   removeCls(cls: string | string[]): void {
-    for (const c of ([] as string[]).concat(cls).flatMap((s) => s.split(/\s+/)).filter(Boolean)) {
+    for (const c of ([] as string[])
+      .concat(cls)
+      .flatMap((s) => s.split(/\s+/))
+      .filter(Boolean)) {
       this.el.classList.remove(c);
     }
   }
@@ -333,7 +339,7 @@ export type Container = ContainerLike & {
 function xtypeChain(ctor: typeof Component): string[] {
   const out: string[] = [];
   let c: any = ctor;
-  while (c && c.xtype) {
+  while (c?.xtype) {
     if (!out.includes(c.xtype)) out.push(c.xtype);
     c = Object.getPrototypeOf(c);
   }
@@ -388,7 +394,8 @@ export function createComponent<T extends Component = Component>(
   config: ComponentConfig = {},
   defaultType = 'component',
 ): T {
-  const cfg: ComponentConfig = typeof xtypeOrConfig === 'string' ? { ...config, xtype: xtypeOrConfig } : xtypeOrConfig;
+  const cfg: ComponentConfig =
+    typeof xtypeOrConfig === 'string' ? { ...config, xtype: xtypeOrConfig } : xtypeOrConfig;
   const xtype = cfg.xtype ?? defaultType;
   const ctor = registry.getType(xtype);
   if (!ctor) throw new Error(`Unknown component type "${xtype}"`);

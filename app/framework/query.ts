@@ -22,9 +22,7 @@ export function parseSelector(selector: string): ParsedSelector {
   const hit = cache.get(selector);
   if (hit) return hit;
   const alternatives = splitOutside(selector, ',').map((alt) =>
-    splitOutside(alt.trim(), ' ')
-      .filter(Boolean)
-      .map(parsePart),
+    splitOutside(alt.trim(), ' ').filter(Boolean).map(parsePart),
   );
   if (alternatives.some((a) => a.length === 0)) throw new Error(`Bad selector "${selector}"`);
   cache.set(selector, alternatives);

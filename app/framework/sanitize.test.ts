@@ -17,7 +17,9 @@ describe('sanitizer', () => {
   });
 
   it('keeps formatting, pictures and links', () => {
-    const out = sanitizeHtml('<h2>T</h2><p><strong>b</strong> <a href="#https://x.example">l</a><img src="data/images/5.jpg"></p>');
+    const out = sanitizeHtml(
+      '<h2>T</h2><p><strong>b</strong> <a href="#https://x.example">l</a><img src="data/images/5.jpg"></p>',
+    );
     expect(out).toContain('<h2>T</h2>');
     expect(out).toContain('<strong>b</strong>');
     expect(out).toContain('href="#https://x.example"');

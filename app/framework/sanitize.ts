@@ -19,7 +19,13 @@ export function sanitized(markup: unknown): DirectiveResult {
   return unsafeHTML(sanitizeHtml(markup));
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** For the few places that build markup text from parts (e-mail bodies, message boxes). */
 export function escapeHtml(text: unknown): string {

@@ -1,4 +1,10 @@
-import { type Component, defineComponent, type MaskConfig, type MaskKind, schedulePaintCheck } from './component';
+import {
+  type Component,
+  defineComponent,
+  type MaskConfig,
+  type MaskKind,
+  schedulePaintCheck,
+} from './component';
 import { Container, type ContainerConfig } from './container';
 
 /** The whole screen: one card at a time, and the screen masks. */

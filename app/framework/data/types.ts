@@ -56,7 +56,9 @@ export type StoreEvent =
   | 'updaterecord' // (store, record, changedFieldNames)
   | 'refresh' // (store) order, filter, group or bulk data changed
   | 'clear' // (store)
-  | 'write'; // (store, records written)
+  | 'write' // (store, records written)
+  | 'writeerror' // (store, StorageError) the write failed; the previous stored copy is intact
+  | 'load'; // (store, records, true) after load() read the proxy
 
 export interface StoreLike<R extends RecordLike = RecordLike> {
   readonly storeId: string;

@@ -1,0 +1,351 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorageProxy, type StorageError, setStorageErrorHandler } from './localStorageProxy';
+import { MemoryStorage } from './memoryStorage';
+import { defineModel } from './model';
+import { Store } from './store';
+import { StoreManager } from './storeManager';
+
+const Session = defineModel({
+  name: 'Session',
+  fields: [
+    'id',
+    'title_ES',
+    { name: 'title_PT', persist: false },
+    { name: 'order', type: 'int' },
+    'startDateTime',
+    // Rebuilt from the stored fields when read back, so not written.
+    { name: 'short', convert: (_v, r) => String(r.get('startDateTime') ?? '').slice(11, 16) },
+    // Written with its last value; the rule falls back to the stored value.
+    {
+      name: 'day',
+      persist: true,
+      convert: (v, r) => (r.get('startDateTime') ? `d:${r.get('startDateTime')}` : v),
+    },
+    'fav',
+    'speakerIds',
+    'config',
+    'when',
+    'note',
+  ],
+});
+
+let storage: MemoryStorage;
+const proxy = (id = 'SessionsInfo') => new LocalStorageProxy({ id, storage });
+const store = (id = 'SessionsInfo') => new Store({ model: Session, proxy: proxy(id) });
+const reloaded = (id = 'SessionsInfo') => {
+  const s = store(id);
+  s.load();
+  return s;
+};
+
+const longText = (i: number) =>
+  `Descripción de la sesión ${i}: ${'análisis de datos sostenibles en la región, '.repeat(20)} fin ${i}.`;
+
+beforeEach(() => {
+  storage = new MemoryStorage();
+});
+afterEach(() => {
+  setStorageErrorHandler(null);
+  StoreManager.clear();
+});
+
+describe('reload', () => {
+  it('restores exactly the stored fields; fields not stored come back empty, computed ones rebuilt', () => {
+    const s = store();
+    const when = new Date(2019, 8, 22, 9, 30);
+    s.add([
+      {
+        id: '101',
+        title_ES: 'Apertura',
+        title_PT: 'Abertura',
+        order: '3',
+        startDateTime: '2019-09-22T09:30:00',
+        fav: 1,
+        speakerIds: [4, '5'],
+        config: { a: 1, d: 2, o: 3 },
+        when,
+        note: null,
+      },
+      // Objects shaped like the layout's own tags must survive as they are.
+      { id: 102, title_ES: '', config: {}, note: { d: 5 }, day: 'assigned' },
+    ]);
+    expect(s.sync()).toBe(true);
+
+    const r = reloaded();
+    expect(r.getCount()).toBe(2);
+    const a = r.getById(101)!;
+    expect(a.getData()).toEqual({
+      id: '101',
+      title_ES: 'Apertura',
+      title_PT: undefined,
+      order: 3,
+      startDateTime: '2019-09-22T09:30:00',
+      short: '09:30',
+      day: 'd:2019-09-22T09:30:00',
+      fav: 1,
+      speakerIds: [4, '5'],
+      config: { a: 1, d: 2, o: 3 },
+      when,
+      note: null,
+    });
+    expect(a.get('when')).toBeInstanceOf(Date);
+    expect(a.isDirty()).toBe(false);
+    const b = r.getById('102')!;
+    expect(b.get('config')).toEqual({});
+    expect(b.get('note')).toEqual({ d: 5 });
+    expect(b.get('day')).toBe('assigned');
+    expect('fav' in b.data && b.get('fav')).toBeUndefined();
+  });
+
+  it('writes every record, filtered or not, and removals; keeps the add order and the id counter', () => {
+    const s = store('NotesProxy');
+    s.add([{ title_ES: 'general' }, { title_ES: 'second' }, { title_ES: 'third' }]);
+    s.filter('title_ES', 'second');
+    s.remove(s.getById(3)!);
+    s.sync();
+    const r = reloaded('NotesProxy');
+    expect(r.getData().map((x) => [x.getId(), x.get('title_ES')])).toEqual([
+      [1, 'general'],
+      [2, 'second'],
+    ]);
+    // The removed id 3 is not handed out again.
+    r.add({ title_ES: 'new' });
+    expect(r.getAt(2)?.getId()).toBe(4);
+  });
+
+  it('sync writes only after a change; write event carries the records; autoSync writes each change', () => {
+    const setItem = vi.spyOn(storage, 'setItem');
+    const s = store();
+    const write = vi.fn();
+    s.on('write', write);
+    expect(s.sync()).toBe(true);
+    expect(setItem).not.toHaveBeenCalled();
+    s.add({ id: 1 });
+    s.sync();
+    expect(write).toHaveBeenCalledWith(s, [s.getById(1)]);
+    s.getById(1)?.setDirty();
+    expect(s.needsSync()).toBe(true);
+    s.sync();
+    expect(write).toHaveBeenCalledTimes(2);
+
+    const auto = new Store({
+      model: Session,
+      proxy: proxy('LeaderBoardLocalLocalStorage'),
+      autoSync: true,
+      autoLoad: true,
+    });
+    auto.add({ id: 1, fav: 0 });
+    auto.getById(1)?.set('fav', 1);
+    expect(reloaded('LeaderBoardLocalLocalStorage').getById(1)?.get('fav')).toBe(1);
+  });
+
+  it('emptying a store that was never loaded still clears what is stored', () => {
+    const s = store();
+    s.add({ id: 1 });
+    s.sync();
+    const fresh = store();
+    fresh.removeAll();
+    expect(fresh.sync()).toBe(true);
+    expect(reloaded().getCount()).toBe(0);
+  });
+
+  it('loads an empty store from a missing key, and replaces what is in memory', () => {
+    const s = store();
+    s.add({ id: 9 });
+    s.load();
+    expect(s.getCount()).toBe(0);
+  });
+
+  it('keeps large stores in compressed chunks and rewrites only the chunk of a changed record', () => {
+    const s = store();
+    s.add(Array.from({ length: 400 }, (_, i) => ({ id: i + 1, title_ES: longText(i), order: i, fav: 0 })));
+    s.sync();
+    const raw = JSON.stringify(s.getAllRecords().map((r) => r.data)).length;
+    const chunkKeys = Object.keys(storage.snapshot()).filter((k) => k.startsWith('SessionsInfo#'));
+    expect(chunkKeys.length).toBeGreaterThan(3);
+    expect(storage.used).toBeLessThan(raw / 4);
+
+    const setItem = vi.spyOn(storage, 'setItem');
+    s.getById(200)?.set('fav', 1);
+    s.sync();
+    // One chunk and the head.
+    expect(setItem).toHaveBeenCalledTimes(2);
+
+    // A record added in the middle moves few chunk boundaries.
+    setItem.mockClear();
+    s.insert(100, { id: 1000, title_ES: longText(1000) });
+    s.sync();
+    expect(setItem.mock.calls.length).toBeLessThanOrEqual(4);
+
+    const r = reloaded();
+    expect(r.getCount()).toBe(401);
+    // Chunks read back are recognised: one change after a reload rewrites one chunk and the head.
+    setItem.mockClear();
+    r.getById(5)?.set('fav', 1);
+    r.sync();
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(r.getById(200)?.get('fav')).toBe(1);
+    expect(r.getAt(100)?.getId()).toBe(1000);
+    expect(r.getById(399)?.get('title_ES')).toBe(longText(398));
+    // Chunks of the earlier layouts are gone.
+    const left = Object.keys(storage.snapshot()).filter((k) => k.startsWith('SessionsInfo#'));
+    expect(left.length).toBeLessThanOrEqual(chunkKeys.length + 1);
+  });
+
+  it('after a store shrinks back, no chunk is left behind', () => {
+    const s = store();
+    s.add(Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    s.sync();
+    s.removeAll();
+    s.add({ id: 1, title_ES: 'x' });
+    s.sync();
+    expect(Object.keys(storage.snapshot())).toEqual(['SessionsInfo']);
+  });
+});
+
+/** Chunks a sync of s would write now, found by a dry run on a copy of the storage. */
+function countChunkWrites(s: Store): number {
+  const copy = new MemoryStorage();
+  for (const [k, v] of Object.entries(storage.snapshot())) copy.setItem(k, v);
+  const p = new LocalStorageProxy({ id: 'SessionsInfo', storage: copy });
+  p.read();
+  const spy = vi.spyOn(copy, 'setItem');
+  p.write(Session.meta.persisted, s.getAllRecords(), 0);
+  return spy.mock.calls.length - 1;
+}
+
+describe('quota errors', () => {
+  const fill = (s: Store, n: number, from = 0) =>
+    s.add(Array.from({ length: n }, (_, i) => ({ id: from + i + 1, title_ES: longText(from + i), fav: 0 })));
+
+  /** The browser refuses the write after `ok` more values were accepted. */
+  const refuseAfter = (ok: number) => {
+    const real = storage.setItem.bind(storage);
+    let calls = 0;
+    return vi.spyOn(storage, 'setItem').mockImplementation((k, v) => {
+      if (calls++ >= ok) throw new DOMException('quota', 'QuotaExceededError');
+      real(k, v);
+    });
+  };
+
+  it.each([
+    ['small store, refused at once', 3, 0],
+    ['large store, refused at the first chunk', 300, 0],
+    ['large store, refused after two chunks', 300, 2],
+    ['large store, refused at the head', 300, 1000],
+  ])('%s: reports the failure and keeps the previous copy whole', (_name, n, ok) => {
+    const errors: StorageError[] = [];
+    setStorageErrorHandler((e) => errors.push(e));
+    const s = store();
+    fill(s, n);
+    s.getById(1)?.set('fav', 1);
+    expect(s.sync()).toBe(true);
+    const before = storage.snapshot();
+
+    const writeError = vi.fn();
+    s.on('writeerror', writeError);
+    fill(s, n, 1000);
+    s.getById(1)?.set('fav', 0);
+    // Refused at the head: every chunk went in and the head is the one write refused.
+    const spy = refuseAfter(ok === 1000 ? countChunkWrites(s) : ok);
+    expect(s.sync()).toBe(false);
+    spy.mockRestore();
+
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ kind: 'write', storageId: 'SessionsInfo', quota: true });
+    expect(writeError).toHaveBeenCalledWith(s, errors[0]);
+    expect(storage.snapshot()).toEqual(before);
+    const old = reloaded();
+    expect(old.getCount()).toBe(n);
+    expect(old.getById(1)?.get('fav')).toBe(1);
+    expect(errors).toHaveLength(1);
+
+    // Memory still holds everything; once there is room the next sync writes it.
+    expect(s.needsSync()).toBe(true);
+    expect(s.sync()).toBe(true);
+    expect(reloaded().getCount()).toBe(2 * n);
+    expect(reloaded().getById(1)?.get('fav')).toBe(0);
+  });
+
+  it('refuses by size like the browser: a store that does not fit leaves the stored copy', () => {
+    setStorageErrorHandler(() => {});
+    const s = store();
+    fill(s, 300);
+    s.sync();
+    const before = storage.snapshot();
+    storage.quota = storage.used + 3000;
+    s.add(
+      Array.from({ length: 300 }, (_, i) => ({ id: 5000 + i, title_ES: `${i} ${Math.random()}`.repeat(30) })),
+    );
+    expect(s.sync()).toBe(false);
+    expect(storage.snapshot()).toEqual(before);
+  });
+
+  it('a failed write of one store leaves the other stores alone', () => {
+    setStorageErrorHandler(() => {});
+    const users = store('UsersInfo');
+    users.add({ id: 1, title_ES: 'me' });
+    users.sync();
+    const sessions = store();
+    storage.quota = storage.used + 1000;
+    fill(sessions, 50);
+    expect(sessions.sync()).toBe(false);
+    expect(reloaded('UsersInfo').getById(1)?.get('title_ES')).toBe('me');
+    expect(storage.getItem('SessionsInfo')).toBeNull();
+  });
+});
+
+describe('damaged storage', () => {
+  it('reports an unreadable head and loads nothing; a lost chunk loses only its records', () => {
+    const errors: StorageError[] = [];
+    setStorageErrorHandler((e) => errors.push(e));
+    storage.setItem('SessionsInfo', '{not json');
+    expect(reloaded().getCount()).toBe(0);
+    expect(errors[0]?.kind).toBe('read');
+
+    const s = store();
+    s.add(Array.from({ length: 300 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    s.sync();
+    const chunk = Object.keys(storage.snapshot()).find((k) => k.startsWith('SessionsInfo#'))!;
+    storage.removeItem(chunk);
+    const r = reloaded();
+    expect(r.getCount()).toBeGreaterThan(0);
+    expect(r.getCount()).toBeLessThan(300);
+    expect(errors).toHaveLength(2);
+  });
+
+  it('removes chunks that no head names (a write cut short)', () => {
+    const s = store();
+    s.add({ id: 1 });
+    s.sync();
+    storage.setItem('SessionsInfo#77', 'jx');
+    storage.setItem('SessionsInfoOther', 'keep');
+    reloaded();
+    expect(Object.keys(storage.snapshot()).sort()).toEqual(['SessionsInfo', 'SessionsInfoOther']);
+  });
+
+  it('a write after the head went missing drops the chunks it named', () => {
+    const s = store();
+    s.add(Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    s.sync();
+    storage.removeItem('SessionsInfo');
+    s.remove(s.getRange(100));
+    s.sync();
+    const named = (JSON.parse(storage.getItem('SessionsInfo')!).c as number[]).map(
+      (n) => `SessionsInfo#${n}`,
+    );
+    expect(Object.keys(storage.snapshot()).sort()).toEqual(['SessionsInfo', ...named].sort());
+    expect(reloaded().getCount()).toBe(100);
+  });
+
+  it('writes again in full when local storage was cleared behind its back', () => {
+    const s = store();
+    s.add(Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    s.sync();
+    LocalStorageProxy.clearAll(storage);
+    expect(LocalStorageProxy.keys(storage)).toEqual([]);
+    s.getById(1)?.set('fav', 1);
+    s.sync();
+    expect(reloaded().getCount()).toBe(200);
+  });
+});

@@ -1,0 +1,370 @@
+// Local-storage persistence of a store under its storage id.
+//
+// Layout (ours; only the storage id is fixed by the app):
+//   <id>        head: {"v":1,"f":[field names],"s":id counter,"r":[rows]}            small stores
+//               or    {"v":1,"f":[...],"s":..,"c":[chunk numbers],"n":next number}   large stores
+//   <id>#<n>    one chunk of rows: "z" + lz-string UTF-16 text, or "j" + JSON when that is shorter
+// Rows are arrays in field order (columnar), so field names are not repeated per record.
+// Chunks are about 32,000 characters of JSON with boundaries chosen by record id, so one changed
+// record rewrites one chunk, not the whole store. A write puts changed chunks under new keys and
+// switches the head last: when the browser refuses a write (quota), the new keys are removed again
+// and the previous head and chunks stay as they were.
+
+import LZString from 'lz-string';
+import type { ModelData } from './model';
+import type { RecordLike } from './types';
+
+const VERSION = 1;
+const INLINE_LIMIT = 16_000;
+const CHUNK_MIN = 24_000;
+const CHUNK_MAX = 64_000;
+
+export interface ProxyReadResult {
+  records: ModelData[];
+  /** Highest id the store has handed out so far. */
+  seq: number;
+}
+
+/** What a store needs of its persistence. write throws a StorageError when nothing was changed. */
+export interface StoreProxy {
+  readonly id: string;
+  read(): ProxyReadResult;
+  write(fields: readonly string[], records: readonly RecordLike[], seq: number): void;
+}
+
+export class StorageError extends Error {
+  readonly kind: 'read' | 'write';
+  readonly storageId: string;
+  /** The browser refused the write for lack of space. */
+  readonly quota: boolean;
+  override readonly cause: unknown;
+
+  constructor(kind: 'read' | 'write', storageId: string, cause: unknown, message?: string) {
+    super(message ?? `local storage ${kind} of "${storageId}" failed: ${errorText(cause)}`);
+    this.name = 'StorageError';
+    this.kind = kind;
+    this.storageId = storageId;
+    this.cause = cause;
+    this.quota = isQuotaError(cause);
+  }
+}
+
+type StorageErrorHandler = (error: StorageError) => void;
+let errorHandler: StorageErrorHandler | null = null;
+
+/** One handler for every failed read or write of local storage (the app reports them). */
+export function setStorageErrorHandler(fn: StorageErrorHandler | null): void {
+  errorHandler = fn;
+}
+
+export function reportStorageError(error: StorageError): void {
+  if (errorHandler) {
+    try {
+      errorHandler(error);
+      return;
+    } catch (e) {
+      console.error('storage error handler failed', e);
+    }
+  }
+  console.error(error.message);
+}
+
+export interface LocalStorageProxyConfig {
+  /** The storage id: the key under which the store is kept. */
+  id: string;
+  /** Defaults to the page's localStorage, looked up at each use. */
+  storage?: Storage;
+}
+
+interface WrittenState {
+  headText: string;
+  chunks: number[];
+  /** chunk text fingerprint -> chunk number */
+  byHash: Map<string, number>;
+  next: number;
+}
+
+interface Row {
+  text: string;
+  hash: number;
+  version: number;
+  fields: readonly string[];
+}
+
+interface Head {
+  v: number;
+  f: string[];
+  s?: number;
+  r?: unknown[][];
+  c?: number[];
+  n?: number;
+}
+
+export class LocalStorageProxy implements StoreProxy {
+  readonly id: string;
+  private readonly fixedStorage: Storage | undefined;
+  private state: WrittenState | null = null;
+  private rows = new WeakMap<RecordLike, Row>();
+
+  constructor(config: LocalStorageProxyConfig) {
+    if (!config.id) throw new Error('LocalStorageProxy needs a storage id');
+    this.id = config.id;
+    this.fixedStorage = config.storage;
+  }
+
+  /** Every key of local storage. */
+  static keys(storage?: Storage): string[] {
+    return localStorageKeys(storage);
+  }
+
+  /** Empties local storage entirely. */
+  static clearAll(storage?: Storage): void {
+    clearLocalStorage(storage);
+  }
+
+  private get storage(): Storage {
+    return this.fixedStorage ?? globalThis.localStorage;
+  }
+
+  private chunkKey(n: number): string {
+    return `${this.id}#${n}`;
+  }
+
+  read(): ProxyReadResult {
+    const storage = this.storage;
+    this.state = null;
+    const headText = storage.getItem(this.id);
+    if (headText === null) {
+      this.removeOrphans(new Set());
+      return { records: [], seq: 0 };
+    }
+    let head: Head;
+    try {
+      head = JSON.parse(headText) as Head;
+      if (head?.v !== VERSION || !Array.isArray(head.f)) throw new Error('unknown layout');
+    } catch (e) {
+      reportStorageError(new StorageError('read', this.id, e));
+      return { records: [], seq: 0 };
+    }
+    const rows: unknown[][] = [];
+    const byHash = new Map<string, number>();
+    const chunks = head.c ?? [];
+    if (head.r) rows.push(...head.r);
+    for (const n of chunks) {
+      const value = storage.getItem(this.chunkKey(n));
+      try {
+        if (value === null) throw new Error(`chunk ${n} is missing`);
+        const part = JSON.parse(decodeChunk(value)) as unknown[][];
+        rows.push(...part);
+        byHash.set(chunkFingerprint(part.map((r) => ({ hash: hash(JSON.stringify(r)) }))), n);
+      } catch (e) {
+        // The other chunks still load: losing part of a store beats losing all of it.
+        reportStorageError(new StorageError('read', this.id, e));
+      }
+    }
+    this.removeOrphans(new Set(chunks));
+    this.state = { headText, chunks, byHash, next: head.n ?? 0 };
+    const records = rows.map((row) => decodeRow(head.f, row));
+    return { records, seq: typeof head.s === 'number' ? head.s : 0 };
+  }
+
+  write(fields: readonly string[], records: readonly RecordLike[], seq: number): void {
+    const storage = this.storage;
+    const previous = this.currentState(storage);
+    const rows = records.map((r) => this.row(fields, r));
+    let total = 0;
+    for (const r of rows) total += r.text.length + 1;
+
+    const written: string[] = [];
+    const chunks: number[] = [];
+    const byHash = new Map<string, number>();
+    let next = previous.next;
+    let headText: string;
+    try {
+      if (total <= INLINE_LIMIT) {
+        headText = `{"v":${VERSION},"f":${JSON.stringify(fields)},"s":${seq},"r":[${rows.map((r) => r.text).join(',')}]}`;
+      } else {
+        for (const [start, end] of chunkBounds(records, rows)) {
+          const part = rows.slice(start, end);
+          const fp = chunkFingerprint(part);
+          let n = byHash.get(fp) ?? previous.byHash.get(fp);
+          if (n === undefined) {
+            n = next++;
+            const key = this.chunkKey(n);
+            written.push(key);
+            storage.setItem(key, encodeChunk(`[${part.map((r) => r.text).join(',')}]`));
+          }
+          byHash.set(fp, n);
+          chunks.push(n);
+        }
+        headText = `{"v":${VERSION},"f":${JSON.stringify(fields)},"s":${seq},"c":${JSON.stringify(chunks)},"n":${next}}`;
+      }
+      storage.setItem(this.id, headText);
+    } catch (e) {
+      for (const key of written) storage.removeItem(key);
+      this.state = { ...previous, next };
+      throw new StorageError('write', this.id, e);
+    }
+    const keep = new Set(chunks);
+    for (const n of previous.chunks) if (!keep.has(n)) storage.removeItem(this.chunkKey(n));
+    this.state = { headText, chunks, byHash, next };
+  }
+
+  /** The stored form of one record, kept while the record's version and the field list stay. */
+  private row(fields: readonly string[], record: RecordLike): Row {
+    const version = (record as { version?: unknown }).version;
+    const cached = this.rows.get(record);
+    if (cached && typeof version === 'number' && cached.version === version && cached.fields === fields) {
+      return cached;
+    }
+    const text = JSON.stringify(encodeRow(fields, record.data));
+    const row = { text, hash: hash(text), version: typeof version === 'number' ? version : -1, fields };
+    if (typeof version === 'number') this.rows.set(record, row);
+    return row;
+  }
+
+  /** What is stored now; the cached picture is trusted only while the head is the one we wrote. */
+  private currentState(storage: Storage): WrittenState {
+    const headText = storage.getItem(this.id);
+    if (this.state && headText === this.state.headText) return this.state;
+    let chunks: number[] = [];
+    let next = 0;
+    if (headText !== null) {
+      try {
+        const head = JSON.parse(headText) as Head;
+        chunks = head.c ?? [];
+        next = head.n ?? 0;
+      } catch {
+        // An unreadable head is replaced by the write.
+      }
+    }
+    // Chunks no head names would hold space the write may need.
+    this.removeOrphans(new Set(chunks));
+    return { headText: headText ?? '', chunks, byHash: new Map(), next };
+  }
+
+  /** Chunks left behind by a write that was cut short (the app closed in the middle). */
+  private removeOrphans(keep: Set<number>): void {
+    const prefix = `${this.id}#`;
+    for (const key of localStorageKeys(this.storage)) {
+      if (!key.startsWith(prefix)) continue;
+      const n = Number(key.slice(prefix.length));
+      if (!Number.isInteger(n) || !keep.has(n)) this.storage.removeItem(key);
+    }
+  }
+}
+
+export function localStorageKeys(storage: Storage = globalThis.localStorage): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const k = storage.key(i);
+    if (k !== null) keys.push(k);
+  }
+  return keys;
+}
+
+export function clearLocalStorage(storage: Storage = globalThis.localStorage): void {
+  storage.clear();
+}
+
+// Values that JSON cannot carry are tagged with a one-member object; plain objects are wrapped so a
+// stored object is never mistaken for a tag.
+function encodeValue(v: unknown): unknown {
+  if (v === undefined) return {};
+  if (v instanceof Date) return { d: v.getTime() };
+  if (v !== null && typeof v === 'object' && !Array.isArray(v)) return { o: v };
+  return v;
+}
+
+function decodeValue(v: unknown): unknown {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
+  const tag = v as { d?: number; o?: unknown };
+  if ('o' in tag) return tag.o;
+  if ('d' in tag) return new Date(tag.d as number);
+  return undefined;
+}
+
+function encodeRow(fields: readonly string[], data: ModelData): unknown[] {
+  let last = fields.length - 1;
+  while (last >= 0 && data[fields[last] as string] === undefined) last--;
+  const row = new Array<unknown>(last + 1);
+  for (let i = 0; i <= last; i++) row[i] = encodeValue(data[fields[i] as string]);
+  return row;
+}
+
+function decodeRow(fields: readonly string[], row: unknown[]): ModelData {
+  const out: ModelData = {};
+  for (let i = 0; i < fields.length; i++) {
+    const v = i < row.length ? decodeValue(row[i]) : undefined;
+    if (v !== undefined) out[fields[i] as string] = v;
+  }
+  return out;
+}
+
+function encodeChunk(text: string): string {
+  const z = LZString.compressToUTF16(text);
+  return z.length < text.length ? `z${z}` : `j${text}`;
+}
+
+function decodeChunk(value: string): string {
+  if (value.startsWith('j')) return value.slice(1);
+  if (value.startsWith('z')) {
+    const text = LZString.decompressFromUTF16(value.slice(1));
+    if (!text) throw new Error('compressed chunk cannot be read');
+    return text;
+  }
+  throw new Error('unknown chunk form');
+}
+
+/** Chunk boundaries depend on record ids, so an insertion moves at most one boundary. */
+function chunkBounds(records: readonly RecordLike[], rows: readonly Row[]): [number, number][] {
+  const bounds: [number, number][] = [];
+  let start = 0;
+  let len = 0;
+  for (let i = 0; i < rows.length; i++) {
+    len += (rows[i] as Row).text.length + 1;
+    const cut = len >= CHUNK_MAX || (len >= CHUNK_MIN && (hash(String(records[i]?.getId())) & 7) === 0);
+    if (cut) {
+      bounds.push([start, i + 1]);
+      start = i + 1;
+      len = 0;
+    }
+  }
+  if (start < rows.length) bounds.push([start, rows.length]);
+  return bounds;
+}
+
+/** Identifies a chunk by the hashes of its rows, so unchanged chunks are found without rehashing. */
+function chunkFingerprint(rows: readonly { hash: number }[]): string {
+  return `${rows.length}:${hash(rows.map((r) => r.hash.toString(36)).join(','))}`;
+}
+
+/** 53-bit string hash (cyrb53). */
+function hash(s: string): number {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return 4294967296 * (2097151 & h2) + (h1 >>> 0);
+}
+
+function isQuotaError(e: unknown): boolean {
+  if (!e || typeof e !== 'object') return false;
+  const x = e as { name?: string; code?: number };
+  return (
+    x.name === 'QuotaExceededError' ||
+    x.name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    x.code === 22 ||
+    x.code === 1014
+  );
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}

@@ -1,0 +1,433 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../application';
+import { compareLocaleText } from './compare';
+import { defineModel } from './model';
+import { Store } from './store';
+import { getStore, StoreManager } from './storeManager';
+
+const Person = defineModel({
+  name: 'Person',
+  fields: ['id', 'name', 'lastName', { name: 'order', type: 'int' }, 'category', 'categoryOrder', 'fav'],
+});
+
+const names = (s: Store) => s.getData().map((r) => r.get('name'));
+const ids = (s: Store) => s.getData().map((r) => r.getId());
+
+afterEach(() => StoreManager.clear());
+
+describe('upsert by id', () => {
+  it('treats 42 and "42" as one id, replacing the held record in place', () => {
+    const s = new Store({
+      model: Person,
+      data: [
+        { id: 1, name: 'a' },
+        { id: 42, name: 'old' },
+        { id: 3, name: 'c' },
+      ],
+    });
+    const refresh = vi.fn();
+    s.on('refresh', refresh);
+    s.add({ id: '42', name: 'new' });
+    expect(s.getCount()).toBe(3);
+    expect(names(s)).toEqual(['a', 'new', 'c']);
+    expect(s.getById(42)?.get('name')).toBe('new');
+    expect(s.getById('42')).toBe(s.getById(42));
+    expect(s.findRecord('id', 42)?.get('name')).toBe('new');
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    s.add({ id: 42, name: 'again' });
+    expect(s.getAllRecords()).toHaveLength(3);
+    expect(s.getById('042')?.get('name')).toBe('again');
+  });
+
+  it('moves a replaced record to its sorted place and keeps equal neighbours in order', () => {
+    const s = new Store({
+      model: Person,
+      sorters: [{ property: 'order' }],
+      data: [
+        { id: 1, name: 'a', order: 1 },
+        { id: 2, name: 'b', order: 2 },
+        { id: 3, name: 'c', order: 2 },
+      ],
+    });
+    s.add({ id: '1', name: 'a2', order: 3 });
+    expect(names(s)).toEqual(['b', 'c', 'a2']);
+    s.add({ id: 3, name: 'c2', order: 2 });
+    expect(names(s)).toEqual(['b', 'c2', 'a2']);
+  });
+
+  it('dedupes setData by id and numbers records that arrive without one', () => {
+    const s = new Store({ model: Person });
+    s.setData([{ id: 5, name: 'x' }, { id: '5', name: 'y' }, { name: 'no id' }]);
+    expect(names(s)).toEqual(['y', 'no id']);
+    expect(s.getAt(1)?.getId()).toBe(6);
+    s.add({ name: 'another' });
+    expect(s.getAt(2)?.getId()).toBe(7);
+  });
+});
+
+describe('sorting', () => {
+  it('orders locale texts with the collator: empty and missing first, accents by base letter', () => {
+    const s = new Store({
+      model: Person,
+      sorters: [{ property: 'lastName', kind: 'locale' }],
+      data: ['Zapata', 'Baños', 'Ávila', '', 'Banos', null, 'avila', 'Ávila', 'Bañez'].map((lastName, i) => ({
+        id: i,
+        lastName,
+      })),
+    });
+    const order = s.getData().map((r) => r.get('lastName'));
+    expect(order.slice(0, 2)).toEqual(['', null]);
+    expect(order.indexOf('Ávila')).toBeLessThan(order.indexOf('Baños'));
+    expect(order.indexOf('avila')).toBeLessThan(order.indexOf('Baños'));
+    expect(order.indexOf('Baños')).toBeLessThan(order.indexOf('Zapata'));
+    expect(order.at(-1)).toBe('Zapata');
+    // Character codes would put Á after Z.
+    expect('Ávila' > 'Zapata').toBe(true);
+    // Ties on the base letters are broken the same way every time.
+    expect(compareLocaleText('avila', 'Ávila')).toBe(-compareLocaleText('Ávila', 'avila'));
+    expect(compareLocaleText('avila', 'Ávila')).not.toBe(0);
+  });
+
+  it('sorts by several keys, stable, with descending and custom comparators', () => {
+    const data = [
+      { id: 1, name: 'b', order: 2, fav: 1 },
+      { id: 2, name: 'a', order: 1, fav: 0 },
+      { id: 3, name: 'c', order: 2, fav: 1 },
+      { id: 4, name: 'd', order: 1, fav: 1 },
+      { id: 5, name: 'e', order: 2, fav: 0 },
+    ];
+    const s = new Store({
+      model: Person,
+      data,
+      sorters: [{ property: 'order' }, { property: 'fav', direction: 'DESC' }],
+    });
+    expect(ids(s)).toEqual([4, 2, 1, 3, 5]);
+
+    s.sort([
+      { sorterFn: (a, b) => String(a.get('name')).localeCompare(String(b.get('name'))), direction: 'DESC' },
+    ]);
+    expect(names(s)).toEqual(['e', 'd', 'c', 'b', 'a']);
+
+    // A new sort is stable from the current order.
+    s.sort('order', 'DESC');
+    expect(ids(s)).toEqual([5, 3, 1, 4, 2]);
+  });
+
+  it('plain keys compare a digit text with a number as that number and leave missing values in place', () => {
+    const s = new Store({
+      model: defineModel({ name: 'P', fields: ['id', 'v'] }),
+      sorters: [{ property: 'v' }],
+      data: [
+        { id: 1, v: 10 },
+        { id: 2, v: '9' },
+        { id: 3, v: 2 },
+      ],
+    });
+    expect(ids(s)).toEqual([3, 2, 1]);
+  });
+
+  it('re-sorts a record when a sort field is assigned, with a refresh', () => {
+    const s = new Store({
+      model: Person,
+      sorters: [{ property: 'order' }],
+      data: [
+        { id: 1, order: 1 },
+        { id: 2, order: 2 },
+        { id: 3, order: 3 },
+      ],
+    });
+    const refresh = vi.fn();
+    const update = vi.fn();
+    s.on('refresh', refresh);
+    s.on('updaterecord', update);
+    s.getById(1)?.set('order', 9);
+    expect(ids(s)).toEqual([2, 3, 1]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    s.getById(2)?.set('fav', 1);
+    expect(update).toHaveBeenCalledWith(s, s.getById(2), ['fav']);
+  });
+
+  it('keeps add order without sorters, and with autoSort off until sort()', () => {
+    const s = new Store({ model: Person, autoSort: false, sorters: [{ property: 'order' }] });
+    s.add([
+      { id: 1, order: 3 },
+      { id: 2, order: 1 },
+    ]);
+    s.add({ id: 3, order: 2 });
+    expect(ids(s)).toEqual([1, 2, 3]);
+    s.sort();
+    expect(ids(s)).toEqual([2, 3, 1]);
+  });
+});
+
+describe('grouping', () => {
+  const exhibitors = [
+    { id: 1, name: 'Zeta', category: 'Gold', categoryOrder: 2, order: 1 },
+    { id: 2, name: 'Alfa', category: 'Silver', categoryOrder: 1, order: 2 },
+    { id: 3, name: 'Beta', category: 'Gold', categoryOrder: 2, order: 0 },
+    { id: 4, name: 'Ómega', category: 'Bronze', categoryOrder: 3, order: 0 },
+    { id: 5, name: 'Delta', category: 'Silver', categoryOrder: 1, order: 1 },
+  ];
+
+  it('orders groups by the group sort field, records inside by the sorters', () => {
+    const s = new Store({
+      model: Person,
+      data: exhibitors,
+      grouper: { groupFn: (r) => r.get('category'), sortProperty: 'categoryOrder' },
+      sorters: [{ property: 'order' }, { property: 'name', kind: 'locale' }],
+    });
+    const groups = s.getGroups();
+    expect(groups.map((g) => g.name)).toEqual(['Silver', 'Gold', 'Bronze']);
+    expect(groups.map((g) => g.children.map((r) => r.get('name')))).toEqual([
+      ['Delta', 'Alfa'],
+      ['Beta', 'Zeta'],
+      ['Ómega'],
+    ]);
+    // The flat order follows the groups, so lists drawing by position see the same order.
+    expect(names(s)).toEqual(['Delta', 'Alfa', 'Beta', 'Zeta', 'Ómega']);
+    expect(s.getGroupString(s.getById(4)!)).toBe('Bronze');
+  });
+
+  it('orders groups by their text without a sort field, honours DESC, keeps groups whole on ties', () => {
+    const byText = new Store({
+      model: Person,
+      data: exhibitors,
+      grouper: { groupFn: (r) => r.get('category') },
+    });
+    expect(byText.getGroups().map((g) => g.name)).toEqual(['Bronze', 'Gold', 'Silver']);
+
+    const Brochure = defineModel({ name: 'Brochure', fields: ['id', 'title', 'isCollected'] });
+    const b = new Store({
+      model: Brochure,
+      grouper: {
+        groupFn: (r) => String(r.get('isCollected')),
+        sortProperty: 'isCollected',
+        direction: 'DESC',
+      },
+      sorters: [{ property: 'title', direction: 'DESC' }],
+      data: [
+        { id: 1, title: 'A', isCollected: false },
+        { id: 2, title: 'B', isCollected: true },
+        { id: 3, title: 'C', isCollected: false },
+        { id: 4, title: 'D', isCollected: true },
+      ],
+    });
+    expect(b.getGroups().map((g) => [g.name, g.children.map((r) => r.get('title'))])).toEqual([
+      ['true', ['D', 'B']],
+      ['false', ['C', 'A']],
+    ]);
+
+    // Two groups with one sort value do not interleave.
+    const tie = new Store({
+      model: Person,
+      grouper: { groupFn: (r) => r.get('category'), sortProperty: 'categoryOrder' },
+      sorters: [{ property: 'order' }],
+      data: [
+        { id: 1, category: 'B', categoryOrder: 1, order: 1 },
+        { id: 2, category: 'A', categoryOrder: 1, order: 2 },
+        { id: 3, category: 'B', categoryOrder: 1, order: 3 },
+      ],
+    });
+    expect(tie.getGroups().map((g) => [g.name, g.children.length])).toEqual([
+      ['A', 1],
+      ['B', 2],
+    ]);
+  });
+
+  it('puts a new or changed record into its group', () => {
+    const s = new Store({
+      model: Person,
+      data: exhibitors,
+      grouper: { groupFn: (r) => r.get('category'), sortProperty: 'categoryOrder' },
+      sorters: [{ property: 'order' }],
+    });
+    s.add({ id: 6, name: 'New', category: 'Gold', categoryOrder: 2, order: 5 });
+    s.getById(2)?.set({ category: 'Bronze', categoryOrder: 3 });
+    expect(s.getGroups().map((g) => [g.name, g.children.map((r) => r.get('name'))])).toEqual([
+      ['Silver', ['Delta']],
+      ['Gold', ['Beta', 'Zeta', 'New']],
+      ['Bronze', ['Ómega', 'Alfa']],
+    ]);
+  });
+});
+
+describe('filters and look-ups', () => {
+  const make = () =>
+    new Store({
+      model: Person,
+      data: [
+        { id: 1, name: 'a', fav: 1 },
+        { id: 2, name: 'b', fav: 0 },
+        { id: 3, name: 'c', fav: '1' },
+      ],
+    });
+
+  it('filters in place; field look-ups see the filtered records, id look-ups see all', () => {
+    const s = make();
+    s.filter('fav', 1);
+    expect(names(s)).toEqual(['a', 'c']);
+    expect(s.isFiltered()).toBe(true);
+    expect(s.getById(2)?.get('name')).toBe('b');
+    expect(s.findRecord('name', 'b')).toBeNull();
+    expect(s.findRecord('name', 'b', { all: true })?.getId()).toBe(2);
+    expect(s.find('name', 'c')).toBe(1);
+    expect(s.queryBy((r) => r.get('name') !== 'a', { all: true })).toHaveLength(2);
+
+    s.filterBy((r) => r.get('name') !== 'a');
+    expect(names(s)).toEqual(['c']);
+
+    // A record added while filtered is tested against the filters.
+    s.add([
+      { id: 4, name: 'd', fav: 0 },
+      { id: 5, name: 'e', fav: 1 },
+    ]);
+    expect(names(s)).toEqual(['c', 'e']);
+    expect(s.getAllRecords()).toHaveLength(5);
+  });
+
+  it('clears filters silently (no refresh) or with a refresh', () => {
+    const s = make();
+    const refresh = vi.fn();
+    s.filterBy((r) => r.get('fav') === 0);
+    s.on('refresh', refresh);
+    s.clearFilter(true);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(s.getCount()).toBe(3);
+    expect(s.isFiltered()).toBe(false);
+    s.filter('name', 'a');
+    s.clearFilter();
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('each stops on false; removeAt and remove work on the filtered positions', () => {
+    const s = make();
+    const seen: string[] = [];
+    s.each((r) => {
+      seen.push(r.get('name'));
+      return r.get('name') !== 'b';
+    });
+    expect(seen).toEqual(['a', 'b']);
+
+    const removed = vi.fn();
+    s.on('removerecords', removed);
+    s.filter('fav', 1);
+    expect(s.removeAt(1)?.getId()).toBe(3);
+    expect(removed).toHaveBeenCalledWith(
+      s,
+      [expect.objectContaining({ data: expect.objectContaining({ id: 3 }) })],
+      [1],
+    );
+    // Removing a hidden record tells the lists nothing.
+    s.remove(s.getById(2)!);
+    expect(removed).toHaveBeenCalledTimes(1);
+    expect(s.getAllRecords().map((r) => r.getId())).toEqual([1]);
+  });
+});
+
+describe('events and suspension', () => {
+  it('fires add, update, remove and clear; removeAll(true) is silent', () => {
+    const s = new Store({ model: Person });
+    const log: string[] = [];
+    for (const e of ['addrecords', 'updaterecord', 'removerecords', 'clear', 'refresh'])
+      s.on(e, () => log.push(e));
+    const [r] = s.add({ id: 1, name: 'a' });
+    r?.set('name', 'b');
+    s.remove(r!);
+    s.add({ id: 2 });
+    s.removeAll();
+    s.add({ id: 3 });
+    s.removeAll(true);
+    expect(log).toEqual(['addrecords', 'updaterecord', 'removerecords', 'addrecords', 'clear', 'addrecords']);
+    expect(s.getCount()).toBe(0);
+  });
+
+  it('holds back change events while suspended and fires one refresh on resume', () => {
+    const s = new Store({ model: Person, sorters: [{ property: 'order' }] });
+    const events: string[] = [];
+    for (const e of ['addrecords', 'updaterecord', 'removerecords', 'refresh', 'clear'])
+      s.on(e, () => events.push(e));
+    s.suspendEvents();
+    s.suspendEvents();
+    s.add([
+      { id: 1, order: 2 },
+      { id: 2, order: 1 },
+    ]);
+    s.getById(1)?.set('name', 'x');
+    s.remove(s.getById(2)!);
+    s.resumeEvents();
+    expect(events).toEqual([]);
+    expect(s.isSuspended()).toBe(true);
+    s.resumeEvents();
+    expect(events).toEqual(['refresh']);
+    expect(s.isSuspended()).toBe(false);
+
+    // Nothing changed meanwhile: no refresh. discardQueued: none either.
+    s.suspendEvents();
+    s.resumeEvents();
+    s.suspendEvents();
+    s.add({ id: 3 });
+    s.resumeEvents(true);
+    expect(events).toEqual(['refresh']);
+  });
+
+  it('a record shared by two stores tells both', () => {
+    const a = new Store({ model: Person, data: [{ id: 1, fav: 0 }] });
+    const b = new Store({ model: Person });
+    b.add(a.getAt(0)!);
+    const ua = vi.fn();
+    const ub = vi.fn();
+    a.on('updaterecord', ua);
+    b.on('updaterecord', ub);
+    a.getAt(0)?.set('fav', 1);
+    expect(ua).toHaveBeenCalledTimes(1);
+    expect(ub).toHaveBeenCalledTimes(1);
+    expect(b.getById(1)?.get('fav')).toBe(1);
+    // Once removed from b, b no longer hears about it.
+    b.removeAll();
+    a.getAt(0)?.set('fav', 0);
+    expect(ub).toHaveBeenCalledTimes(1);
+  });
+
+  it('re-keys a record whose id is assigned', () => {
+    const s = new Store({
+      model: Person,
+      data: [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ],
+    });
+    s.getById(1)?.setId('10');
+    expect(s.getById(10)?.get('name')).toBe('a');
+    expect(s.getById(1)).toBeNull();
+    // Taking the id of another record replaces it (one record per id).
+    s.getById(10)?.setId(2);
+    expect(names(s)).toEqual(['a']);
+  });
+});
+
+describe('registry', () => {
+  it('registers stores by id; a newer store with the id takes the place; lookup takes a store too', () => {
+    const a = new Store({ storeId: 'Categories', model: Person });
+    expect(StoreManager.lookup('Categories')).toBe(a);
+    expect(StoreManager.lookup(a)).toBe(a);
+    const b = new Store({ storeId: 'Categories', model: Person });
+    expect(getStore('Categories')).toBe(b);
+    a.destroy();
+    expect(getStore('Categories')).toBe(b);
+    StoreManager.unregister('Categories');
+    expect(StoreManager.lookup('Categories')).toBeNull();
+    expect(() => getStore('Categories')).toThrow(/Unknown store/);
+    expect(new Store({ model: Person }).storeId).toBe('');
+    expect(StoreManager.getAll()).toEqual([]);
+  });
+
+  it('serves the application getStore', () => {
+    const app = new Application('T');
+    app.setStoreLookup(StoreManager);
+    const s = new Store({ storeId: 'Sessions', model: Person, data: [{ id: 7, name: 's' }] });
+    expect(app.getStore<Store>('Sessions')).toBe(s);
+    expect(app.getStore<Store>('Sessions').getById('7')?.get('name')).toBe('s');
+    app.destroy();
+  });
+});

@@ -1,0 +1,664 @@
+// Stores: ordered, filterable lists of records of one model, with upsert by id (42 and "42" are
+// one id), stable multi-key sorting, groups, suspendable notifications and an optional proxy that
+// keeps the records in local storage.
+
+import { type ListenersConfig, Observable } from '../events';
+import { compareLocaleText, comparePlain, idKey, looseEqual } from './compare';
+import { LocalStorageProxy, reportStorageError, StorageError, type StoreProxy } from './localStorageProxy';
+import { Model, type ModelClass, type ModelData, type RecordOwner } from './model';
+import { StoreManager } from './storeManager';
+import type { Group, GrouperDef, SorterDef, StoreLike } from './types';
+
+export type FilterFn<R> = (record: R) => boolean;
+/** A predicate, or a field that must equal a value (a number equals its digit text). */
+export type StoreFilter<R> = FilterFn<R> | { property: string; value: unknown } | { filterFn: FilterFn<R> };
+
+export interface StoreConfig<R extends Model = Model> {
+  storeId?: string;
+  model: ModelClass<R>;
+  data?: ReadonlyArray<R | ModelData>;
+  sorters?: SorterDef[];
+  grouper?: GrouperDef;
+  filters?: StoreFilter<R>[];
+  /** A proxy, or { type: 'localstorage', id: storage id }. Without one the store lives in memory. */
+  proxy?: StoreProxy | { type: 'localstorage'; id: string };
+  /** Keep the order after each add and change (default true). Off: records stay where added. */
+  autoSort?: boolean;
+  /** Read the proxy when the store is built. */
+  autoLoad?: boolean;
+  /** Write the proxy after every change. */
+  autoSync?: boolean;
+  /** Register under storeId (default true when there is one). */
+  register?: boolean;
+  listeners?: ListenersConfig;
+  /** Further settings the app keeps on a store (read them with getConfig). */
+  [setting: string]: unknown;
+}
+
+type Cmp<R> = (a: R, b: R) => number;
+
+const DATA_EVENTS = new Set(['addrecords', 'removerecords', 'updaterecord', 'refresh', 'clear']);
+
+export class Store<R extends Model = Model> extends Observable implements StoreLike<R>, RecordOwner {
+  readonly storeId: string;
+  readonly model: ModelClass<R>;
+  private readonly config: StoreConfig<R>;
+  private readonly proxy: StoreProxy | null;
+  private readonly autoSort: boolean;
+  private readonly autoSync: boolean;
+
+  private all: R[] = [];
+  private byKey = new Map<string, R>();
+  private filters: FilterFn<R>[] = [];
+  private excluded = new Set<R>();
+  private viewCache: R[] | null = null;
+  private sorters: SorterDef[];
+  private grouper: GrouperDef | null;
+  private comparator: Cmp<R> | null = null;
+  private groupTexts: Map<R, string> | null = null;
+
+  private suspended = 0;
+  private missed = false;
+  private needsWrite = false;
+  private syncing = false;
+  /** Highest numeric id seen or handed out; records without an id get the next one. */
+  private seq = 0;
+  destroyed = false;
+
+  constructor(config: StoreConfig<R>) {
+    super();
+    if (!config?.model) throw new Error('Store needs a model');
+    this.config = config;
+    this.storeId = config.storeId ?? '';
+    this.model = config.model;
+    this.autoSort = config.autoSort !== false;
+    this.autoSync = config.autoSync === true;
+    const p = config.proxy;
+    this.proxy = !p ? null : 'read' in p ? p : new LocalStorageProxy({ id: p.id });
+    this.sorters = [...(config.sorters ?? [])];
+    this.grouper = config.grouper ?? null;
+    this.filters = (config.filters ?? []).map(toFilterFn);
+    this.comparator = this.buildComparator();
+    this.addListeners(config.listeners);
+    if (this.storeId && config.register !== false) StoreManager.register(this);
+    if (config.data) this.replaceAll(config.data.map((d) => this.toRecord(d)));
+    if (config.autoLoad && this.proxy) this.load();
+  }
+
+  getConfig(name: string): unknown {
+    return this.config[name];
+  }
+
+  getProxy(): StoreProxy | null {
+    return this.proxy;
+  }
+
+  getModel(): ModelClass<R> {
+    return this.model;
+  }
+
+  // ---- reading ----------------------------------------------------------------------------
+
+  private view(): R[] {
+    if (this.filters.length === 0) return this.all;
+    if (!this.viewCache) this.viewCache = this.all.filter((r) => !this.excluded.has(r));
+    return this.viewCache;
+  }
+
+  /** Records that pass the filters. */
+  getCount(): number {
+    return this.view().length;
+  }
+
+  getAt(index: number): R | undefined {
+    return this.view()[index];
+  }
+
+  /** Look-up by id among all records, whatever the filters; 42 and "42" are the same id. */
+  getById(id: unknown): R | null {
+    if (id == null) return null;
+    return this.byKey.get(idKey(id)) ?? null;
+  }
+
+  /** Position among the records that pass the filters, or -1. */
+  indexOf(record: R | null | undefined): number {
+    return record ? this.view().indexOf(record) : -1;
+  }
+
+  indexOfId(id: unknown): number {
+    return this.indexOf(this.getById(id));
+  }
+
+  /** Records that pass the filters from start up to, not including, end (as Array.slice). */
+  getRange(start = 0, end?: number): R[] {
+    return this.view().slice(start, end);
+  }
+
+  getData(): R[] {
+    return [...this.view()];
+  }
+
+  getAllRecords(): R[] {
+    return [...this.all];
+  }
+
+  /** Number of records, filters ignored. */
+  getTotalCount(): number {
+    return this.all.length;
+  }
+
+  /** Calls fn for each record that passes the filters; returning false stops. */
+  each(fn: (record: R, index: number) => unknown, scope?: unknown): void {
+    const list = [...this.view()];
+    for (let i = 0; i < list.length; i++) if (fn.call(scope, list[i] as R, i) === false) break;
+  }
+
+  /** Position of the first filtered record whose field equals value (a number equals its digit text). */
+  find(field: string, value: unknown, startIndex = 0): number {
+    const v = this.view();
+    for (let i = Math.max(0, startIndex); i < v.length; i++)
+      if (looseEqual(v[i]?.get(field), value)) return i;
+    return -1;
+  }
+
+  /** First record whose field equals value; sees the filtered records unless all is set. */
+  findRecord(field: string, value: unknown, options: { all?: boolean } = {}): R | null {
+    const list = options.all ? this.all : this.view();
+    for (const r of list) if (looseEqual(r.get(field), value)) return r;
+    return null;
+  }
+
+  /** Position of the first filtered record for which fn is true, or -1. */
+  findBy(fn: (record: R, index: number) => boolean, startIndex = 0): number {
+    const v = this.view();
+    for (let i = Math.max(0, startIndex); i < v.length; i++) if (fn(v[i] as R, i)) return i;
+    return -1;
+  }
+
+  /** Records for which fn is true: the filtered ones, or all with { all: true }. */
+  queryBy(fn: (record: R) => boolean, options: { all?: boolean } = {}): R[] {
+    return (options.all ? this.all : this.view()).filter((r) => fn(r));
+  }
+
+  // ---- changing ---------------------------------------------------------------------------
+
+  /**
+   * Adds records or plain objects (built with the store's model; records of other models are
+   * taken as they are). A record whose id the store holds replaces the held one.
+   */
+  add(input: R | ModelData | ReadonlyArray<R | ModelData>): R[] {
+    const list = Array.isArray(input) ? input : [input as R | ModelData];
+    const out: R[] = [];
+    const added: R[] = [];
+    let replaced = false;
+    for (const item of list) {
+      const rec = this.toRecord(item);
+      this.ensureId(rec);
+      const key = idKey(rec.getId());
+      const old = this.byKey.get(key);
+      out.push(rec);
+      if (old === rec) continue;
+      this.attach(rec, key);
+      if (old) {
+        this.detach(old);
+        const i = this.all.indexOf(old);
+        this.all[i] = rec;
+        if (this.sortsOnChange()) this.reposition(rec, i);
+        replaced = true;
+      } else {
+        if (this.sortsOnChange()) this.all.splice(this.insertionIndex(rec), 0, rec);
+        else this.all.push(rec);
+        added.push(rec);
+      }
+    }
+    if (out.length === 0) return out;
+    this.viewCache = null;
+    this.changed();
+    if (replaced) this.notify('refresh', this);
+    else {
+      const shown = added.filter((r) => !this.excluded.has(r));
+      if (shown.length) this.notify('addrecords', this, shown);
+    }
+    this.afterChange();
+    return out;
+  }
+
+  /** Inserts at a position; in a sorted store the record goes where the order puts it. */
+  insert(index: number, input: R | ModelData | ReadonlyArray<R | ModelData>): R[] {
+    if (this.sortsOnChange()) return this.add(input);
+    const list = (Array.isArray(input) ? input : [input]).map((d) => this.toRecord(d as R | ModelData));
+    let at = Math.max(0, Math.min(index, this.all.length));
+    // Position in the view maps to the record before which it goes in the full list.
+    const anchor = this.view()[at];
+    at = anchor ? this.all.indexOf(anchor) : this.all.length;
+    const added: R[] = [];
+    for (const rec of list) {
+      this.ensureId(rec);
+      const key = idKey(rec.getId());
+      const old = this.byKey.get(key);
+      if (old) {
+        const i = this.all.indexOf(old);
+        this.all.splice(i, 1);
+        this.detach(old);
+        if (i < at) at--;
+      }
+      this.attach(rec, key);
+      this.all.splice(at++, 0, rec);
+      added.push(rec);
+    }
+    this.viewCache = null;
+    this.changed();
+    this.notify('refresh', this);
+    this.afterChange();
+    return added;
+  }
+
+  remove(input: R | readonly R[]): R[] {
+    const list = (Array.isArray(input) ? input : [input]) as R[];
+    const removing = list.filter((r) => r && this.byKey.get(idKey(r.getId())) === r);
+    if (removing.length === 0) return [];
+    const v = this.view();
+    const shown: R[] = [];
+    const indices: number[] = [];
+    for (const r of removing) {
+      const i = v.indexOf(r);
+      if (i >= 0) {
+        shown.push(r);
+        indices.push(i);
+      }
+    }
+    const gone = new Set(removing);
+    this.all = this.all.filter((r) => !gone.has(r));
+    for (const r of removing) this.detach(r);
+    this.viewCache = null;
+    this.changed();
+    if (shown.length) this.notify('removerecords', this, shown, indices);
+    this.afterChange();
+    return removing;
+  }
+
+  /** Removes the record at a position among the filtered records. */
+  removeAt(index: number): R | null {
+    const r = this.getAt(index);
+    return r ? (this.remove(r)[0] ?? null) : null;
+  }
+
+  /**
+   * Removes every record, hidden ones too. silent: no 'clear' event. The next sync writes the
+   * empty store even when nothing was in memory, so stored records never outlive an emptying.
+   */
+  removeAll(silent = false): void {
+    for (const r of this.all) this.detach(r);
+    this.all = [];
+    this.viewCache = null;
+    this.changed();
+    if (!silent) this.notify('clear', this);
+    this.afterChange();
+  }
+
+  /** Replaces every record (same rules as add for ids seen twice). */
+  setData(data: ReadonlyArray<R | ModelData>): R[] {
+    this.replaceAll(data.map((d) => this.toRecord(d)));
+    this.changed();
+    this.notify('refresh', this);
+    this.afterChange();
+    return [...this.all];
+  }
+
+  // ---- order and groups -------------------------------------------------------------------
+
+  /** Sorts by the given sorters (they replace the current ones) or by the current ones. */
+  sort(sorters?: SorterDef | SorterDef[] | string, direction?: 'ASC' | 'DESC'): void {
+    if (typeof sorters === 'string') this.sorters = [{ property: sorters, direction: direction ?? 'ASC' }];
+    else if (sorters) this.sorters = Array.isArray(sorters) ? [...sorters] : [sorters];
+    this.comparator = this.buildComparator();
+    this.sortAll();
+    this.notify('refresh', this);
+  }
+
+  getSorters(): SorterDef[] {
+    return [...this.sorters];
+  }
+
+  /** Sets or removes the grouper; records are put in group order at once. */
+  setGrouper(grouper: GrouperDef | null): void {
+    this.grouper = grouper;
+    this.comparator = this.buildComparator();
+    this.sortAll();
+    this.notify('refresh', this);
+  }
+
+  getGrouper(): GrouperDef | null {
+    return this.grouper;
+  }
+
+  isGrouped(): boolean {
+    return this.grouper !== null;
+  }
+
+  getGroupString(record: R): string {
+    if (!this.grouper) return '';
+    return this.groupTexts?.get(record) ?? String(this.grouper.groupFn(record) ?? '');
+  }
+
+  /** Groups of the filtered records in store order; each group text appears once. */
+  getGroups(): Group<R>[] {
+    if (!this.grouper) return [];
+    const groups = new Map<string, Group<R>>();
+    for (const r of this.view()) {
+      const name = this.getGroupString(r);
+      let g = groups.get(name);
+      if (!g) {
+        g = { name, children: [] };
+        groups.set(name, g);
+      }
+      g.children.push(r);
+    }
+    return [...groups.values()];
+  }
+
+  // ---- filters ----------------------------------------------------------------------------
+
+  /** Adds filters (a field and a value, a predicate, or a list); records that fail are hidden. */
+  filter(field: string | FilterFn<R> | StoreFilter<R>[], value?: unknown): void {
+    if (typeof field === 'string') this.filters.push(toFilterFn<R>({ property: field, value }));
+    else if (typeof field === 'function') this.filters.push(field);
+    else this.filters.push(...field.map(toFilterFn));
+    this.applyFilters();
+    this.notify('refresh', this);
+  }
+
+  filterBy(fn: FilterFn<R>): void {
+    this.filter(fn);
+  }
+
+  /** Drops every filter. silent: the lists are not told (no 'refresh'). */
+  clearFilter(silent = false): void {
+    this.filters = [];
+    this.excluded.clear();
+    this.viewCache = null;
+    if (!silent) this.notify('refresh', this);
+  }
+
+  isFiltered(): boolean {
+    return this.filters.length > 0;
+  }
+
+  // ---- notifications ----------------------------------------------------------------------
+
+  /**
+   * Holds back change events (add, remove, update, refresh, clear); when the last suspension ends,
+   * one 'refresh' tells of everything that changed meanwhile. 'write' and 'load' still fire.
+   */
+  override suspendEvents(): void {
+    this.suspended++;
+  }
+
+  /** discardQueued: end the suspension without the catch-up 'refresh'. */
+  override resumeEvents(discardQueued = false): void {
+    if (this.suspended === 0) return;
+    this.suspended--;
+    if (this.suspended > 0) return;
+    const missed = this.missed;
+    this.missed = false;
+    if (missed && !discardQueued) this.fire('refresh', this);
+  }
+
+  override isSuspended(): boolean {
+    return this.suspended > 0;
+  }
+
+  private notify(event: string, ...args: unknown[]): void {
+    if (this.suspended > 0 && DATA_EVENTS.has(event)) {
+      this.missed = true;
+      return;
+    }
+    this.fire(event, ...args);
+  }
+
+  // ---- persistence ------------------------------------------------------------------------
+
+  /** Replaces the records in memory with those of the proxy. */
+  load(): R[] {
+    if (!this.proxy) return this.getData();
+    const { records, seq } = this.proxy.read();
+    this.seq = Math.max(0, seq);
+    const built = records.map((d) => {
+      const r = new this.model(d);
+      r.commit();
+      return r;
+    });
+    this.replaceAll(built);
+    this.needsWrite = false;
+    this.notify('refresh', this);
+    this.fire('load', this, [...this.all], true);
+    return this.getData();
+  }
+
+  /** Whether records changed since the last write. */
+  needsSync(): boolean {
+    return this.needsWrite;
+  }
+
+  /**
+   * Writes every record (filters ignored; stored fields only) when something changed since the last
+   * write. False when the write failed: the stored copy is then the previous one, the failure went
+   * to the storage error handler and a 'writeerror' event, and the next sync tries again.
+   */
+  sync(): boolean {
+    if (!this.proxy || !this.needsWrite || this.syncing) return true;
+    this.syncing = true;
+    try {
+      this.proxy.write(this.model.meta.persisted, this.all, this.seq);
+    } catch (e) {
+      const err = e instanceof StorageError ? e : new StorageError('write', this.proxy.id, e);
+      reportStorageError(err);
+      this.fire('writeerror', this, err);
+      return false;
+    } finally {
+      this.syncing = false;
+    }
+    for (const r of this.all) r.commit();
+    this.needsWrite = false;
+    this.fire('write', this, [...this.all]);
+    return true;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    StoreManager.unregister(this);
+    for (const r of this.all) r.unjoin(this);
+    this.clearListeners();
+  }
+
+  // ---- records tell the store --------------------------------------------------------------
+
+  /** @internal */
+  onRecordChange(record: Model, changed: string[]): void {
+    const r = record as R;
+    if (!r.isJoined(this)) return;
+    this.changed();
+    let moved = false;
+    if (this.sortsOnChange()) moved = this.reposition(r, this.all.indexOf(r));
+    if (moved) this.notify('refresh', this);
+    else if (!this.excluded.has(r)) this.notify('updaterecord', this, r, changed);
+    this.afterChange();
+  }
+
+  /** @internal */
+  onRecordDirty(): void {
+    this.changed();
+    this.afterChange();
+  }
+
+  /** @internal a held record took another id: re-key it; another record with that id leaves. */
+  onRecordIdChange(record: Model, oldId: unknown): void {
+    const r = record as R;
+    const oldKey = idKey(oldId);
+    if (this.byKey.get(oldKey) === r) this.byKey.delete(oldKey);
+    const key = idKey(r.getId());
+    const other = this.byKey.get(key);
+    this.byKey.set(key, r);
+    this.noteId(r.getId());
+    if (other && other !== r) {
+      this.all = this.all.filter((x) => x !== other);
+      other.unjoin(this);
+      this.excluded.delete(other);
+      this.viewCache = null;
+      this.notify('refresh', this);
+    }
+  }
+
+  // ---- internals ----------------------------------------------------------------------------
+
+  private toRecord(item: R | ModelData): R {
+    return item instanceof Model ? (item as R) : new this.model(item as ModelData);
+  }
+
+  private ensureId(rec: R): void {
+    const id = rec.getId();
+    if (id === undefined || id === null || id === '') {
+      const meta = (rec.constructor as ModelClass).meta;
+      rec.data[meta.idProperty] = ++this.seq;
+    } else this.noteId(id);
+  }
+
+  private noteId(id: unknown): void {
+    const n =
+      typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : Number.NaN;
+    if (Number.isSafeInteger(n) && n > this.seq) this.seq = n;
+  }
+
+  private attach(rec: R, key: string): void {
+    this.byKey.set(key, rec);
+    rec.join(this);
+    if (this.filters.length && !this.passes(rec)) this.excluded.add(rec);
+  }
+
+  private detach(rec: R): void {
+    const key = idKey(rec.getId());
+    if (this.byKey.get(key) === rec) this.byKey.delete(key);
+    rec.unjoin(this);
+    this.excluded.delete(rec);
+  }
+
+  private replaceAll(records: R[]): void {
+    for (const r of this.all) r.unjoin(this);
+    this.all = [];
+    this.byKey.clear();
+    this.excluded.clear();
+    for (const rec of records) {
+      this.ensureId(rec);
+      const key = idKey(rec.getId());
+      const old = this.byKey.get(key);
+      if (old === rec) continue;
+      if (old) {
+        this.detach(old);
+        this.all[this.all.indexOf(old)] = rec;
+      } else this.all.push(rec);
+      this.attach(rec, key);
+    }
+    if (this.autoSort) this.sortAll();
+    this.viewCache = null;
+  }
+
+  private passes(rec: R): boolean {
+    for (const f of this.filters) if (!f(rec)) return false;
+    return true;
+  }
+
+  private applyFilters(): void {
+    this.excluded.clear();
+    for (const r of this.all) if (!this.passes(r)) this.excluded.add(r);
+    this.viewCache = null;
+  }
+
+  private sortsOnChange(): boolean {
+    return this.autoSort && this.comparator !== null;
+  }
+
+  private sortAll(): void {
+    const cmp = this.comparator;
+    if (!cmp || this.all.length < 2) return;
+    // Group texts are worked out once per sort, not once per comparison.
+    if (this.grouper) {
+      const fn = this.grouper.groupFn;
+      this.groupTexts = new Map(this.all.map((r) => [r, String(fn(r) ?? '')]));
+    }
+    try {
+      this.all.sort(cmp);
+    } finally {
+      this.groupTexts = null;
+    }
+    this.viewCache = null;
+  }
+
+  /** After the last record that sorts before or with rec, so equal records keep their order. */
+  private insertionIndex(rec: R): number {
+    const cmp = this.comparator as Cmp<R>;
+    let lo = 0;
+    let hi = this.all.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (cmp(this.all[mid] as R, rec) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Moves a record whose sort values changed; true when it moved. */
+  private reposition(rec: R, index: number): boolean {
+    const cmp = this.comparator as Cmp<R>;
+    const prev = this.all[index - 1];
+    const next = this.all[index + 1];
+    if ((!prev || cmp(prev, rec) <= 0) && (!next || cmp(rec, next) <= 0)) return false;
+    this.all.splice(index, 1);
+    this.all.splice(this.insertionIndex(rec), 0, rec);
+    this.viewCache = null;
+    return true;
+  }
+
+  private buildComparator(): Cmp<R> | null {
+    const parts: Cmp<R>[] = [];
+    const g = this.grouper;
+    if (g) {
+      const dir = g.direction === 'DESC' ? -1 : 1;
+      const sp = g.sortProperty;
+      if (sp) parts.push((a, b) => dir * comparePlain(a.get(sp), b.get(sp)));
+      // Ties on the group sort field still keep each group together.
+      parts.push((a, b) => dir * compareLocaleText(this.getGroupString(a), this.getGroupString(b)));
+    }
+    for (const s of this.sorters) {
+      const dir = s.direction === 'DESC' ? -1 : 1;
+      const fn = s.sorterFn;
+      const p = s.property;
+      if (fn) parts.push((a, b) => dir * fn(a, b));
+      else if (p && s.kind === 'locale') parts.push((a, b) => dir * compareLocaleText(a.get(p), b.get(p)));
+      else if (p) parts.push((a, b) => dir * comparePlain(a.get(p), b.get(p)));
+    }
+    if (parts.length === 0) return null;
+    return (a, b) => {
+      for (const part of parts) {
+        const c = part(a, b);
+        if (c) return c;
+      }
+      return 0;
+    };
+  }
+
+  private changed(): void {
+    this.needsWrite = true;
+  }
+
+  private afterChange(): void {
+    if (this.autoSync) this.sync();
+  }
+}
+
+function toFilterFn<R extends Model>(f: StoreFilter<R>): FilterFn<R> {
+  if (typeof f === 'function') return f;
+  if ('filterFn' in f) return f.filterFn;
+  const { property, value } = f;
+  return (r) => looseEqual(r.get(property), value);
+}
