@@ -32,5 +32,12 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
+    {
+      // The stand-in web API; built by `npm run build:node`. Tests reset it through /__control/reset.
+      command: `node build/node/standin.mjs --port ${API_PORT}`,
+      url: `http://localhost:${API_PORT}/__control/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
   ],
 });

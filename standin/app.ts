@@ -1,0 +1,102 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { attendeeRoutes } from './attendees';
+import { CONTROL_PREFIX, controlRoutes } from './control';
+import { eventPackageRoutes } from './eventpackage';
+import { handlerRoutes, type PictureMaker } from './handlers';
+import { HttpError, jsonError } from './reply';
+import type { StandinState } from './state';
+
+export const API_PREFIX = '/api';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+/** The app runs from a local origin (dev server, preview, `npm start`) on any port. */
+export function isAllowedOrigin(origin: string): boolean {
+  return /^https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/.test(origin);
+}
+
+function recordedBody(contentType: string | null, text: string): unknown {
+  if (text === '') return null;
+  if (contentType && /json/i.test(contentType)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+/** Records every request, then applies the delay and failure controls before the real handler. */
+function controlled(state: StandinState): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith(`${CONTROL_PREFIX}/`)) return next();
+    const contentType = c.req.header('Content-Type') ?? null;
+    const isText = contentType === null || /json|text/i.test(contentType);
+    const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
+    state.record({
+      method: c.req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      contentType,
+      origin: c.req.header('Origin') ?? null,
+      body: hasBody && isText ? recordedBody(contentType, await c.req.text()) : null,
+      time: new Date().toISOString(),
+    });
+    const delay = state.delayFor(url.pathname);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    const injection = state.takeInjection(c.req.method, url.pathname);
+    if (injection?.kind === 'hang') {
+      await state.hang(c.req.raw.signal);
+      return jsonError(c, 503, 'hung request released');
+    }
+    if (injection?.kind === 'fail') {
+      return c.body(injection.body ?? JSON.stringify({ error: `injected failure ${injection.status}` }), {
+        status: injection.status as 500,
+        headers: {
+          'Content-Type': injection.body === undefined ? 'application/json' : 'text/plain; charset=utf-8',
+        },
+      });
+    }
+    await next();
+  };
+}
+
+export interface AppOptions {
+  picture?: PictureMaker;
+}
+
+/**
+ * The stand-in of the maker's web API (under /api/) and web host (Handlers/ at the root), with the
+ * test controls under /__control/. A feature adds its paths as a route module mounted here.
+ */
+export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isAllowedOrigin(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      allowHeaders: ['Content-Type', 'Authorization'],
+      maxAge: 600,
+    }),
+  );
+  app.use(
+    '*',
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => jsonError(c, 413, 'request body too large') }),
+  );
+  app.route(CONTROL_PREFIX, controlRoutes(state));
+  app.use('*', controlled(state));
+  app.route(API_PREFIX, eventPackageRoutes(state));
+  app.route(API_PREFIX, attendeeRoutes(state));
+  app.route('/', handlerRoutes(state, options.picture));
+  app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
+  app.onError((error, c) => {
+    if (error instanceof HttpError) return jsonError(c, error.status, error.message);
+    console.error('stand-in error:', error);
+    return jsonError(c, 500, `stand-in error: ${error.message}`);
+  });
+  return app;
+}

@@ -1,0 +1,351 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { jpegSize } from '../jpeg';
+import { pngSize } from '../png';
+import { formatProblems, referenceProblems } from './check';
+import {
+  CONFIGURATION_KEYS,
+  configurationText,
+  readShippedConfiguration,
+  shippedConfigurationScript,
+} from './configuration';
+import { DESIGN_PICTURES, type PackageRecord, pg } from './format';
+import { readPackageText, serializePackage } from './serialize';
+import { shippedConfiguration, shippedPackage } from './shipped';
+
+const root = join(import.meta.dirname, '..', '..');
+const read = (rel: string) => readFileSync(join(root, rel));
+const packageText = read('data/EventPackage-10661').toString('utf8');
+const configText = read('data/appConfigurations/AppGeneralConfiguration').toString('utf8');
+const pkg = readPackageText(packageText);
+const { config, keyLines } = readShippedConfiguration(configText);
+
+describe('shipped files', () => {
+  it('are what the generator writes (run npm run gen:data after changing it)', () => {
+    expect(packageText).toBe(serializePackage(shippedPackage()));
+    expect(configText).toBe(shippedConfigurationScript(shippedConfiguration()));
+  });
+
+  it('hold a valid, consistent package for QUIX 2019', () => {
+    expect(formatProblems(pkg)).toEqual([]);
+    expect(referenceProblems(pkg)).toEqual([]);
+    expect(pkg.eventModel.id).toBe('10661');
+    expect(pkg.eventModel.title).toBe('QUIX 2019');
+    expect(pkg.eventModel.apiUrl).toBe('http://localhost:8091/api/');
+    expect(pkg.eventModel.startDate).toBe('2019-09-22T00:00:00');
+    expect(pkg.eventModel.endDate).toBe('2019-09-26T00:00:00');
+  });
+
+  it('carry the shipped configuration as the package configuration text', () => {
+    expect(pkg.eventModel.appGeneralConfigurationContent).toBe(configurationText(config));
+    const stored = JSON.parse(String(pkg.eventModel.appGeneralConfigurationContent)) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(stored)).toEqual([...CONFIGURATION_KEYS]);
+  });
+});
+
+describe('configuration file', () => {
+  it('lists the 90 keys in shipped order, hasVideos twice, and an empty init', () => {
+    expect(CONFIGURATION_KEYS).toHaveLength(90);
+    const once = keyLines.filter((k, i) => !(k === 'hasVideos' && keyLines.indexOf(k) !== i));
+    expect(once).toEqual([...CONFIGURATION_KEYS]);
+    expect(keyLines.filter((k) => k === 'hasVideos')).toHaveLength(2);
+    expect(configText).toMatch(/MyAppConfiguration\.AppGeneralConfiguration = \{\n {2}"singleton": true,/);
+    expect(configText).toMatch(/"init": function \(\) \{\}\n\};\n$/);
+  });
+
+  it.each([
+    ['idEvent', 10661],
+    ['title', 'QUIX 2019'],
+    ['oficialTwitterHashtag', 'QUIX2019'],
+    ['eventStartDateTime', '2019-09-22T00:00:00'],
+    ['eventEndDateTime', '2019-09-26T00:00:00'],
+    ['eventRegistrationLink', ''],
+    ['eventOfficialWebsiteLink', ''],
+    ['eventDaysDuration', 5],
+    ['language', 'EN'],
+    ['availableLanguages', 'EN|ES'],
+    ['multiLanguage', false],
+    ['selectLanguageOnFirstUse', false],
+    ['languageOverride', '[]'],
+    ['constApiUrl', 'http://localhost:8091/api/'],
+    ['pravettoNewsUrl', ''],
+    ['appVersion', 0],
+    ['apiVersion', 0],
+    ['dataModelVersion', 0],
+    ['iTunesVersion', null],
+    ['androidVersion', null],
+    ['minMinutesForCheckUpdates', 30],
+    ['compressData', false],
+    ['needsPassword', false],
+    ['needsUserNameAndPassword', false],
+    ['featureNetworkingEnabled', true],
+    ['featureNetworkingLastNamePublic', true],
+    ['mainScheduleNr', 1096],
+    ['abstractScheduleNr', 1097],
+    ['abstractActivityType', 0],
+    ['simposiosDeLaIndustriaScheduleNr', 1],
+    ['simposiosDeLaIndustriaActivityType', 0],
+    ['hasSearchFeature', true],
+    ['hasFavoritesFeature', true],
+    ['hasSessionsNowFeature', false],
+    ['showSessionTypeDescriptionInSessionViewList', true],
+    ['useSessionTypeColorAsFontColorInSessionViewList', false],
+    ['useSessionTypeColorAsBackgroundInSessionViewList', false],
+    ['useSessionTypeMarkerColor', false],
+    ['useSessionTypeColorAsFullRowColor', false],
+    ['showSessionTrackInSessionViewList', true],
+    ['useSessionTrackColorAsFontColorInSessionViewList', false],
+    ['useSessionTrackColorAsBackgroundInSessionViewList', false],
+    ['showSpeakersInSessionsList', true],
+    ['showQuestionList', false],
+    ['showPeopleLastNameFirst', true],
+    ['orderPeopleByLastNameFirst', true],
+    ['showSpeakerTitleInOneLineBeforeName', true],
+    ['showFlagsAlsoNationalSpeakers', true],
+    ['speakersNationalShowDefaultProfilePictureInList', false],
+    ['speakersInternationalShowDefaultProfilePictureInList', true],
+    ['speakersTodosShowDefaultProfilePictureInList', true],
+    ['speakersNationalOrAllShowAZonly', true],
+    ['attendeesShowAZonly', false],
+    ['AttendeeShowFlags', false],
+    ['AttendeeShowPictures', true],
+    ['standLocationInFloorplanEnabled', false],
+    ['speakersUseNationalAndInternationalFilter', false],
+    ['shareAppShortUrl', ''],
+    ['exhibitorsListShowLogos', false],
+    ['exhibitorHasDetails', true],
+    ['sponsorsHasDetails', true],
+    ['showSponsorNameBelowPicture', false],
+    ['sponsorsDecreaseCategorySize', false],
+    ['hasImageOverlayOnMap', false],
+    ['enableGeoLocalization', false],
+    ['enableBeacons', false],
+    ['minutesBetweenBeaconAlert', 60],
+    ['hasVideos', false],
+    ['hasMultiHeaderAndBackgroundImagesByLanguage', false],
+    ['hideAppNavigationBarInHomeView', true],
+    ['backButtonDefaultText', ''],
+    ['buttonsPerRow', 4],
+    ['hasSecondSplash', false],
+    ['secondSplashDuration', 3000],
+    ['secondSplashDurationOtherTimes', 0],
+    ['secondSplashDurationFromBackground', 0],
+    ['hasThirdSplash', false],
+    ['thirdSplashDuration', 3000],
+    ['menuInfoGeneralButtonStoreData', []],
+  ])('ships %s = %j', (key, value) => {
+    expect(config[key]).toEqual(value);
+  });
+
+  it('fills the settings with invented keys of the right shape', () => {
+    expect(config.iosFlurryCode).toMatch(/^[A-Z0-9]{20}$/);
+    expect(config.androidFlurryCode).toMatch(/^[A-Z0-9]{20}$/);
+    expect(config.pushClientKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(config.ajaxGoogleApisUrl).toMatch(/rss_url=$/);
+    expect(config.customBlogUrl).toMatch(/^http:\/\/localhost:8091\//);
+    expect(pkg.eventModel.flurryIos).toBe(config.iosFlurryCode);
+    expect(Object.keys(config.eventVenue as object)).toEqual([
+      'venueName',
+      'venueCountry',
+      'venueCity',
+      'venueAddress',
+      'venueZIPCode',
+      'venuePhoneNumber',
+      'venueLat',
+      'venueLon',
+      'venueGoogleInfoWindowContent',
+    ]);
+  });
+
+  const home = config.menuButtonStoreData as PackageRecord[];
+  it('ships the home grid of 13 entries', () => {
+    expect(home.map((m) => [m.menuOptionOrder, m.menuOption, m.menuButtonText_EN])).toEqual([
+      [0, 'SessionFilters', 'Programme'],
+      [1, 'Authors', 'Authors'],
+      [2, 'Exhibitors', 'Exhibitors'],
+      [3, 'MuestraComercial', 'Floor plan'],
+      [4, 'ListMenu', 'Social Events'],
+      [5, 'ListMenu', 'General Information'],
+      [6, 'HTMLGenericView', 'Travel Information'],
+      [7, 'Sponsors', 'Conference Sponsors'],
+      [8, 'HTMLGenericView', 'About'],
+      [9, 'Attendees', 'Networking'],
+      [10, 'Twitter', 'Twitter'],
+      [11, 'News', 'Notifications'],
+      [12, 'Feedback', 'Feedback'],
+    ]);
+    for (const m of home) {
+      expect(Object.keys(m)).toEqual([
+        'menuOption',
+        'cssClass',
+        'menuOptionOrder',
+        'registeredOnly',
+        'menuButtonText_ES',
+        'menuButtonText_EN',
+        'menuButtonText_PT',
+        'menuButtonText_FR',
+        'menuOptionConfiguration',
+        'imgSrc',
+      ]);
+      expect(m.registeredOnly).toBe('');
+      expect(Object.keys(m.menuOptionConfiguration as object)).toEqual([
+        'textColor',
+        'textShadow',
+        'pageCode',
+        'initialZoom',
+        'initialPosition',
+        'url',
+        'scheduleNr',
+        'activityTypeId',
+        'activityTrackId',
+        'customCode',
+        'listMenuButtonStoreData',
+      ]);
+      const png = Buffer.from(String(m.imgSrc).replace(/^data:image\/png;base64,/, ''), 'base64');
+      expect(pngSize(png)).not.toBeNull();
+    }
+    const lists = home.filter((m) => m.menuOption === 'ListMenu');
+    const entries = lists.map(
+      (m) => (m.menuOptionConfiguration as PackageRecord).listMenuButtonStoreData as PackageRecord[],
+    );
+    expect(entries.map((e) => e.length)).toEqual([5, 14]);
+    for (const e of entries.flat()) {
+      expect(e.menuOption).toBe('HTMLGenericView');
+      expect(e.imgSrc).toBe('data/appConfigurations/img/menu/generalInformation.png');
+    }
+  });
+
+  it('ships the More list and the programme sub-menu', () => {
+    expect(config.menuMoreButtonStoreData).toEqual([
+      expect.objectContaining({
+        menuOption: 'UpdateContent',
+        imgSrc: '',
+        menuIndex: 1,
+        menuOptionOrder: 1,
+        menuButtonText_EN: 'Update content',
+      }),
+      expect.objectContaining({
+        menuOption: 'About',
+        imgSrc: '',
+        menuIndex: 3,
+        menuOptionOrder: 99,
+        menuButtonText_EN: 'About the App',
+      }),
+    ]);
+    const sub = config.sessionFilterMenuStoreData as PackageRecord[];
+    expect(
+      sub.map((m) => [
+        m.menuOption,
+        m.menuButtonText_EN,
+        m.menuOptionOrder,
+        m.menuButtonText_PT,
+        m.menuButtonText_FR,
+      ]),
+    ).toEqual([
+      ['sessionByDay', 'Programme by day', 1, '', ''],
+      ['sessionBySessionsNow', 'Happening now', 6, '', ''],
+      ['sessionByTrack', 'By activity track', 4, '', ''],
+      ['sessionByType', 'By activity type', 5, '', ''],
+      ['sessionByRoom', 'By room', 6, '', ''],
+    ]);
+  });
+
+  it('has a static page in four languages for every page a menu names, and for the fixed codes', () => {
+    const codes = new Set(pkg.htmlStaticPageModelList.map((p) => String(p.pageCode)));
+    const named = [
+      ...home.map((m) => (m.menuOptionConfiguration as PackageRecord).pageCode),
+      ...home.flatMap((m) =>
+        (
+          ((m.menuOptionConfiguration as PackageRecord).listMenuButtonStoreData as PackageRecord[] | null) ??
+          []
+        ).map((e) => (e.menuOptionConfiguration as PackageRecord).pageCode),
+      ),
+    ].filter((c): c is string => typeof c === 'string');
+    expect(named).toHaveLength(21);
+    const fixed = [
+      'pgVenueInfo',
+      'pgRegistrationPreForm',
+      'pgRegistrationPostForm',
+      'pgRegistrationSuccess',
+      'pgRegistrationClosed',
+      'TouristInformation',
+      'GeneralInfo',
+      'informaciongeneral',
+      'ORGANIZERS',
+      'hotelPage',
+    ];
+    for (const code of [...named, ...fixed]) {
+      for (const suffix of ['', '_EN', '_PT', '_FR']) expect(codes).toContain(code + suffix);
+    }
+    for (const beacon of ['c01', 'c02', 'v01', 'v02', 'g01', 'g02']) expect(codes).toContain(beacon);
+    // One page holds markup a sanitiser must strip.
+    expect(
+      pkg.htmlStaticPageModelList.filter((p) => /onclick=|<script/.test(String(p.pageContent))).length,
+    ).toBe(4);
+  });
+});
+
+describe('shipped pictures', () => {
+  it('exist for every positive picture id of the package, and for the pictures the pages show', () => {
+    const ids = new Set<number>();
+    const groups = ['picture', 'badgePicture', 'badgeNotCollectedPicture', 'moodstockPicture'];
+    for (const list of Object.values(pkg)) {
+      if (!Array.isArray(list)) continue;
+      for (const r of list as PackageRecord[]) {
+        for (const g of groups) if (Number(r?.[pg(g)[0]!]) > 0) ids.add(Number(r[pg(g)[0]!]));
+      }
+    }
+    for (const p of pkg.htmlStaticPageModelList) {
+      for (const m of String(p.pageContent).matchAll(/data\/images\/(\d+)\.jpg/g)) ids.add(Number(m[1]));
+    }
+    expect(ids.size).toBeGreaterThan(20);
+    for (const id of ids) expect(jpegSize(read(`data/images/${id}.jpg`)), `picture ${id}`).not.toBeNull();
+    for (const p of DESIGN_PICTURES) expect(pkg.eventModel[`${p}Id`]).toBe(0);
+  });
+
+  it.each([
+    'homeHeader.jpg',
+    'homeHeader_EN.jpg',
+    'homeHeader_PT.jpg',
+    'homeHeader_FR.jpg',
+    'homeBackground.jpg',
+    'homeFooter.jpg',
+    'navBarLogo_400x73px.png',
+    'navBarLogo_400x73px_EN.png',
+    'navBarBackground_400x73px.png',
+    'logoBottomToolbar.png',
+    'ProgrammeAtAGlance.jpg',
+    'secondSplash.jpg',
+    'thirdSplash.jpg',
+    'Plano-big.jpg',
+    'new.jpg',
+    'member.jpg',
+    'sponsor.jpg',
+    '1pixelTransparent.png',
+    'menu/generalInformation.png',
+  ])('ships the design picture %s', (name) => {
+    const bytes = read(`data/appConfigurations/img/${name}`);
+    const size = name.endsWith('.png') ? pngSize(bytes) : jpegSize(bytes);
+    expect(size).not.toBeNull();
+    if (name.startsWith('navBar')) expect(size).toEqual({ width: 400, height: 73 });
+  });
+
+  it('draws the floor plans with a stand or room at every position the package names', () => {
+    expect(pkg.floorPlanModelList.map((f) => [f.floorPlanType, f.pictureId])).toEqual([
+      [0, 5001],
+      [1, 5002],
+    ]);
+    expect(jpegSize(read('data/images/5001.jpg'))).toEqual({ width: 2000, height: 1400 });
+    const inside = (x: unknown, y: unknown) =>
+      Number(x) > 0 && Number(x) < 2000 && Number(y) > 0 && Number(y) < 1400;
+    expect(
+      pkg.exhibitorModelList.every((e) => inside(e.xPositionEventFloorMap, e.yPositionEventFloorMap)),
+    ).toBe(true);
+    expect(pkg.roomList.every((r) => inside(r.xPositionEventFloorMap, r.yPositionEventFloorMap))).toBe(true);
+    expect(existsSync(join(root, 'data/appConfigurations/img/Plano-big.jpg'))).toBe(true);
+  });
+});
