@@ -18,7 +18,9 @@ export default defineConfig({
     target: 'node20',
     minify: false,
     rollupOptions: {
-      input: Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, resolve(import.meta.dirname, v)])),
+      input: Object.fromEntries(
+        Object.entries(entries).map(([k, v]) => [k, resolve(import.meta.dirname, v)]),
+      ),
       output: { format: 'es', entryFileNames: '[name].mjs' },
     },
   },

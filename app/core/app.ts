@@ -1,5 +1,14 @@
 import { Application } from '../framework/application';
-import type { Component } from '../framework/component';
+import { type Component, getCmp } from '../framework/component';
+import { StoreManager } from '../framework/data/storeManager';
+import type { TabPanel } from '../framework/tabpanel';
+import { initializeErrorHandlers } from '../util/errorReport';
+import { Language } from '../util/Language';
+import { Log, wrapConsoleMethods } from '../util/log';
+import * as config from './config';
+import * as splash from './splash';
+import * as startup from './startup';
+import * as services from './startupServices';
 
 /**
  * The one application object (`MyApp.app`): cross-feature state and the shared operations.
@@ -46,8 +55,16 @@ export class MyAppApplication extends Application {
   eventValidationCode?: string;
   DeviceID?: string;
   scannerFromHint?: boolean;
+  bannersCarousel?: Component;
+  askForBluetoothToUser?: boolean;
+  askForBluetoothToUserLastTime?: Date;
   /** Fields of features (screens kept for reuse, hand-over values, map objects). */
   [field: string]: unknown;
+
+  /** The configuration record that was in force at launch (kept after replacements). */
+  get AppGeneralConfigurationFromLocalFile(): config.AppGeneralConfigurationRecord {
+    return config.MyAppConfiguration.AppGeneralConfigurationFromLocalFile;
+  }
 
   /** The framework's self reference, also used to reach getController. */
   get application(): this {
@@ -56,6 +73,163 @@ export class MyAppApplication extends Application {
 
   constructor() {
     super('MyApp');
+    this.setStoreLookup({ lookup: (id) => StoreManager.lookup(id) });
+  }
+
+  // ---- Shared operations ----
+
+  /** Adds one more style element with the CSS text to the page head; earlier ones stay. */
+  insertCss(css: string): void {
+    const style = document.createElement('style');
+    style.textContent = css;
+    document.head.appendChild(style);
+  }
+
+  /** A background load of the attendee list, when networking is on. */
+  preLoadAttendeeList(): void {
+    if (!config.appConfig().featureNetworkingEnabled) return;
+    Log.log('cargando la lista de participantes por primera vez...');
+    this.callController('AttendeeController', 'LoadUsers', false, true);
+  }
+
+  /** Titles each tab of the bottom tab panel in the current language. */
+  setBottomToolbarLanguage(): void {
+    const panel = getCmp<TabPanel>('bottomToolbar');
+    if (!panel) return;
+    const list =
+      ((panel as unknown as { tabButtomList?: unknown }).tabButtomList as unknown[] | undefined) ??
+      panel.getConfig<unknown[] | undefined>('tabButtomList') ??
+      [];
+    list.forEach((key, i) => {
+      panel.setTabTitle(i, Language.getMenuOptionText(String(key)));
+    });
+  }
+
+  // ---- Start-up and lifecycle ----
+
+  launch(): void {
+    startup.launch(this);
+  }
+
+  onDeviceReady(): void {
+    startup.onDeviceReady(this);
+  }
+
+  handleLogin(): void {
+    startup.handleLogin(this);
+  }
+
+  /** The flag is ignored. */
+  initializeApp(_flag?: unknown): void {
+    startup.initializeApp(this);
+  }
+
+  onAppPause(): void {
+    startup.onAppPause(this);
+  }
+
+  onAppResume(): void {
+    startup.onAppResume(this);
+  }
+
+  onLocalNoticeTap(notice: { id: unknown }, state?: unknown): void {
+    startup.onLocalNoticeTap(notice, state);
+  }
+
+  onPushOpened(notice: unknown): void {
+    startup.onPushOpened(this, notice);
+  }
+
+  checkConnection(): boolean {
+    return startup.checkConnection(this);
+  }
+
+  fixOverflowChangedIssue(): void {
+    startup.fixOverflowChangedIssue();
+  }
+
+  fixMessageBoxDoesNotHide(): void {
+    startup.fixMessageBoxDoesNotHide();
+  }
+
+  initializeTriviaConfiguration(): void {
+    this.scannerFromHint = false;
+  }
+
+  // ---- Configuration ----
+
+  initializeAppGeneralConfiguration(): void {
+    config.initializeAppGeneralConfiguration();
+  }
+
+  setAppGeneralConfigurationContent(content: config.AppGeneralConfigurationRecord): void {
+    config.setAppGeneralConfigurationContent(content);
+  }
+
+  applyAppGeneralConfiguration(): void {
+    config.applyAppGeneralConfiguration();
+  }
+
+  applyDebuggingLocalHostParameter(): void {
+    config.applyDebuggingLocalHostParameter();
+  }
+
+  getConstApiUrl(): string {
+    return config.getConstApiUrl();
+  }
+
+  setConstApiUrl(url: string): void {
+    config.setConstApiUrl(url);
+  }
+
+  // ---- Splashes and start-up services ----
+
+  showSecondAndThirdSplash(duration?: number): void {
+    splash.showSecondAndThirdSplash(this, duration);
+  }
+
+  addHomeBannersCarousel(): void {
+    services.addHomeBannersCarousel(this);
+  }
+
+  syncFavorites(email: string, interactive: boolean): Promise<void> {
+    return services.syncFavorites(this, email, interactive);
+  }
+
+  loadAsyncGMaps(): void {
+    services.loadAsyncGMaps();
+  }
+
+  checkBluetoothEnabled(): Promise<void> {
+    return services.checkBluetoothEnabled(this);
+  }
+
+  // ---- Error reports ----
+
+  initializeErrorHandlers(): void {
+    initializeErrorHandlers(this);
+  }
+
+  wrapConsoleMethods(): void {
+    wrapConsoleMethods(this);
+  }
+
+  /**
+   * Calls a method of a controller that may not be built into this app yet (a feature still to
+   * come): logs and gives undefined when the controller or the method is missing.
+   */
+  callController<T = unknown>(name: string, method: string, ...args: unknown[]): T | undefined {
+    if (!this.hasController(name)) {
+      console.warn(`${name}.${method}: controller not available`);
+      return undefined;
+    }
+    const controller = this.getController(name) as unknown as Record<string, unknown>;
+    const fn = controller[method];
+    if (typeof fn !== 'function') {
+      console.warn(`${name}.${method}: method not available`);
+      return undefined;
+    }
+    return (fn as (...a: unknown[]) => T).apply(controller, args);
   }
 }
 
@@ -77,6 +251,12 @@ export function resetApp(): MyAppApplication {
 declare global {
   interface Window {
     MyApp?: { app: MyAppApplication };
+    /** Root of the persistent file system, once the phone has given it (picture downloads wait for it). */
+    rootFS?: string;
+    /** Set once the video service's player interface has loaded. */
+    youtube_iframe_api_ready?: boolean;
+    /** Called by the web map service's script once loaded. */
+    googleMapsLoaded?: () => void;
   }
 }
 

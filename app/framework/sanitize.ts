@@ -9,9 +9,15 @@ const CONFIG = {
   ALLOW_DATA_ATTR: true,
 };
 
-export function sanitizeHtml(markup: unknown): string {
+export interface SanitizeOptions {
+  /** Further attributes to keep: inert values the app itself reads (never URLs the browser follows). */
+  addAttr?: string[];
+}
+
+export function sanitizeHtml(markup: unknown, options: SanitizeOptions = {}): string {
   if (markup === null || markup === undefined) return '';
-  return DOMPurify.sanitize(String(markup), CONFIG) as string;
+  const config = options.addAttr?.length ? { ...CONFIG, ADD_ATTR: options.addAttr } : CONFIG;
+  return DOMPurify.sanitize(String(markup), config) as string;
 }
 
 /** lit-html directive for markup from outside: sanitised first, then inserted. */

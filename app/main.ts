@@ -1,0 +1,61 @@
+// Entry of the app page: registers the models, stores, screens and controllers of the build, reads
+// the shipped configuration, then launches the app.
+
+import 'leaflet/dist/leaflet.css';
+import { exposeApp, getApp } from './core/app';
+import { loadShippedConfiguration, MyAppConfiguration, setShippedConfiguration } from './core/config';
+import './core/splash';
+import './core/widgets';
+import { getViewport } from './framework/viewport';
+import { createStores } from './store/catalogue';
+import { Log } from './util/log';
+
+// Screens and controllers register themselves when their module loads; a subsystem that is not
+// built yet simply has no modules here.
+import.meta.glob(
+  [
+    './navigation/**/*.ts',
+    './programme/**/*.ts',
+    './venue/**/*.ts',
+    './attendees/**/*.ts',
+    './engagement/**/*.ts',
+    './component/**/*.ts',
+    '!./**/*.test.ts',
+    '!./**/*.fixture.ts',
+  ],
+  { eager: true },
+);
+
+declare global {
+  interface Window {
+    MyAppConfiguration?: typeof MyAppConfiguration;
+  }
+}
+
+function showStartFailure(): void {
+  const el = document.getElementById('appLoadingIndicator');
+  if (!el) return;
+  el.replaceChildren();
+  const p = document.createElement('p');
+  p.className = 'message';
+  p.textContent = 'The app could not start: its configuration could not be read. Please try again later.';
+  el.appendChild(p);
+}
+
+async function start(): Promise<void> {
+  try {
+    setShippedConfiguration(await loadShippedConfiguration());
+  } catch (e) {
+    Log.error(`the shipped configuration could not be read: ${e instanceof Error ? e.message : String(e)}`);
+    showStartFailure();
+    return;
+  }
+  window.MyAppConfiguration = MyAppConfiguration;
+  createStores();
+  const app = getApp();
+  exposeApp(app);
+  getViewport().renderTo(document.body);
+  app.launch();
+}
+
+void start();

@@ -1,0 +1,65 @@
+import { defineModel } from '../framework/data/model';
+import { designPictureField } from './designPictures';
+
+/** The three stored fields of a design picture group, before its computed path. */
+function designGroup(prefix: string): string[] {
+  return [`${prefix}Id`, `${prefix}Updated`, `${prefix}ModificationDate`];
+}
+
+/** The event's settings on this phone: exactly one record, id 1. */
+export class Global extends defineModel({
+  name: 'Global',
+  fields: [
+    'id',
+    'idEvent',
+    'apiUrl',
+    'apiVersion',
+    'dataModelVersion',
+    'appGeneralConfigurationContent',
+    'AppGeneralConfigurationContentMultieventMainEvent',
+    'cssStyles',
+    'authorModelList',
+    'appVersion',
+    'appOpenCount',
+    'appRated',
+    'eventRegistrationAvailability',
+    'oficialTwitterHashtag',
+    'oficialTwitterAccount',
+    'venueName',
+    'venueLat',
+    'venueLon',
+    'venueGoogleInfoWindowContent',
+    'language',
+    'availableLanguages',
+    'eventValidationCode',
+    ...designGroup('homeHeaderPicture'),
+    ...designGroup('homeBackgroundPicture'),
+    ...designGroup('homeFooterPicture'),
+    designPictureField('homeHeaderPicture'),
+    'homeHeaderPictureSrcDownloaded',
+    designPictureField('homeBackgroundPicture'),
+    'homeBackgroundPictureSrcDownloaded',
+    designPictureField('homeFooterPicture'),
+    'homeFooterPictureSrcDownloaded',
+    ...designGroup('navigationToolbarLogoPicture'),
+    designPictureField('navigationToolbarLogoPicture'),
+    'navigationToolbarLogoPictureSrcDownloaded',
+    ...designGroup('navigationToolbarBackgroundPicture'),
+    designPictureField('navigationToolbarBackgroundPicture'),
+    'navigationToolbarBackgroundPictureSrcDownloaded',
+    ...designGroup('bottomToolbarLogoPicture'),
+    designPictureField('bottomToolbarLogoPicture'),
+    'bottomToolbarLogoPictureSrcDownloaded',
+    ...designGroup('programmeAtAGlancePicture'),
+    designPictureField('programmeAtAGlancePicture'),
+    'programmeAtAGlancePictureSrcDownloaded',
+    ...designGroup('secondSplashPicture'),
+    designPictureField('secondSplashPicture'),
+    'secondSplashPictureSrcDownloaded',
+    ...designGroup('thirdSplashPicture'),
+    designPictureField('thirdSplashPicture'),
+    'thirdSplashPictureSrcDownloaded',
+    'online_Programme_Documents_Password',
+    'session_showmore_showToRegisteredUsersOnly',
+  ],
+}) {}

@@ -1,0 +1,6 @@
+import { defineModel } from '../framework/data/model';
+
+export class News extends defineModel({
+  name: 'News',
+  fields: ['id', 'title', 'content', 'publishedDate'],
+}) {}

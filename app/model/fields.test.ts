@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetPlatform, setPlatform } from '../platform';
+import { Brochure } from './Brochure';
+import { compressText } from './compression';
+import { resetConfigAccess, setConfigReader, setLocalConfig } from './configAccess';
+import { EventDay } from './EventDay';
+import { wallClock, wallClockParts } from './fields';
+import { Note } from './Note';
+import { Room } from './Room';
+import { Session } from './Session';
+import { Speaker } from './Speaker';
+import { Sponsor } from './Sponsor';
+
+beforeEach(() => resetConfigAccess());
+afterEach(() => {
+  resetConfigAccess();
+  resetPlatform();
+});
+
+function parts(d: Date | null | undefined): number[] | null {
+  return d
+    ? [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]
+    : null;
+}
+
+describe('per-language fields', () => {
+  const titles = { title_ES: 'Sesión', title_EN: '', title_PT: 'Sessão', title_FR: null };
+  it.each([
+    ['ES', titles, 'Sesión'],
+    ['EN', titles, 'Sesión'], // empty companion falls back to _ES
+    ['PT', titles, 'Sessão'],
+    ['FR', titles, 'Sesión'], // null companion falls back too
+    ['DE', titles, 'Sesión'], // unknown code: _ES
+    ['ES', { title_ES: '', title_EN: 'Session' }, ''], // ES takes _ES even when empty
+    ['EN', { title_ES: 'Sesión', title_EN: 'Session' }, 'Session'],
+  ])('language %s gives the right title', (language, data, expected) => {
+    setLocalConfig({ language });
+    expect(new Session(data).get('title')).toBe(expected);
+  });
+
+  it('follow the language in force when built, and again only when assigned', () => {
+    setLocalConfig({ language: 'EN' });
+    const s = new Speaker({ id: 1, about_ES: 'Bio', about_EN: 'Biography' });
+    expect(s.get('about')).toBe('Biography');
+    setLocalConfig({ language: 'ES' });
+    expect(s.get('about')).toBe('Biography');
+    s.set('about', 'anything');
+    expect(s.get('about')).toBe('Bio');
+  });
+
+  it('PT and FR companions that are not stored fall back to _ES after a round trip', () => {
+    setLocalConfig({ language: 'PT' });
+    const s = new Speaker({ id: 1, title_ES: 'Dr.', title_PT: 'Doutor' });
+    expect(s.get('title')).toBe('Doutor');
+    const stored = Object.fromEntries(Speaker.meta.persisted.map((f) => [f, s.get(f)]));
+    expect(new Speaker(stored).get('title')).toBe('Dr.');
+    expect(Session.meta.persisted).not.toContain('description_PT');
+    expect(Session.meta.persisted).not.toContain('activityTypeDescription_EN');
+    expect(Session.meta.persisted).toContain('title_FR');
+  });
+
+  it('a room shows its name language for both name and description', () => {
+    setLocalConfig({ language: 'EN' });
+    const r = new Room({
+      id: 1,
+      name_ES: 'Sala A',
+      name_EN: 'Room A',
+      description_EN: 'other',
+      description_ES: 'otra',
+    });
+    expect([r.get('name'), r.get('description')]).toEqual(['Room A', 'Room A']);
+  });
+
+  it('sponsor category and its operation fall back to _ES; brochure title too', () => {
+    setLocalConfig({ language: 'EN' });
+    const s = new Sponsor({ category_ES: 'Oro', category_EN: '' });
+    expect([s.get('category'), s.getCategoryText()]).toEqual(['Oro', 'Oro']);
+    expect(new Brochure({ title_ES: 'Guía', title_EN: 'Guide' }).get('title')).toBe('Guide');
+  });
+
+  it('session descriptions stored compressed read as plain text; plain ones stay', () => {
+    setLocalConfig({ language: 'EN', compressData: true });
+    const long = '<p>Descripción con acentos — ñandú</p>'.repeat(20);
+    const s = new Session({ description_ES: compressText(long), description_EN: compressText('') });
+    expect(s.get('description_ES')).not.toBe(long);
+    expect(s.get('description')).toBe(long); // EN empty, compressed ES shown decompressed
+    expect(new Session({ description_ES: 'plain' }).get('description')).toBe('plain');
+  });
+});
+
+describe('dates from wall-clock texts', () => {
+  it.each([
+    ['2019-09-23T08:05:00', [2019, 9, 23, 8, 5, 0]],
+    ['2019-09-23T08:05:59', [2019, 9, 23, 8, 5, 0]], // seconds ignored
+    ['2019-09-23T08:05', [2019, 9, 23, 8, 5, 0]],
+    ['2019-09-22T00:00:00.000', [2019, 9, 22, 0, 0, 0]],
+    ['2019-09-22', [2019, 9, 22, 0, 0, 0]],
+    ['0001-01-01T00:00:00', [1, 1, 1, 0, 0, 0]],
+    ['2019-02-29T10:00:00', null],
+    ['2019-09-23T24:00:00', null],
+    ['23/09/2019', null],
+    ['', null],
+  ])('%j reads as %j in local time', (text, expected) => {
+    expect(parts(wallClock(text))).toEqual(expected);
+  });
+
+  it('never depend on the zone: the parts come back the same', () => {
+    expect(wallClockParts('2019-09-08T00:30:00')).toEqual([2019, 9, 8, 0, 30]);
+  });
+
+  it('session dates and short times come from the parts', () => {
+    const s = new Session({ startDateTime: '2019-09-23T08:05:00', endDateTime: '2019-09-23T17:40:00' });
+    expect(parts(s.get('date'))).toEqual([2019, 9, 23, 8, 5, 0]);
+    expect(parts(s.get('endDate'))).toEqual([2019, 9, 23, 17, 40, 0]);
+    expect([s.get('getStartShortTime'), s.get('getEndShortTime')]).toEqual(['08:05', '17:40']);
+    s.set('getStartShortTime', 'as');
+    expect(s.get('getStartShortTime')).toBe('08:05');
+  });
+
+  it('a session without a start is dated now, with empty times and no end', () => {
+    const fixed = new Date(2019, 8, 24, 11, 0, 0);
+    setPlatform({ clock: { now: () => new Date(fixed), nowMs: () => fixed.getTime() } });
+    const s = new Session({ id: 5 });
+    expect(s.get('date')).toEqual(fixed);
+    expect(s.get('endDate')).toBeNull();
+    expect([s.get('getStartShortTime'), s.get('getEndShortTime')]).toEqual(['', '']);
+  });
+
+  it('event days and notes read their texts; an empty day keeps the assigned value', () => {
+    expect(parts(new EventDay({ dayJSON: '2019-09-22T00:00:00' }).get('day'))).toEqual([
+      2019, 9, 22, 0, 0, 0,
+    ]);
+    const assigned = new Date(2020, 0, 1);
+    const d = new EventDay({ dayJSON: '' });
+    d.set('day', assigned);
+    expect(d.get('day')).toBe(assigned);
+    expect(parts(new Note({ date: '2019-09-24T16:30:00' }).get('dateObj'))).toEqual([2019, 9, 24, 16, 30, 0]);
+    expect(new Note({ date: '' }).get('dateObj')).toBeNull();
+  });
+});
+
+describe('session kind', () => {
+  it.each([
+    [1097, 1097, 'Poster'],
+    ['1097', 1097, 'Poster'],
+    [1097, '1097', 'Poster'],
+    [1096, 1097, 'Session'],
+    [1097, undefined, 'Session'],
+  ])('scheduleNr %j with abstracts %j is a %s', (scheduleNr, abstractScheduleNr, kind) => {
+    setLocalConfig({ abstractScheduleNr });
+    expect(new Session({ scheduleNr }).get('modelType')).toBe(kind);
+  });
+
+  it('reads the configuration through the installed reader at the moment of use', () => {
+    let abstracts = 7;
+    setConfigReader((key) => (key === 'abstractScheduleNr' ? abstracts : undefined));
+    const s = new Session({ scheduleNr: 8 });
+    expect(s.get('modelType')).toBe('Session');
+    abstracts = 8;
+    expect(new Session({ scheduleNr: 8 }).get('modelType')).toBe('Poster');
+  });
+});

@@ -1,0 +1,202 @@
+// Field building blocks shared by the models: per-language texts, wall-clock dates and short times,
+// whole numbers and the computed picture paths.
+
+import type { FieldDef, RecordLike } from '../framework/data/types';
+import { platform } from '../platform';
+import { currentLanguage } from './configAccess';
+import { pictureAddress } from './pictures';
+
+export type LanguageCode = 'ES' | 'EN' | 'PT' | 'FR';
+export const LANGUAGE_CODES: readonly LanguageCode[] = ['ES', 'EN', 'PT', 'FR'];
+
+/** Absent, null and the empty text are "no value"; 0, false and blanks are values. */
+export function isEmptyValue(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+/** True, 1 and "1" count as true (flags arrive in all three forms). */
+export function isTrueFlag(v: unknown): boolean {
+  return v === true || v === 1 || v === '1';
+}
+
+/** A number, or the number a digit text stands for; NaN otherwise. */
+export function toNumber(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(v)) return Number(v);
+  return Number.NaN;
+}
+
+/**
+ * The shown value of a per-language group: with "EN", "PT" or "FR" that language's companion when
+ * it is not empty, otherwise (and for "ES" or any other code) the `_ES` companion as it stands.
+ */
+export function pickLanguage(record: RecordLike, base: string, language = currentLanguage()): unknown {
+  if (language === 'EN' || language === 'PT' || language === 'FR') {
+    const v = record.get(`${base}_${language}`);
+    if (!isEmptyValue(v)) return v;
+  }
+  return record.get(`${base}_ES`);
+}
+
+/** The computed per-language field `name`, read from the companions of `from` (default: itself). */
+export function langField(
+  name: string,
+  options: { from?: string; persist?: boolean; map?: (v: unknown) => unknown } = {},
+): FieldDef {
+  const from = options.from ?? name;
+  const map = options.map;
+  return {
+    name,
+    persist: options.persist === true,
+    convert: (_v, r) => (map ? map(pickLanguage(r, from)) : pickLanguage(r, from)),
+  };
+}
+
+/** The four companions of a group; those named in notStored stay in memory only. */
+export function companions(base: string, notStored: readonly LanguageCode[] = []): FieldDef[] {
+  return LANGUAGE_CODES.map((c) =>
+    notStored.includes(c) ? { name: `${base}_${c}`, persist: false } : { name: `${base}_${c}` },
+  );
+}
+
+/** A whole-number field (digit texts become numbers when assigned). */
+export function int(name: string, defaultValue?: number): FieldDef {
+  return defaultValue === undefined ? { name, type: 'int' } : { name, type: 'int', defaultValue };
+}
+
+/** A plain field kept in memory only. */
+export function memory(name: string): FieldDef {
+  return { name, persist: false };
+}
+
+/** A computed field with a fixed value. */
+export function constant(name: string, value: unknown, persist = false): FieldDef {
+  return { name, persist, convert: () => value };
+}
+
+/**
+ * The parts of a date-time text: split at every "-", "T" and ":"; year, month, day, hour and minute
+ * are the first five parts (seconds and fractions are ignored; a date alone gives midnight).
+ * Null when the text is no such date.
+ */
+export function wallClockParts(text: unknown): [number, number, number, number, number] | null {
+  if (typeof text !== 'string') return null;
+  const parts = text.trim().split(/[-T:]/);
+  if (parts.length < 3) return null;
+  const n = parts.slice(0, 5).map((p) => (/^\d{1,4}$/.test(p) ? Number(p) : Number.NaN));
+  const [y, mo, d, h = 0, mi = 0] = n as [number, number, number, number?, number?];
+  if (![y, mo, d, h, mi].every(Number.isInteger)) return null;
+  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59) return null;
+  if (d > daysInMonth(y, mo)) return null;
+  return [y, mo, d, h, mi];
+}
+
+function daysInMonth(y: number, mo: number): number {
+  return [
+    31,
+    (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28,
+    31,
+    30,
+    31,
+    30,
+    31,
+    31,
+    30,
+    31,
+    30,
+    31,
+  ][mo - 1] as number;
+}
+
+/** The event wall-clock time of a date-time text as a local date, built from its parts. */
+export function wallClock(text: unknown): Date | null {
+  const p = wallClockParts(text);
+  if (!p) return null;
+  const [y, mo, d, h, mi] = p;
+  const date = new Date(y, mo - 1, d, h, mi, 0, 0);
+  // The constructor maps years 0-99 to 1900-1999 ("0001-01-01" is the package's "no date").
+  if (y < 100) date.setFullYear(y, mo - 1, d);
+  return date;
+}
+
+/** "HH:MM" on the 24-hour clock from the text's own parts; empty when there is no time. */
+export function shortTime(text: unknown): string {
+  const p = wallClockParts(text);
+  if (!p) return '';
+  return `${String(p[3]).padStart(2, '0')}:${String(p[4]).padStart(2, '0')}`;
+}
+
+/** The current instant from the clock service (tests set it). */
+export function now(): Date {
+  return platform().clock.now();
+}
+
+/** Computed date from a date-time field; `whenEmpty` gives the value for an empty text. */
+export function dateFrom(
+  name: string,
+  source: string,
+  whenEmpty: (assigned: unknown) => unknown,
+  persist = true,
+): FieldDef {
+  return {
+    name,
+    persist,
+    convert: (v, r) => {
+      const text = r.get(source);
+      return isEmptyValue(text) ? whenEmpty(v) : wallClock(text);
+    },
+  };
+}
+
+/** Computed "HH:MM" from a date-time field; empty text when the field is empty. */
+export function shortTimeFrom(name: string, source: string, persist = true): FieldDef {
+  return { name, persist, convert: (_v, r) => shortTime(r.get(source)) };
+}
+
+export interface PictureFieldOptions {
+  /** Default picture, or a function giving it (design pictures depend on the language). */
+  placeholder: string | (() => string);
+  /** Appended after the picture number on the image handler address. */
+  suffix?: string;
+  /** Field name when it does not follow "get" + Prefix + "IdSrc". */
+  name?: string;
+  /** Whether the group has a downloaded-copy field that wins over the shipped and remote forms. */
+  downloaded?: boolean;
+  persist?: boolean;
+  /** Called with each computed address (design pictures put themselves on screen). */
+  after?: (src: string, record: RecordLike) => void;
+}
+
+export function pictureSrcName(prefix: string): string {
+  return `get${prefix.charAt(0).toUpperCase()}${prefix.slice(1)}IdSrc`;
+}
+
+/** The computed address of a picture group (prefix + Id, prefix + SrcDownloaded). */
+export function pictureSrcField(prefix: string, options: PictureFieldOptions): FieldDef {
+  const withDownload = options.downloaded !== false;
+  return {
+    name: options.name ?? pictureSrcName(prefix),
+    persist: options.persist === true,
+    convert: (_v, r) => {
+      const placeholder =
+        typeof options.placeholder === 'function' ? options.placeholder() : options.placeholder;
+      const src = pictureAddress(
+        r.get(`${prefix}Id`),
+        withDownload ? r.get(`${prefix}SrcDownloaded`) : undefined,
+        placeholder,
+        options.suffix ?? '',
+      );
+      options.after?.(src, r);
+      return src;
+    },
+  };
+}
+
+/** The four stored fields of a picture group: Id, Updated, ModificationDate, SrcDownloaded. */
+export function pictureGroup(prefix: string): string[] {
+  return [`${prefix}Id`, `${prefix}Updated`, `${prefix}ModificationDate`, `${prefix}SrcDownloaded`];
+}
+
+export const SPEAKER_SIZE = '&height=127&width=127';
+export const TRANSPARENT_1PX = 'resources/css/img/1pixelTransparent.png';
+export const PERSON_PLACEHOLDER = 'resources/css/img/ord-1-90px.png';

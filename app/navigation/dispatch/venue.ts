@@ -1,0 +1,232 @@
+// Options of exhibitors, venue and media: exhibitor lists and their orderings, sponsors, the venue
+// map, the floor plans and single pictures in the zoomable viewer, and the videos.
+
+import { getApp } from '../../core/app';
+import { type Component, getCmp, query } from '../../framework/component';
+import type { Container } from '../../framework/container';
+import { getCollator } from '../../framework/data/compare';
+import type { RecordLike } from '../../framework/data/types';
+import { createCategoriesStore } from '../../store/catalogue';
+import {
+  callScreen,
+  createScreen,
+  currentStack,
+  entrySettings,
+  homeStack,
+  isUnset,
+  later,
+  lookupStore,
+  maskScreen,
+  pushScreen,
+  renewScreen,
+  screenById,
+  track,
+} from './context';
+import type { MenuOptionRow, MenuTap } from './types';
+
+/** Names by locale; when either name is empty a plain comparison of the two values decides. */
+export function compareExhibitorNames(a: unknown, b: unknown): number {
+  const x = a === undefined || a === null ? '' : a;
+  const y = b === undefined || b === null ? '' : b;
+  if (x === '' || y === '') return x > y ? 1 : x < y ? -1 : 0;
+  return getCollator().compare(String(x), String(y));
+}
+
+const byName = {
+  sorterFn: (a: RecordLike, b: RecordLike) => compareExhibitorNames(a.get('name'), b.get('name')),
+};
+
+function exhibitorsStore() {
+  const store = lookupStore('Exhibitors');
+  if (!store) throw new Error('the Exhibitors store does not exist');
+  return store;
+}
+
+/** The first steps of every exhibitor ordering: no category chosen, no filter, the loading mask. */
+function startOrdering(): void {
+  getApp().exhibitorCategorySelected = '';
+  exhibitorsStore().clearFilter(true);
+  maskScreen('loading');
+}
+
+function exhibitorsInOrder(sorter: 'name' | 'stand'): MenuOptionRow {
+  return {
+    subsystem: 5,
+    run() {
+      startOrdering();
+      const store = exhibitorsStore();
+      store.sort(sorter === 'name' ? byName : { property: 'stand', direction: 'ASC' });
+      const view = screenById('ExhibitorsView', 'exhibitorsView');
+      const search = getCmp('searchBoxInputExhibitors') as
+        | (Component & { setValue?: (v: string) => void })
+        | undefined;
+      search?.setValue?.('');
+      pushScreen(homeStack(), view);
+    },
+  };
+}
+
+function exhibitorsByIndustryType(tap: MenuTap): void {
+  startOrdering();
+  const app = getApp();
+  const exhibitors = exhibitorsStore();
+  const seen = new Set<string>();
+  const categories: Record<string, unknown>[] = [];
+  for (const r of exhibitors.getAllRecords()) {
+    const c = r.get('category');
+    const key = c === undefined || c === null ? '' : String(c);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    categories.push({ description: c });
+  }
+  const store = createCategoriesStore(categories);
+  store.sort({
+    sorterFn: (a: RecordLike, b: RecordLike) =>
+      compareExhibitorNames(a.get('description'), b.get('description')),
+  });
+  const list = renewScreen(
+    tap,
+    app.exhibitorCategoryList as Component | undefined,
+    'exhibitorCategoryList',
+    'ExhibitorCategoryList',
+    {
+      store,
+    },
+  );
+  app.exhibitorCategoryList = list;
+  pushScreen(homeStack(), list);
+  exhibitors.sort(byName);
+}
+
+function map(event: boolean): MenuOptionRow {
+  return {
+    subsystem: 5,
+    run() {
+      maskScreen('loading');
+      pushScreen(currentStack(), screenById('MapView', 'mapView'));
+      if (event) track('MAP_TAPPED', 'Map');
+    },
+  };
+}
+
+/** The viewer's settings for one picture. */
+export interface PictureView {
+  picture: unknown;
+  marker: unknown;
+  zoom: unknown;
+  position: string;
+}
+
+export function pictureViewSettings(option: string, settings: Record<string, unknown> | null): PictureView {
+  if (option === 'ProgrammeAtAGlance') {
+    const global = lookupStore('Globals')?.getAt(0);
+    return {
+      picture: global ? global.get('getProgrammeAtAGlancePictureIdSrc') : undefined,
+      marker: undefined,
+      zoom: -1.5,
+      position: 'top',
+    };
+  }
+  const pick = (key: string, fallback: unknown) =>
+    settings && !isUnset(settings[key]) ? settings[key] : fallback;
+  return {
+    picture: pick('url', 0),
+    marker: pick('initialXYMarker', undefined),
+    zoom: pick('initialZoom', undefined),
+    position: String(pick('initialPosition', 'center')),
+  };
+}
+
+/** Only one picture viewer may exist (they share the id LeafLetContainer). */
+function dropViewers(): void {
+  for (const old of query('leafletcontainer')) old.destroy();
+  getCmp('LeafLetContainer')?.destroy();
+}
+
+function onePicture(tap: MenuTap): void {
+  const v = pictureViewSettings(tap.option, entrySettings(tap));
+  // An old viewer goes before the new host brings its own, and the one the new host brings goes too.
+  dropViewers();
+  const host = renewScreen<Container>(tap, undefined, 'imageleafletcontainer', 'ImageLeafLetContainer');
+  dropViewers();
+  const viewer = createScreen('leafletcontainer', { id: 'LeafLetContainer' });
+  host.add(viewer);
+  pushScreen(currentStack(), host);
+  callScreen(viewer, 'initializeMap', v.picture, v.marker, v.zoom, v.position);
+}
+
+export const venueOptions: Record<string, MenuOptionRow> = {
+  Exhibitors: {
+    subsystem: 5,
+    run() {
+      const view = screenById('ExhibitorsView', 'exhibitorsView');
+      maskScreen('transparent');
+      pushScreen(homeStack(), view);
+    },
+  },
+  ExhibitorsByName: exhibitorsInOrder('name'),
+  ExhibitorsByStandNumber: exhibitorsInOrder('stand'),
+  ExhibitorsByIndustryType: { subsystem: 5, run: exhibitorsByIndustryType },
+  ExhibitorFilters: {
+    subsystem: 5,
+    run(tap) {
+      const app = getApp();
+      maskScreen('transparent');
+      const menu = renewScreen(
+        tap,
+        app.exhibitorFilterMenu as Component | undefined,
+        'exhibitorFilterMenu',
+        'ExhibitorFilterMenu',
+      );
+      app.exhibitorFilterMenu = menu;
+      pushScreen(currentStack(), menu);
+    },
+  },
+  Sponsors: {
+    subsystem: 5,
+    run() {
+      const view = screenById('SponsorsView', 'sponsorsView');
+      maskScreen('loading');
+      pushScreen(currentStack(), view);
+    },
+  },
+  Map: map(true),
+  Maps: map(false),
+  MapsOnly: {
+    subsystem: 5,
+    run() {
+      maskScreen('loading');
+      // A venue map that never rendered is built again.
+      if (!getApp().googleMapInstance) getCmp('MapViewOnly')?.destroy();
+      pushScreen(currentStack(), screenById('MapViewOnly', 'mapViewOnly'));
+    },
+  },
+  MuestraComercial: {
+    subsystem: 5,
+    run(tap) {
+      getCmp('EventFloorMapContainer')?.destroy();
+      // A viewer kept by the picture screen would clash with the one the plan screen brings.
+      dropViewers();
+      const screen = renewScreen(tap, undefined, 'eventfloormapcontainer', 'EventFloorMapContainer');
+      pushScreen(currentStack(), screen);
+      const viewer = (screen as Container).down?.('leafletcontainer') ?? getCmp('LeafLetContainer');
+      if (!viewer) throw new Error('the floor-plan screen holds no picture viewer');
+      callScreen(viewer, 'initializeMap', 0, undefined, undefined, undefined, true);
+      setTimeout(
+        later(() => screen.setMasked(false)),
+        2000,
+      );
+    },
+  },
+  ProgrammeAtAGlance: { subsystem: 5, run: onePicture },
+  Leaflet: { subsystem: 5, run: onePicture },
+  Videos: {
+    subsystem: 5,
+    run() {
+      maskScreen('loading');
+      for (const speaker of query('speakerContainer')) speaker.destroy();
+      screenById('VideoContainer', 'videocontainer');
+      pushScreen(currentStack(), screenById('VideosView', 'videosview'));
+    },
+  },
+};

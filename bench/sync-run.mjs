@@ -1,0 +1,134 @@
+// Runs bench/sync.html in headless Chromium through the Vite dev server: generated event packages of
+// 500, 2,000 and 5,000 sessions (and a 200-record delta of each), loaded, merged and persisted by
+// the sync engine, beside JSON.parse of the same package.
+//   node bench/sync-run.mjs [sizes, as 500,2000,5000]
+//   import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs'   for a wider bench run
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The delta: 200 records of the lists a programme update touches most. */
+const DELTA = {
+  changed: { sessionModelList: 135, exhibitorModelList: 20 },
+  added: { sessionModelList: 15 },
+  deleted: { sessionModelList: 15 },
+};
+const UPDATE_LISTS = new Set([
+  'htmlStaticPageModelList',
+  'newsModelList',
+  'sessionModelList',
+  'bannerModelList',
+  'speakerModelList',
+  'brochureModelList',
+  'challengeModelList',
+  'triviaModelList',
+  'triviaItemModelList',
+  'attendeeModelList',
+  'videoModelList',
+  'sponsorModelList',
+  'exhibitorModelList',
+  'floorPlanModelList',
+]);
+
+async function generate(server, sizes) {
+  const { generateEventPackage } = await server.ssrLoadModule('/tools/eventPackage/generate.ts');
+  const { generateDelta } = await server.ssrLoadModule('/tools/eventPackage/delta.ts');
+  const { serializePackage } = await server.ssrLoadModule('/tools/eventPackage/serialize.ts');
+  const files = new Map();
+  for (const n of sizes) {
+    const base = generateEventPackage({ sessions: n, seed: 11 });
+    const { delta } = generateDelta(base, { seed: 12, ...DELTA });
+    let records = 0;
+    for (const [k, v] of Object.entries(delta))
+      if (UPDATE_LISTS.has(k) && Array.isArray(v)) records += v.length;
+    files.set(`full-${n}`, serializePackage(base));
+    files.set(`delta-${n}`, serializePackage(delta));
+    files.set(`delta-${n}-records`, String(records));
+  }
+  return files;
+}
+
+export async function runSyncBenchInChromium({ sizes = [500, 2000, 5000], timeoutMs = 600000 } = {}) {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
+  let files = new Map();
+  const server = await createServer({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'error',
+    optimizeDeps: { entries: ['bench/sync.html'] },
+    server: { host: '127.0.0.1', port: 0, strictPort: false },
+    plugins: [
+      {
+        name: 'sync-bench-packages',
+        configureServer(s) {
+          s.middlewares.use('/__sync-bench/', (req, res) => {
+            const name = (req.url ?? '').replace(/^\//, '');
+            const body = files.get(name);
+            res.statusCode = body === undefined ? 404 : 200;
+            res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+            res.end(body ?? 'not found');
+          });
+        },
+      },
+    ],
+  });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    files = await generate(server, sizes);
+    const base = server.resolvedUrls?.local[0];
+    const page = await browser.newPage();
+    await page.goto(new URL(`bench/sync.html?sizes=${sizes.join(',')}`, base).href);
+    await page.waitForFunction(() => window.__syncBench !== undefined, null, {
+      timeout: timeoutMs,
+      polling: 500,
+    });
+    const result = await page.evaluate(() => window.__syncBench);
+    if (result?.error) throw new Error(result.error);
+    return { ...result, browser: browser.version() };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+const ms = (v) => `${v.toFixed(1)} ms`;
+const ratio = (v, base) => `${(v / base).toFixed(1)}x`;
+const mchars = (n) => `${(n / 1e6).toFixed(2)} M`;
+
+/** The printed form of a result. */
+export function syncBenchLines(result) {
+  const lines = [
+    `Chromium ${result.browser}; ratios are to JSON.parse of the same package as JSON (median of 5; timings median of 3)`,
+  ];
+  for (const r of result.results) {
+    const quota = 5_177_571;
+    lines.push(
+      `${String(r.sessions).padStart(5)} sessions (package ${mchars(r.packageChars)} chars, JSON.parse ${ms(r.jsonParseMs)}):`,
+      `    first-run load (read, merge, persist)  ${ms(r.firstRunMs).padStart(10)}  ${ratio(r.firstRunMs, r.jsonParseMs)}`,
+      `    warm start (stores from local storage) ${ms(r.warmStartMs).padStart(10)}  ${ratio(r.warmStartMs, r.jsonParseMs)}`,
+      `    ${r.deltaRecords}-record delta (read, merge, flush) ${ms(r.deltaMs).padStart(10)}  ${ratio(r.deltaMs, r.jsonParseMs)} (${ratio(r.deltaMs, r.deltaJsonParseMs)} of the delta's JSON.parse ${ms(r.deltaJsonParseMs)})`,
+      `    stored ${mchars(r.storedChars)} chars of ${mchars(quota)} (${((100 * r.storedChars) / quota).toFixed(0)}%), ` +
+        `${r.storedSessions} sessions back after the warm start, ${r.quotaErrors} quota refusals`,
+    );
+  }
+  return lines;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const sizes = process.argv[2] ? process.argv[2].split(',').map(Number) : undefined;
+  runSyncBenchInChromium(sizes ? { sizes } : {}).then(
+    (r) => {
+      for (const line of syncBenchLines(r)) console.log(line);
+    },
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,268 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { API_PORT } from '../../playwright.config';
+
+const API = `http://localhost:${API_PORT}`;
+
+const SHIPPED_HOME_MENU = [
+  'Programme',
+  'Authors',
+  'Exhibitors',
+  'Floor plan',
+  'Social Events',
+  'General Information',
+  'Travel Information',
+  'Conference Sponsors',
+  'About',
+  'Networking',
+  'Twitter',
+  'Notifications',
+  'Feedback',
+];
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${API}/__control/reset`)).ok()).toBe(true);
+});
+
+async function homeReached(page: Page): Promise<void> {
+  await expect(page.locator('#HomeView')).toBeVisible();
+  await expect(page.locator('#MenuButtonDataView .boton').first()).toBeVisible();
+  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+  await expect(page.locator('#OverlayPanel')).toHaveCount(0);
+}
+
+async function start(page: Page): Promise<void> {
+  await page.goto('/app.html');
+  await homeReached(page);
+}
+
+function homeButton(page: Page, label: string) {
+  return page
+    .locator('#MenuButtonDataView .boton')
+    .filter({ has: page.locator('.menuButtonText', { hasText: label }) });
+}
+
+function row(page: Page, listId: string, label: string) {
+  return page.locator(`#${listId} .x-list-item`).filter({ has: page.getByText(label, { exact: true }) });
+}
+
+function labels(page: Page, selector: string) {
+  return page.locator(selector).allTextContents();
+}
+
+/**
+ * The configuration of an event whose home grid also lists the notes: the entry is added to the
+ * shipped file and to the configuration text every event package carries (each replaces the other).
+ */
+async function withNotesOnHome(page: Page): Promise<void> {
+  const entry = {
+    menuOption: 'MyNotes',
+    cssClass: null,
+    menuOptionOrder: 99,
+    registeredOnly: '',
+    menuButtonText_ES: 'Mis notas',
+    menuButtonText_EN: 'My notes',
+    menuButtonText_PT: 'Minhas notas',
+    menuButtonText_FR: 'Mes notes',
+    menuOptionConfiguration: null,
+    imgSrc: 'data/appConfigurations/img/menu/feedback.png',
+  };
+  const inFile = (text: string) =>
+    text.replace('"menuButtonStoreData": [', `"menuButtonStoreData": [${JSON.stringify(entry)},`);
+  const escaped = JSON.stringify(JSON.stringify(entry)).slice(1, -1);
+  const inPackage = (text: string) =>
+    text.replaceAll('\\"menuButtonStoreData\\":[', `\\"menuButtonStoreData\\":[${escaped},`);
+  await page.route('**/data/appConfigurations/AppGeneralConfiguration', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: inFile(await response.text()) });
+  });
+  for (const pattern of ['**/data/EventPackage-*', '**/eventpackage/**']) {
+    await page.route(pattern, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: inPackage(await response.text()) });
+    });
+  }
+}
+
+/** Records the mailto: links the page opens (the browser's e-mail composer) instead of following them. */
+async function recordMailto(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { mailtos: string[] };
+    w.mailtos = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('mailto:')) {
+        w.mailtos.push(this.href);
+        return;
+      }
+      click.call(this);
+    };
+  });
+}
+
+/** Answers every address outside the app with an empty page, and collects what was opened. */
+async function outsideLinks(context: BrowserContext): Promise<string[]> {
+  const opened: string[] = [];
+  await context.route(/^https?:\/\/(?!localhost|127\.0\.0\.1)/, (route) => route.fulfill({ body: '' }));
+  context.on('page', (p) => opened.push(p.url()));
+  return opened;
+}
+
+test('the home grid shows the shipped menus in the configured language, the tabs below', async ({ page }) => {
+  await start(page);
+  expect(await labels(page, '#MenuButtonDataView .menuButtonText')).toEqual(SHIPPED_HOME_MENU);
+  expect(await labels(page, '#bottomTabBar .x-tab .x-button-label')).toEqual([
+    'HOME',
+    'SEARCH',
+    'MY SCHEDULE',
+  ]);
+  await expect(page.locator('#HomeHeaderContainer img#imgHomeHeader')).toBeVisible();
+  await expect(page.locator('#imgHomeFooter')).toBeAttached();
+  // The configuration hides the main bar on the home screen.
+  await expect(page.locator('#AppNavigationBar')).toBeHidden();
+  const perRow = await page
+    .locator('#MenuButtonDataView .boton')
+    .evaluateAll(
+      (els) => new Set(els.slice(0, 4).map((e) => Math.round(e.getBoundingClientRect().top))).size,
+    );
+  expect(perRow).toBe(1);
+});
+
+test('a list menu opens its pages, and back shows the list again', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'Social Events').click();
+  await expect(page.locator('#ListMenuView')).toBeVisible();
+  expect(await labels(page, '#ListMenuViewList .menuListLabel')).toEqual([
+    'Welcome cocktail',
+    'Congress dinner',
+    'City walking tour',
+    'Wine tasting',
+    'Farewell lunch',
+  ]);
+  await expect(page.locator('#AppNavigationBar')).toBeVisible();
+  await row(page, 'ListMenuViewList', 'Congress dinner').click();
+  const pageView = page.locator('#GenericHtmlView');
+  await expect(pageView).toBeVisible();
+  await expect(pageView.locator('h2')).toHaveText('Congress dinner');
+  await page.locator('#AppNavigationBar .x-nav-back').click();
+  await expect(page.locator('#ListMenuView')).toBeVisible();
+  await expect(row(page, 'ListMenuViewList', 'Wine tasting')).toBeVisible();
+});
+
+test('a static page shows its content sanitised, and its links open outside the app', async ({
+  page,
+  context,
+}) => {
+  const opened = await outsideLinks(context);
+  await start(page);
+  await homeButton(page, 'General Information').click();
+  await row(page, 'ListMenuViewList', 'Wi-Fi').click();
+  const pageView = page.locator('#GenericHtmlView');
+  await expect(pageView.locator('h2')).toHaveText('Wi-Fi');
+  await expect(pageView.locator('script')).toHaveCount(0);
+  await expect(pageView.locator('[onclick]')).toHaveCount(0);
+  const link = pageView.locator('.htmlLink');
+  await expect(link).toHaveText('More information');
+  await link.click();
+  expect(await page.evaluate(() => document.body.getAttribute('data-injected'))).toBeNull();
+  await expect.poll(() => opened).toEqual(['http://quix2019.example.org/wifi']);
+  await expect(pageView).toBeVisible();
+});
+
+test('a note is written, found by search, kept after a reload and exported by e-mail', async ({ page }) => {
+  await withNotesOnHome(page);
+  await recordMailto(page);
+  await start(page);
+  await homeButton(page, 'My notes').click();
+  const list = page.locator('#NoteViewList');
+  await expect(list).toBeVisible();
+  await expect(page.locator('#ExportNotesBtn')).toBeVisible();
+  await expect(page.locator('#TakeNotesBtn')).toBeHidden();
+  await expect(page.locator('#NotesCountLegend')).toHaveText('1 Note');
+
+  // The general note, made at the first start, takes the text.
+  await list.locator('.x-list-item').first().click();
+  await expect(page.locator('#NoteForm')).toBeVisible();
+  await page.locator('#NoteForm textarea').click();
+  const editor = page.locator('.betterTextAreaPanel textarea');
+  await expect(editor).toBeVisible();
+  await editor.fill('Ask Dr. Núñez about the <catalysis> poster at the café');
+  await page.locator('.betterTextAreaPanel').getByRole('button', { name: 'Ok' }).click();
+  await page.locator('#idBtnSaveNoteForm').click();
+  await expect(page.locator('.x-msgbox-text')).toHaveText('Note saved successfuly');
+  await page.locator('.x-msgbox-button').click();
+  await expect(list).toBeVisible();
+  await expect(list.locator('.noteRowText')).toHaveText(
+    'Ask Dr. Núñez about the <catalysis> poster at the café',
+  );
+
+  // The list filters 500 ms after the last key, from 3 characters on, ignoring case and accents.
+  const search = page.locator('#searchNotesBoxInput input');
+  await search.pressSequentially('zzzz');
+  await expect(list.locator('.x-list-item')).toHaveCount(0);
+  await search.fill('');
+  await search.pressSequentially('CAFE');
+  await expect(list.locator('.x-list-item')).toHaveCount(1);
+  await expect(page.locator('#NotesCountLegend')).toHaveText('1 Note');
+
+  await page.reload();
+  await homeReached(page);
+  await homeButton(page, 'My notes').click();
+  await expect(list.locator('.noteRowText')).toHaveText(
+    'Ask Dr. Núñez about the <catalysis> poster at the café',
+  );
+
+  await page.locator('#ExportNotesBtn').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos.length))
+    .toBe(1);
+  const mailto = await page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos[0]!);
+  const url = new URL(mailto);
+  expect(url.searchParams.get('subject')).toBe('Notes');
+  const body = url.searchParams.get('body') ?? '';
+  expect(body).toContain('General notes');
+  expect(body).toContain('Ask Dr. Núñez about the <catalysis> poster at the café');
+});
+
+test('the Home tab button returns to the home screen from a page', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'Travel Information').click();
+  await expect(page.locator('#GenericHtmlView h2')).toHaveText('Travel information');
+  await expect(page.locator('#HomeView')).toBeHidden();
+  await page.locator('#bottomTabBar .x-tab', { hasText: 'HOME' }).click();
+  await expect(page.locator('#HomeView')).toBeVisible();
+  await expect(page.locator('#GenericHtmlView')).toBeHidden();
+  await expect(page.locator('#AppNavigationBar')).toBeHidden();
+});
+
+test('the search tab always opens on an empty search', async ({ page }) => {
+  await start(page);
+  await page.locator('#bottomTabBar .x-tab', { hasText: 'SEARCH' }).click();
+  await expect(page.locator('#SessionSearchNavigationToolbar')).toBeVisible();
+  test.skip(
+    (await page.locator('#SearchView').count()) === 0,
+    'the search screen of the programme is not built yet',
+  );
+  const field = page.locator('#searchBoxInput input');
+  await field.fill('cata');
+  await page.locator('#SessionSearchNavigationToolbarHomeBtn').click();
+  await expect(page.locator('#HomeView')).toBeVisible();
+  await page.locator('#bottomTabBar .x-tab', { hasText: 'SEARCH' }).click();
+  await expect(page.locator('#searchBoxInput input')).toHaveValue('');
+});
+
+test('the notification bar says "- No updates available -" after a delta without changes', async ({
+  page,
+  request,
+}) => {
+  const health = await (await request.get(`${API}/__control/health`)).json();
+  expect(
+    (
+      await request.post(`${API}/__control/next-delta`, { data: { package: { revision: health.revision } } })
+    ).ok(),
+  ).toBe(true);
+  await start(page);
+  const bar = page.locator('#notificationBar');
+  await expect(bar).toHaveText('- No updates available -', { timeout: 15_000 });
+  await expect(bar).toBeVisible();
+  await expect(bar).toBeHidden({ timeout: 10_000 });
+});

@@ -1,0 +1,212 @@
+import { expect, type Page, test } from '@playwright/test';
+import { API_PORT } from '../../playwright.config';
+
+const API = `http://localhost:${API_PORT}`;
+const PACKAGE_API = `http://127.0.0.1:${API_PORT}/api/`;
+const LOCAL_API = `http://localhost:${API_PORT}/api/`;
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${API}/__control/reset`)).ok()).toBe(true);
+});
+
+async function homeReached(page: Page): Promise<void> {
+  await expect(page.locator('#HomeView')).toBeVisible();
+  await expect(page.locator('#OverlayPanel')).toHaveCount(0);
+  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+}
+
+/** The first start of this browser profile, up to the home screen with its data stored. */
+async function firstRun(page: Page, path = '/app.html'): Promise<void> {
+  await page.goto(path);
+  await homeReached(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.MyApp?.app.getStore<{ getCount(): number }>('Revisions').getCount()),
+    )
+    .toBe(1);
+}
+
+/** Records whether the first-run overlay is ever put on the page, from the very start of each load. */
+async function watchOverlay(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { overlaySeen: boolean };
+    w.overlaySeen = false;
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.id === 'OverlayPanel') w.overlaySeen = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Serves a configuration with one boolean key changed: in the shipped file and in the configuration
+ * text that every event package carries (the shipped one and the web API's), since each replaces it.
+ */
+async function withFlag(page: Page, key: string, value: boolean): Promise<void> {
+  const rewrite = (text: string) =>
+    text
+      .replace(new RegExp(`^( {2}"${key}": )(true|false),$`, 'm'), `$1${value},`)
+      .replaceAll(new RegExp(`(\\\\"${key}\\\\":)(true|false)`, 'g'), `$1${value}`);
+  for (const pattern of [
+    '**/data/appConfigurations/AppGeneralConfiguration',
+    '**/data/EventPackage-*',
+    '**/eventpackage/**',
+  ]) {
+    await page.route(pattern, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: rewrite(await response.text()) });
+    });
+  }
+}
+
+/** Holds the shipped package back a little so that the loading state can be seen. */
+async function holdShippedPackage(page: Page): Promise<void> {
+  await page.route('**/data/EventPackage-10661*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+}
+
+test('a first run shows the first-run overlay until the home screen is set up; a second start does not', async ({
+  page,
+}) => {
+  await watchOverlay(page);
+  await holdShippedPackage(page);
+  await page.goto('/app.html');
+  const overlay = page.locator('#OverlayPanel');
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toContainText('Please wait while loading the application for first time');
+  await expect(page).toHaveTitle('QUIX 2019');
+  await homeReached(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.MyApp?.app.getStore<{ getCount(): number }>('Revisions').getCount()),
+    )
+    .toBe(1);
+  expect(await page.evaluate(() => window.MyApp?.app.appLoadingFirstTime)).toBe(true);
+
+  await page.reload();
+  await homeReached(page);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { overlaySeen: boolean }).overlaySeen)).toBe(false);
+  expect(await page.evaluate(() => window.MyApp?.app.appLoadingFirstTime)).toBe(false);
+});
+
+test('the access-code gate blocks without a stored code and passes once a code is kept', async ({ page }) => {
+  await withFlag(page, 'needsPassword', true);
+  await page.goto('/app.html');
+  await expect(page.locator('#LoginScreenBlockerView')).toBeVisible();
+  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+  await expect(page.locator('#HomeView')).toHaveCount(0);
+  // Nothing was loaded behind the gate.
+  expect(
+    await page.evaluate(() => window.MyApp?.app.getStore<{ getCount(): number }>('Revisions').getCount()),
+  ).toBe(0);
+
+  // What a successful code sign-in does: the accepted code in this run, then the main start.
+  await page.evaluate(() => {
+    const app = window.MyApp!.app;
+    app.eventValidationCode = 'QUIX2019';
+    app.initializeApp(true);
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.MyApp?.app
+          .getStore<{ getAt(i: number): { get(f: string): unknown } | undefined }>('Globals')
+          .getAt(0)
+          ?.get('eventValidationCode'),
+      ),
+    )
+    .toBe('QUIX2019');
+
+  await page.reload();
+  await homeReached(page);
+  await expect(page.locator('#LoginScreenBlockerView')).toHaveCount(0);
+  expect(await page.evaluate(() => window.MyAppConfiguration?.AppGeneralConfiguration.needsPassword)).toBe(
+    true,
+  );
+});
+
+test('?debuggingLocalHost=true sends the delta request to the local API, not the package apiUrl', async ({
+  page,
+}) => {
+  await firstRun(page);
+  // The stored package now names another API host.
+  await page.evaluate((apiUrl) => {
+    const globals = window.MyApp!.app.getStore<{
+      getAt(i: number): { set(f: string, v: unknown): void; setDirty(): void };
+      sync(): void;
+    }>('Globals');
+    const record = globals.getAt(0);
+    record.set('apiUrl', apiUrl);
+    record.setDirty();
+    globals.sync();
+  }, PACKAGE_API);
+
+  const deltaRequest = (p: Page) =>
+    p.waitForRequest((r) => r.url().includes('/eventpackage/') && !r.url().includes('/data/'), {
+      timeout: 15_000,
+    });
+
+  let next = deltaRequest(page);
+  await page.reload();
+  expect((await next).url().startsWith(`${PACKAGE_API}eventpackage/10661/`)).toBe(true);
+
+  next = deltaRequest(page);
+  await page.goto('/app.html?debuggingLocalHost=true');
+  const url = (await next).url();
+  expect(url.startsWith(`${LOCAL_API}eventpackage/10661/`)).toBe(true);
+  expect(await page.evaluate(() => window.MyApp?.app.debuggingLocalHost)).toBe(true);
+});
+
+test('a browser run sends no error report', async ({ page, request }) => {
+  await firstRun(page);
+  expect(await page.evaluate(() => window.MyApp?.app.sendErrorReportsToServer)).toBe(false);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('uncaught in a browser run');
+    }, 0);
+    void Promise.reject(new Error('unhandled in a browser run'));
+  });
+  // the delta request of start-up has come and gone meanwhile
+  await page.waitForTimeout(3500);
+  expect(await (await request.get(`${API}/__control/error-reports`)).json()).toEqual([]);
+  const attendees: RecordedRequest[] = await (
+    await request.get(`${API}/__control/requests?path=/api/Attendees/`)
+  ).json();
+  expect(
+    attendees.filter(
+      (r) => (r.body as { networkingAction?: string })?.networkingAction === 'SendErrorReport',
+    ),
+  ).toEqual([]);
+});
+
+test('the browser demo page clears local storage and shows the app in its frame, every time a first run', async ({
+  page,
+}) => {
+  await firstRun(page);
+  await holdShippedPackage(page);
+  await page.goto('/appBrowser.html');
+  const frame = page.frameLocator('#viewPortContent iframe');
+  await expect(frame.locator('#OverlayPanel')).toBeVisible();
+  await expect(frame.locator('#HomeView')).toBeVisible();
+  const app = page.frames().find((f) => f.url().includes('/app.html'));
+  expect(await app?.evaluate(() => window.MyApp?.app.appLoadingFirstTime)).toBe(true);
+  const box = await page.locator('#viewPortContent').boundingBox();
+  expect(box?.width).toBe(390);
+});
+
+test('the start page forwards to the app page with its parameters', async ({ page }) => {
+  await page.goto('/index.html?AcEventId=10661');
+  await page.waitForURL(/\/app\.html\?AcEventId=10661$/);
+  await homeReached(page);
+});
