@@ -147,12 +147,6 @@ export interface AppGeneralConfigurationKeys {
   /** Run-time member of the speaker list; a new record drops it. */
   MyCurrentSpeakersView?: unknown;
 
-  // Settings of this build (outside services).
-  /** The web map service's script address. */
-  webMapScriptUrl?: string;
-  /** The web map service's API key. */
-  webMapApiKey?: string;
-
   [key: string]: unknown;
 }
 
@@ -163,8 +157,6 @@ export type ConfigKey = keyof AppGeneralConfigurationKeys & string;
 export const SHIPPED_CONFIGURATION_PATH = 'data/appConfigurations/AppGeneralConfiguration';
 
 /** Defaults for the settings of outside services when a configuration does not name them. */
-export const DEFAULT_WEB_MAP_SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
-
 /**
  * The namespace of the configuration. `AppGeneralConfiguration` is the record in force and is
  * replaced as a whole; `AppGeneralConfigurationFromLocalFile` keeps the record of launch.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../framework/container';
 import { getStore } from '../framework/data/storeManager';
+import { resetSettings, setSettings } from '../settings';
 import { type CoreTestContext, consoleLines, seed, setUpCore, tearDownCore } from './core.fixture';
 import { isEventWindowOpen } from './startupServices';
 
@@ -20,7 +21,10 @@ function press(text: string): void {
   button.click();
 }
 
-afterEach(() => tearDownCore());
+afterEach(() => {
+  tearDownCore();
+  resetSettings();
+});
 
 describe('home banner carousel', () => {
   let home: Container;
@@ -170,7 +174,8 @@ describe('syncFavorites', () => {
 describe('loadAsyncGMaps', () => {
   it('adds the map script 1000 ms later with its key and callback, once per call', () => {
     vi.useFakeTimers();
-    ctx = setUpCore({ config: { webMapApiKey: 'KEY123' } });
+    setSettings({ webMapApiKey: 'KEY123' });
+    ctx = setUpCore();
     ctx.app.loadAsyncGMaps();
     ctx.app.loadAsyncGMaps();
     vi.advanceTimersByTime(999);

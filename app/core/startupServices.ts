@@ -12,12 +12,13 @@ import { postJson, RequestError } from '../framework/request';
 import { defer } from '../framework/task';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
+import { getSetting } from '../settings';
 import { stringifySafe } from '../util/errorReport';
 import { Language } from '../util/Language';
 import { Log } from '../util/log';
 import { Util } from '../util/Util';
 import type { MyAppApplication } from './app';
-import { appConfig, DEFAULT_WEB_MAP_SCRIPT_URL } from './config';
+import { appConfig } from './config';
 
 /** Banners are 400 by 150. */
 export const BANNER_RATIO = 150 / 400;
@@ -209,10 +210,9 @@ export async function syncFavorites(
 /** 1000 ms later, adds the web map service's script once more (its API key is a setting). */
 export function loadAsyncGMaps(): void {
   defer(() => {
-    const c = appConfig();
     platform().webMap.load({
-      src: String(c.webMapScriptUrl || DEFAULT_WEB_MAP_SCRIPT_URL),
-      apiKey: String(c.webMapApiKey ?? ''),
+      src: getSetting('webMapScriptUrl'),
+      apiKey: getSetting('webMapApiKey'),
       callbackName: 'googleMapsLoaded',
       onLoaded: () => Log.log('Google Maps API loaded.'),
     });

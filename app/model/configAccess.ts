@@ -3,6 +3,8 @@
 // cannot import the core, so until then a small record of its own answers (tests use it too).
 
 export type ConfigReader = (key: string) => unknown;
+
+import { getSetting } from '../settings';
 export type TextReader = (key: string) => string;
 
 const local: Record<string, unknown> = {};
@@ -48,8 +50,7 @@ export function currentLanguage(): string {
  * handler. One key, so a rename is one line.
  */
 export function getWebHost(): string {
-  const v = readConfig('webHost');
-  return typeof v === 'string' ? v : '';
+  return getSetting('webHost');
 }
 
 /** Installs the text lookup by key of the app (null: texts are their keys). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSettings, setSettings } from '../settings';
 import { Attendee } from './Attendee';
 import { Banner } from './Banner';
 import { Challenge } from './Challenge';
@@ -21,10 +22,11 @@ const handler = (n: number) => `${HOST}/Handlers/ImageHandler.ashx?AcImageId=${n
 
 beforeEach(() => {
   resetConfigAccess();
-  setLocalConfig({ webHost: HOST });
+  setSettings({ webHost: HOST });
 });
 afterEach(() => {
   resetConfigAccess();
+  resetSettings();
   setCssInserter(null);
   document.body.innerHTML = '';
   document.head.innerHTML = '';
@@ -53,7 +55,7 @@ describe('picture address rule', () => {
     ['https://images.example.test/'],
     ['https://images.example.test//'],
   ])('the handler address has one "/" after the host %s', (webHost) => {
-    setLocalConfig({ webHost });
+    setSettings({ webHost });
     expect(imageHandlerAddress(12)).toBe(handler(12));
   });
 

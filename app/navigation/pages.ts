@@ -1,8 +1,8 @@
 // Static pages by code: the page of the current language, with no fall-back to another language.
 
 import { StoreManager } from '../framework/data/storeManager';
+import { configText } from '../util/coreConfig';
 import { Log } from '../util/log';
-import { textSetting } from './settings';
 
 /** Code suffix and the text shown when no page has the code, by language ("ES" and any other: none). */
 const BY_LANGUAGE: Record<string, { suffix: string; noMatch: string }> = {
@@ -16,7 +16,7 @@ const SPANISH = { suffix: '', noMatch: 'Próximamente más información' };
 export function getHtmlStaticPageContentByPageCode(pageCode: unknown): string {
   const code = pageCode === undefined || pageCode === null ? '' : String(pageCode);
   Log.log(`getHtmlStaticPageContentByPageCode: ${code}`);
-  const lang = BY_LANGUAGE[textSetting('language')] ?? SPANISH;
+  const lang = BY_LANGUAGE[configText('language')] ?? SPANISH;
   const wanted = code + lang.suffix;
   const store = StoreManager.lookup('HtmlStaticPages');
   const page = store?.getAllRecords().find((r) => String(r.get('pageCode') ?? '') === wanted);

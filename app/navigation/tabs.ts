@@ -6,8 +6,8 @@ import { getApp } from '../core/app';
 import { type Component, getCmp } from '../framework/component';
 import type { NavigationView } from '../framework/navigation';
 import type { TabPanel } from '../framework/tabpanel';
+import { configFlag } from '../util/coreConfig';
 import { Log } from '../util/log';
-import { flag } from './settings';
 
 /** Component ids of the stacks. */
 export const STACK_IDS = {
@@ -160,7 +160,7 @@ export function onAppNavigationViewActiveItemChange(
   app.backButtonEnabled = true;
   // A change that comes before the delays of the previous one have run decides alone.
   cancelPendingMainBarChanges();
-  if (flag('hideAppNavigationBarInHomeView')) {
+  if (configFlag('hideAppNavigationBarInHomeView')) {
     const id = newScreen?.id;
     if (id === 'HomeView') for (const ms of BAR_DELAYS.home) barLater(ms, true);
     else if (id === 'LeafLetContainer') for (const ms of BAR_DELAYS.pictureViewer) barLater(ms, false);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp, resetApp } from '../core/app';
 import { Separator } from '../core/widgets/Separator';
@@ -13,9 +14,10 @@ import { TextField } from '../framework/fields';
 import { Label, TitleBar } from '../framework/panel';
 import { SelectField } from '../framework/select-field';
 import { Tab } from '../framework/tabpanel';
-import { resetConfigAccess, setLocalConfig } from '../model/configAccess';
+import { resetConfigAccess } from '../model/configAccess';
 import { resetPlatform } from '../platform';
 import { type PlatformDoubles, usePlatformDoubles } from '../platform/doubles';
+import { resetSettings, setSettings } from '../settings';
 import { resetCoreConfig, writeConfig } from './coreConfig';
 import { getLogRing, unwrapConsoleMethods, wrapConsoleMethods } from './log';
 import { linkToOpen, Util } from './Util';
@@ -35,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetSettings();
   unwrapConsoleMethods();
   resetPlatform();
   resetConfigAccess();
@@ -137,14 +140,14 @@ describe('getPictureSrc', () => {
     [-310, 'file:///data/310.jpg', 'file:///data/310.jpg'],
     [-310, null, 'https://host.example/Handlers/ImageHandler.ashx?AcImageId=310'],
   ])('id %j with copy %j gives %s', (id, downloaded, expected) => {
-    setLocalConfig({ webHost: 'https://host.example' });
+    setSettings({ webHost: 'https://host.example' });
     expect(Util.getPictureSrc(id, downloaded, 'default.png')).toBe(expected);
   });
 
   it.each(['https://host.example', 'https://host.example/', 'https://host.example//'])(
     'puts exactly one "/" after the web host %s, and the size only with both values',
     (host) => {
-      setLocalConfig({ webHost: host });
+      setSettings({ webHost: host });
       expect(Util.getPictureSrc(-5, null, 'd', 127, 127)).toBe(
         'https://host.example/Handlers/ImageHandler.ashx?AcImageId=5&height=127&width=127',
       );

@@ -1,7 +1,7 @@
-// The configuration record as the util layer reads it: every key read from the record in force at
-// the moment of use, never cached (the record is replaced as a whole when a package brings one).
+// The configuration record as the layers above the core read it: every key read from the record in
+// force at the moment of use, never cached (the record is replaced as a whole when a package brings one).
 
-import { MyAppConfiguration } from '../core/config';
+import { isTrueOrText, MyAppConfiguration } from '../core/config';
 
 /** The value of a configuration key now. */
 export function readConfig<T = unknown>(key: string): T {
@@ -11,6 +11,17 @@ export function readConfig<T = unknown>(key: string): T {
 /** Writes one key of the record in force (the language choice, the merge, tests). */
 export function writeConfig(key: string, value: unknown): void {
   MyAppConfiguration.AppGeneralConfiguration[key] = value;
+}
+
+/** A flag that may arrive as a boolean or as the text "true". */
+export function configFlag(key: string): boolean {
+  return isTrueOrText(readConfig(key));
+}
+
+/** A text key; '' when unset. */
+export function configText(key: string): string {
+  const v = readConfig(key);
+  return v === undefined || v === null ? '' : String(v);
 }
 
 /** Starts the record in force empty (tests). */

@@ -16,6 +16,7 @@ import { Util } from '../../util/Util';
 import { getNoteController } from '../NoteController';
 import { switchToTab } from '../tabs';
 import '../views/GenericHtmlView';
+import { getSetting } from '../../settings';
 import { type MenuScreenName, renewMenuScreen } from '../views/menuLists';
 import {
   currentStack,
@@ -28,7 +29,6 @@ import {
   reportDispatchError,
   requireEntrySettings,
   screenById,
-  setting,
   showKeyMessage,
   track,
   unmaskScreen,
@@ -295,7 +295,7 @@ export const navigationOptions: Record<string, MenuOptionRow> = {
   Facebook: {
     subsystem: 3,
     run() {
-      const url = setting('facebookPageUrl');
+      const url = getSetting('facebookPageUrl');
       if (isUnset(url)) Log.warn('Facebook: this build names no social-network page (facebookPageUrl)');
       else Util.windowOpen(String(url));
     },

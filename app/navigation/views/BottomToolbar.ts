@@ -1,9 +1,9 @@
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import type { NavigationView } from '../../framework/navigation';
 import { TabPanel, type TabPanelConfig } from '../../framework/tabpanel';
+import { configFlag, configText } from '../../util/coreConfig';
 import { Language } from '../../util/Language';
 import { Util } from '../../util/Util';
-import { flag, textSetting } from '../settings';
 import { BOTTOM_TOOLBAR_ID, STACK_OF_TAB, TAB_KEYS } from '../tabs';
 import './HomeView';
 import './stacks';
@@ -41,7 +41,7 @@ export class BottomToolbar extends TabPanel {
     super.initContent();
     this.tabButtomList = [];
     for (const tab of TABS) {
-      if (tab.flag !== null && !flag(tab.flag)) continue;
+      if (tab.flag !== null && !configFlag(tab.flag)) continue;
       this.tabButtomList.push(tab.key);
       const stack: ComponentConfig = {
         xtype: tab.xtype,
@@ -69,7 +69,7 @@ export class BottomToolbar extends TabPanel {
 
   /** The free area left of the buttons opens the event's website, when one is configured. */
   onTabBarFreeAreaTap(): void {
-    const link = textSetting('eventOfficialWebsiteLink');
+    const link = configText('eventOfficialWebsiteLink');
     if (link !== '') Util.windowOpen(link);
   }
 }

@@ -8,10 +8,10 @@ import { type DataViewConfig, DataView as DataViewWidget } from '../../framework
 import type { NavigationView } from '../../framework/navigation';
 import type { TabPanel } from '../../framework/tabpanel';
 import { getViewport } from '../../framework/viewport';
+import { configFlag, readConfig } from '../../util/coreConfig';
 import { Language } from '../../util/Language';
 import { Log } from '../../util/log';
 import { Util } from '../../util/Util';
-import { flag, setting } from '../settings';
 import { BOTTOM_TOOLBAR_ID, STACK_IDS } from '../tabs';
 
 export const HOME_HEADER_PICTURE = 'data/appConfigurations/img/homeHeader.jpg';
@@ -55,7 +55,7 @@ export class MenuButtonDataView extends DataViewWidget {
   }
 
   protected override itemClasses(): string[] {
-    const width = buttonWidthClass(setting('buttonsPerRow'));
+    const width = buttonWidthClass(readConfig('buttonsPerRow'));
     return ['boton', ...(width ? [width] : []), ...super.itemClasses()];
   }
 }
@@ -119,7 +119,7 @@ export class Home extends Container {
     try {
       getViewport().unmask();
       this.updateGridHeight();
-      if (flag('hideAppNavigationBarInHomeView'))
+      if (configFlag('hideAppNavigationBarInHomeView'))
         getCmp<NavigationView>(STACK_IDS.main)?.setNavigationBarHidden(true);
       getCmp<TabPanel>(BOTTOM_TOOLBAR_ID)?.getTab(0)?.setPressed(false);
     } catch (e) {

@@ -6,8 +6,8 @@ import { getApp } from '../../core/app';
 import { Button } from '../../framework/button';
 import { type Component, defineComponent, registry } from '../../framework/component';
 import { NavigationView, type NavigationViewConfig } from '../../framework/navigation';
+import { configText } from '../../util/coreConfig';
 import { Log } from '../../util/log';
-import { textSetting } from '../settings';
 import * as tabs from '../tabs';
 import { MAIN_BAR_BUTTONS, MAIN_BAR_ID, STACK_IDS } from '../tabs';
 
@@ -43,7 +43,7 @@ export class AppNavigationView extends NavigationView {
     super({
       id: STACK_IDS.main,
       autoDestroy: false,
-      defaultBackButtonText: textSetting('backButtonDefaultText'),
+      defaultBackButtonText: configText('backButtonDefaultText'),
       // The bar's own back does nothing: the back button's release runs goBack with its guard.
       handleBack: () => false,
       navigationBar: {
@@ -118,7 +118,7 @@ export class SessionSearchNavigation extends TabStack {
     super({
       id: STACK_IDS.search,
       autoDestroy: true,
-      defaultBackButtonText: textSetting('backButtonDefaultText'),
+      defaultBackButtonText: configText('backButtonDefaultText'),
       navigationBar: { id: 'SessionSearchNavigationToolbar' },
       ...config,
     });
@@ -150,7 +150,7 @@ export class MySessionsNavigation extends TabStack {
     super({
       id: STACK_IDS.mySessions,
       autoDestroy: false,
-      defaultBackButtonText: textSetting('backButtonDefaultText'),
+      defaultBackButtonText: configText('backButtonDefaultText'),
       navigationBar: { id: 'mySessionsNavigationToolbar' },
       items: typeExists('mySessions') ? [{ xtype: 'mySessions', id: 'MySessions' }] : [],
       ...config,
@@ -171,7 +171,7 @@ export class SessionsNowNavigation extends NavigationView {
     super({
       id: STACK_IDS.now,
       autoDestroy: false,
-      defaultBackButtonText: textSetting('backButtonDefaultText'),
+      defaultBackButtonText: configText('backButtonDefaultText'),
       items: typeExists('sessionsNow') ? [{ xtype: 'sessionsNow', id: 'SessionsNow' }] : [],
       ...config,
     });

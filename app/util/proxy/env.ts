@@ -5,6 +5,7 @@
 import { getApp, type MyAppApplication } from '../../core/app';
 import { MyAppConfiguration, setAppGeneralConfigurationContent, setConstApiUrl } from '../../core/config';
 import { platform } from '../../platform';
+import { getSetting } from '../../settings';
 import { readConfig, writeConfig } from '../coreConfig';
 import {
   reportErrorToServer,
@@ -127,8 +128,8 @@ export function fileSystemRoot(): string | undefined {
 
 /** "Basic ..." for the image handler, from a build setting "user:password"; null when unset. */
 export function imageHandlerAuthorization(): string | null {
-  const pair: unknown = import.meta.env?.VITE_IMAGE_HANDLER_CREDENTIALS;
-  if (typeof pair !== 'string' || pair === '') return null;
+  const pair = getSetting('imageHandlerCredentials');
+  if (pair === '') return null;
   const bytes = new TextEncoder().encode(pair);
   let binary = '';
   for (const b of bytes) binary += String.fromCharCode(b);

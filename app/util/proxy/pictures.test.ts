@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../../core/app';
 import { getStore } from '../../framework/data/storeManager';
+import { setSettings } from '../../settings';
 import { makePackage, type SyncSetup, setupSync, stored } from './sync.fixture';
 
 let t: SyncSetup;
@@ -92,7 +93,7 @@ describe('downloads on the phone', () => {
   }
 
   it('waits a period for the file system, then downloads at list size and records each file', async () => {
-    vi.stubEnv('VITE_IMAGE_HANDLER_CREDENTIALS', 'reader:s3cret');
+    setSettings({ imageHandlerCredentials: 'reader:s3cret' });
     getApp().runningOnPhonegap = true;
     window.rootFS = 'file:///data/app/files/';
     deltaWithPictures();

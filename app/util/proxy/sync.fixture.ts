@@ -11,6 +11,7 @@ import { closeAll } from '../../framework/msgbox';
 import { resetConfigAccess, setConfigReader } from '../../model/configAccess';
 import type { DoubleOptions, PlatformDoubles } from '../../platform/doubles';
 import { usePlatformDoubles } from '../../platform/doubles';
+import { resetSettings, setSettings } from '../../settings';
 import { createStores, resetStores } from '../../store/catalogue';
 import { SyncProxy } from '../Proxy';
 import { cancelNotices } from './notices';
@@ -31,7 +32,6 @@ export const BASE_CONFIG: Record<string, unknown> = {
   idEvent: ID_EVENT,
   constApiUrl: API,
   language: 'EN',
-  webHost: 'https://host.test',
   dataModelVersion: '7',
   compressData: false,
   androidVersion: '',
@@ -48,6 +48,8 @@ export function setupSync(config: Record<string, unknown> = {}, doubles: DoubleO
   vi.stubGlobal('localStorage', storage);
   resetStores();
   resetConfigAccess();
+  resetSettings();
+  setSettings({ webHost: 'https://host.test' });
   const values = { ...BASE_CONFIG, ...config };
   setShippedConfiguration({ ...values });
   setConfigReader((key) => appConfig()[key]);

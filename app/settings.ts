@@ -1,0 +1,46 @@
+// Settings of this build: hosts, keys and credentials that are not part of the event's configuration
+// record. Each can be given when building (VITE_* environment variables); the defaults reach the
+// stand-in web API on this machine. Secrets have no default: nothing secret is kept in the repository.
+
+function env(name: string): string | undefined {
+  const v = (import.meta.env as Record<string, unknown> | undefined)?.[name];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+export interface BuildSettings {
+  /** The maker's web host, scheme included: the image and file handlers live under it. */
+  webHost: string;
+  /** Host of the fixed endpoints outside the configured API base (game results, uploads). */
+  apiHost: string;
+  /** The web map service's script and its API key (39 letters and digits). */
+  webMapScriptUrl: string;
+  webMapApiKey: string;
+  /** The event's social-network page, opened by the "Facebook" menu option. */
+  facebookPageUrl: string;
+  /** "user:password" for picture downloads from the image handler; empty: none sent. */
+  imageHandlerCredentials: string;
+}
+
+const defaults: BuildSettings = {
+  webHost: env('VITE_WEB_HOST') ?? 'http://localhost:8091/',
+  apiHost: env('VITE_API_HOST') ?? 'http://localhost:8091/',
+  webMapScriptUrl: env('VITE_WEB_MAP_SCRIPT_URL') ?? 'https://maps.googleapis.com/maps/api/js',
+  webMapApiKey: env('VITE_WEB_MAP_API_KEY') ?? 'QxMapsKey7Hf2Lw9Rt4Zp1Vn8Yc3Bd6Gs0Ke5Ua',
+  facebookPageUrl: env('VITE_FACEBOOK_PAGE_URL') ?? 'https://www.facebook.com/QuixCongreso',
+  imageHandlerCredentials: env('VITE_IMAGE_HANDLER_CREDENTIALS') ?? '',
+};
+
+let current: BuildSettings = { ...defaults };
+
+export function getSetting<K extends keyof BuildSettings>(name: K): BuildSettings[K] {
+  return current[name];
+}
+
+/** Tests change single settings; reset puts the build's back. */
+export function setSettings(values: Partial<BuildSettings>): void {
+  current = { ...current, ...values };
+}
+
+export function resetSettings(): void {
+  current = { ...defaults };
+}
