@@ -1,5 +1,9 @@
 // Opens a bench page in headless Chromium through the Vite dev server and returns what the page
 // leaves in window[resultName] (the page sets it when it is done; `error` means it failed).
+//   plugins   more Vite plugins (as one that serves data the page fetches)
+//   prepare   called with the running server and browser before the page opens
+//   polling   how the result is waited for (Playwright's waitForFunction; each animation frame
+//             unless given)
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +12,11 @@ import { createServer } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-export async function runBenchPage(pagePath, resultName, { timeoutMs = 300000, viewport } = {}) {
+export async function runBenchPage(
+  pagePath,
+  resultName,
+  { timeoutMs = 300000, viewport, plugins = [], prepare, polling } = {},
+) {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
   const server = await createServer({
@@ -17,14 +25,19 @@ export async function runBenchPage(pagePath, resultName, { timeoutMs = 300000, v
     logLevel: 'error',
     optimizeDeps: { entries: [pagePath.split('?')[0]] },
     server: { host: '127.0.0.1', port: 0, strictPort: false },
+    plugins,
   });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
+    await prepare?.({ server, browser });
     const page = await browser.newPage(viewport ? { viewport, deviceScaleFactor: 3 } : {});
     await page.goto(new URL(pagePath, base).href);
-    await page.waitForFunction((name) => window[name] !== undefined, resultName, { timeout: timeoutMs });
+    await page.waitForFunction((name) => window[name] !== undefined, resultName, {
+      timeout: timeoutMs,
+      ...(polling === undefined ? {} : { polling }),
+    });
     const result = await page.evaluate((name) => window[name], resultName);
     if (result?.error) throw new Error(result.error);
     return result;

@@ -245,6 +245,17 @@ const sessionGrouper = {
   sortProperty: 'date',
 };
 
+// ---- stored copies ------------------------------------------------------------------------
+
+/** Keys of a store's stored copy: its index entry and its chunks. */
+function storedKeys(storage: Storage, id: string): string[] {
+  return LocalStorageProxy.keys(storage).filter((k) => k === id || k.startsWith(`${id}#`));
+}
+
+function removeStored(storage: Storage, id: string): void {
+  for (const k of storedKeys(storage, id)) storage.removeItem(k);
+}
+
 // ---- timing --------------------------------------------------------------------------------
 
 function time(fn: () => void, repeat = 3): number {
@@ -316,14 +327,10 @@ export function runStoreBench(
   );
 
   const id = 'BenchSessionsInfo';
-  const clearStored = () => {
-    for (const k of LocalStorageProxy.keys(storage))
-      if (k === id || k.startsWith(`${id}#`)) storage.removeItem(k);
-  };
   // Full write of records built afresh, as after a merge: every row serialised and compressed.
   let persistMs = Number.POSITIVE_INFINITY;
   for (let i = 0; i < 3; i++) {
-    clearStored();
+    removeStored(storage, id);
     const fresh = new Store({ model: BenchSession, proxy: new LocalStorageProxy({ id, storage }) });
     fresh.setData(data);
     const t0 = performance.now();
@@ -341,9 +348,10 @@ export function runStoreBench(
       persisted.sync();
     }),
   );
-  const storeChars = LocalStorageProxy.keys(storage)
-    .filter((k) => k === id || k.startsWith(`${id}#`))
-    .reduce((sum, k) => sum + k.length + (storage.getItem(k)?.length ?? 0), 0);
+  const storeChars = storedKeys(storage, id).reduce(
+    (sum, k) => sum + k.length + (storage.getItem(k)?.length ?? 0),
+    0,
+  );
   add(
     'reload (new store + load)',
     time(() => {
@@ -354,8 +362,7 @@ export function runStoreBench(
   const check = new Store({ model: BenchSession, proxy: new LocalStorageProxy({ id, storage }) });
   check.load();
   if (check.getCount() !== n) throw new Error(`reload gave ${check.getCount()} records, expected ${n}`);
-  for (const k of LocalStorageProxy.keys(storage))
-    if (k === id || k.startsWith(`${id}#`)) storage.removeItem(k);
+  removeStored(storage, id);
 
   // A large four-language event: 2,000 sessions, 800 speakers, 300 exhibitors.
   const eventStorage = new MemoryStorage(CHROMIUM_QUOTA);
@@ -403,7 +410,7 @@ export interface QuotaProbe {
 export function probeQuota(storage: Storage): QuotaProbe {
   const id = 'BenchQuotaProbe';
   const filler = 'bench-filler-';
-  const ours = () => LocalStorageProxy.keys(storage).filter((k) => k === id || k.startsWith(`${id}#`));
+  const ours = () => storedKeys(storage, id);
   const errors: StorageError[] = [];
   setStorageErrorHandler((e) => errors.push(e));
   try {
@@ -440,8 +447,8 @@ export function probeQuota(storage: Storage): QuotaProbe {
     };
   } finally {
     setStorageErrorHandler(null);
-    for (const k of LocalStorageProxy.keys(storage))
-      if (k.startsWith(filler) || k === id || k.startsWith(`${id}#`)) storage.removeItem(k);
+    for (const k of LocalStorageProxy.keys(storage)) if (k.startsWith(filler)) storage.removeItem(k);
+    removeStored(storage, id);
     StoreManager.clear();
   }
 }

@@ -3,13 +3,8 @@
 // the sync engine, beside JSON.parse of the same package.
 //   node bench/sync-run.mjs [sizes, as 500,2000,5000]
 //   import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs'   for a wider bench run
-import { existsSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { pathToFileURL } from 'node:url';
+import { runBenchPage } from './chromium.mjs';
 
 /** The delta: 200 records of the lists a programme update touches most. */
 const DELTA = {
@@ -17,34 +12,18 @@ const DELTA = {
   added: { sessionModelList: 15 },
   deleted: { sessionModelList: 15 },
 };
-const UPDATE_LISTS = new Set([
-  'htmlStaticPageModelList',
-  'newsModelList',
-  'sessionModelList',
-  'bannerModelList',
-  'speakerModelList',
-  'brochureModelList',
-  'challengeModelList',
-  'triviaModelList',
-  'triviaItemModelList',
-  'attendeeModelList',
-  'videoModelList',
-  'sponsorModelList',
-  'exhibitorModelList',
-  'floorPlanModelList',
-]);
 
 async function generate(server, sizes) {
   const { generateEventPackage } = await server.ssrLoadModule('/tools/eventPackage/generate.ts');
   const { generateDelta } = await server.ssrLoadModule('/tools/eventPackage/delta.ts');
   const { serializePackage } = await server.ssrLoadModule('/tools/eventPackage/serialize.ts');
+  const { UPDATE_LISTS } = await server.ssrLoadModule('/tools/eventPackage/format.ts');
   const files = new Map();
   for (const n of sizes) {
     const base = generateEventPackage({ sessions: n, seed: 11 });
     const { delta } = generateDelta(base, { seed: 12, ...DELTA });
     let records = 0;
-    for (const [k, v] of Object.entries(delta))
-      if (UPDATE_LISTS.has(k) && Array.isArray(v)) records += v.length;
+    for (const list of UPDATE_LISTS) if (Array.isArray(delta[list])) records += delta[list].length;
     files.set(`full-${n}`, serializePackage(base));
     files.set(`delta-${n}`, serializePackage(delta));
     files.set(`delta-${n}-records`, String(records));
@@ -53,15 +32,12 @@ async function generate(server, sizes) {
 }
 
 export async function runSyncBenchInChromium({ sizes = [500, 2000, 5000], timeoutMs = 600000 } = {}) {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
   let files = new Map();
-  const server = await createServer({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    logLevel: 'error',
-    optimizeDeps: { entries: ['bench/sync.html'] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
+  let browserVersion = '';
+  let quota = 0;
+  const result = await runBenchPage(`bench/sync.html?sizes=${sizes.join(',')}`, '__syncBench', {
+    timeoutMs,
+    polling: 500,
     plugins: [
       {
         name: 'sync-bench-packages',
@@ -76,25 +52,13 @@ export async function runSyncBenchInChromium({ sizes = [500, 2000, 5000], timeou
         },
       },
     ],
+    prepare: async ({ server, browser }) => {
+      files = await generate(server, sizes);
+      ({ CHROMIUM_QUOTA: quota } = await server.ssrLoadModule('/bench/store.bench.ts'));
+      browserVersion = browser.version();
+    },
   });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath, headless: true });
-  try {
-    files = await generate(server, sizes);
-    const base = server.resolvedUrls?.local[0];
-    const page = await browser.newPage();
-    await page.goto(new URL(`bench/sync.html?sizes=${sizes.join(',')}`, base).href);
-    await page.waitForFunction(() => window.__syncBench !== undefined, null, {
-      timeout: timeoutMs,
-      polling: 500,
-    });
-    const result = await page.evaluate(() => window.__syncBench);
-    if (result?.error) throw new Error(result.error);
-    return { ...result, browser: browser.version() };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  return { ...result, browser: browserVersion, quota };
 }
 
 const ms = (v) => `${v.toFixed(1)} ms`;
@@ -106,11 +70,12 @@ export function syncBenchLines(result) {
   const lines = [
     `Chromium ${result.browser}; ratios are to JSON.parse of the same package as JSON (median of 5; timings median of 3)`,
   ];
+  const quota = result.quota;
   for (const r of result.results) {
-    const quota = 5_177_571;
     lines.push(
       `${String(r.sessions).padStart(5)} sessions (package ${mchars(r.packageChars)} chars, JSON.parse ${ms(r.jsonParseMs)}):`,
       `    first-run load (read, merge, persist)  ${ms(r.firstRunMs).padStart(10)}  ${ratio(r.firstRunMs, r.jsonParseMs)}`,
+      `      of which read ${ms(r.firstRunParseMs)}, merge ${ms(r.firstRunMergeMs)}, persist ${ms(r.firstRunPersistMs)}`,
       `    warm start (stores from local storage) ${ms(r.warmStartMs).padStart(10)}  ${ratio(r.warmStartMs, r.jsonParseMs)}`,
       `    ${r.deltaRecords}-record delta (read, merge, flush) ${ms(r.deltaMs).padStart(10)}  ${ratio(r.deltaMs, r.jsonParseMs)} (${ratio(r.deltaMs, r.deltaJsonParseMs)} of the delta's JSON.parse ${ms(r.deltaJsonParseMs)})`,
       `    stored ${mchars(r.storedChars)} chars of ${mchars(quota)} (${((100 * r.storedChars) / quota).toFixed(0)}%), ` +

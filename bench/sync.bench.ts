@@ -13,15 +13,16 @@ import { createStores, resetStores } from '../app/store/catalogue';
 import { SyncProxy } from '../app/util/Proxy';
 import { parsePackageText } from '../app/util/proxy/packageText';
 
-/** Chromium refused writes at this many characters (keys plus values) for one origin. */
-export const CHROMIUM_QUOTA = 5_177_571;
-
 export interface SizeResult {
   sessions: number;
   packageChars: number;
   deltaRecords: number;
   jsonParseMs: number;
   firstRunMs: number;
+  /** The first run's phases (medians): reading the package text, the merge, the flush. */
+  firstRunParseMs: number;
+  firstRunMergeMs: number;
+  firstRunPersistMs: number;
   warmStartMs: number;
   deltaMs: number;
   deltaJsonParseMs: number;
@@ -46,15 +47,6 @@ function jsonParseMs(pkgText: string): number {
   return median([0, 1, 2, 3, 4].map(() => time(() => JSON.parse(json))));
 }
 
-function storedChars(): number {
-  let n = 0;
-  for (let i = 0; i < localStorage.length; i++) {
-    const k = localStorage.key(i) as string;
-    n += k.length + (localStorage.getItem(k)?.length ?? 0);
-  }
-  return n;
-}
-
 /** A fresh app run: new application object, stores and engine over the current local storage. */
 function freshRun(configuration: Record<string, unknown>): SyncProxy {
   resetStores();
@@ -76,6 +68,13 @@ function snapshot(): Map<string, string> {
   return m;
 }
 
+/** Characters of keys plus values, as the quota counts them. */
+function storedChars(m: Map<string, string>): number {
+  let n = 0;
+  for (const [k, v] of m) n += k.length + v.length;
+  return n;
+}
+
 function restore(m: Map<string, string>): void {
   localStorage.clear();
   for (const [k, v] of m) localStorage.setItem(k, v);
@@ -95,23 +94,32 @@ export function benchSize(
 
   // First run: an empty local storage; the package text is read, merged and persisted.
   const firstRuns: number[] = [];
+  const phases: [number[], number[], number[]] = [[], [], []];
   for (let r = 0; r < 3; r++) {
     localStorage.clear();
     errors.length = 0;
     const proxy = freshRun(configuration);
+    let marks: number[] = [];
     firstRuns.push(
       time(() => {
         proxy.initialize();
         proxy.newVersion = proxy.checkVersions();
+        const t0 = performance.now();
         const pkg = parsePackageText(fullText, 'feedCb');
+        const t1 = performance.now();
         proxy.processData(pkg, true, false);
+        const t2 = performance.now();
         proxy.createSupportStores(false);
+        marks = [t1 - t0, t2 - t1, performance.now() - t2];
       }),
     );
+    marks.forEach((m, i) => {
+      phases[i]?.push(m);
+    });
   }
   const quotaErrors = errors.filter((e) => e.quota).length;
   const installed = snapshot();
-  const chars = storedChars();
+  const chars = storedChars(installed);
 
   // Warm start: the stores are read from local storage; no package is read.
   const warm: number[] = [];
@@ -144,6 +152,9 @@ export function benchSize(
     deltaRecords,
     jsonParseMs: jsonParseMs(fullText),
     firstRunMs: median(firstRuns),
+    firstRunParseMs: median(phases[0]),
+    firstRunMergeMs: median(phases[1]),
+    firstRunPersistMs: median(phases[2]),
     warmStartMs: median(warm),
     deltaMs: median(deltas),
     deltaJsonParseMs: jsonParseMs(deltaText),

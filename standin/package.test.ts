@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatRevision, isValidCallbackName, readPackageText, revisionTime } from './package';
+import { isValidCallbackName, readPackageText, revisionFromMillis, revisionTime } from './package';
 import { tinyPackageText } from './test-fixture';
 
 describe('readPackageText', () => {
@@ -44,8 +44,8 @@ describe('revisions', () => {
   it('reads both forms as the same instant and writes the colon-free form', () => {
     const withColons = revisionTime('2019-09-18T14:11:29.971');
     expect(withColons).toBe(revisionTime('2019-09-18T141129.971'));
-    expect(formatRevision(withColons!)).toBe('2019-09-18T141129.971');
-    expect(formatRevision(revisionTime('2019-12-31T235959.5')! + 1000)).toBe('2020-01-01T000000.500');
+    expect(revisionFromMillis(withColons!)).toBe('2019-09-18T141129.971');
+    expect(revisionFromMillis(revisionTime('2019-12-31T235959.5')! + 1000)).toBe('2020-01-01T000000.500');
   });
   it.each([
     '2019-09-18',

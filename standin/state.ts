@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import {
   type EventPackage,
-  formatRevision,
   PackageFormatError,
   readPackageText,
+  revisionFromMillis,
   revisionTime,
 } from './package';
 
@@ -230,6 +230,6 @@ export class StandinState {
     const times = [revisionTime(than), revisionTime(this.data.revision)].filter(
       (t): t is number => t !== null,
     );
-    return formatRevision(Math.max(...times) + 1000);
+    return revisionFromMillis(Math.max(...times) + 1000);
   }
 }

@@ -156,7 +156,6 @@ export type ConfigKey = keyof AppGeneralConfigurationKeys & string;
 /** Where the shipped configuration file lies, relative to the app page. */
 export const SHIPPED_CONFIGURATION_PATH = 'data/appConfigurations/AppGeneralConfiguration';
 
-/** Defaults for the settings of outside services when a configuration does not name them. */
 /**
  * The namespace of the configuration. `AppGeneralConfiguration` is the record in force and is
  * replaced as a whole; `AppGeneralConfigurationFromLocalFile` keeps the record of launch.

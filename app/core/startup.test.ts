@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Component, type ComponentConfig, defineComponent, getCmp } from '../framework/component';
+import { Component, type ComponentConfig, defineComponent, getCmp } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import '../framework/dataview';
 import { NavigationView } from '../framework/navigation';
@@ -209,6 +209,22 @@ describe('the start-up chain', () => {
     expect(getCmp('AppNavigationBar')?.isHidden()).toBe(true);
   });
 
+  it('puts the notification bar on the viewport, made by its type when none exists yet', async () => {
+    class Bar extends Component {
+      static override xtype = 'notificationBar';
+      constructor(config: ComponentConfig = {}) {
+        super({ id: 'notificationBar', docked: 'top', ...config });
+      }
+    }
+    defineComponent('notificationBar', Bar);
+    start({ laterStart: true });
+    ctx.app.launch();
+    expect(getCmp('notificationBar')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(getCmp('notificationBar')).toBeInstanceOf(Bar);
+    expect(getCmp('notificationBar')?.parent).toBe(getViewport());
+  });
+
   it('rebuilds the banner carousel after each write of the Banners store', async () => {
     start({ laterStart: true });
     ctx.app.launch();
@@ -306,6 +322,24 @@ describe('browser run and phone run', () => {
     expect(
       reports.some((b) => decodeURIComponent(b.feedback).includes(`failed to get filesystem:${name}; `)),
     ).toBe(true);
+    expect(timeline).toContain('0 Proxy.initialize');
+  });
+
+  it('a file-system request that throws is logged and reported in the file-and-line form', async () => {
+    start({ platform: { platform: 'Android' } });
+    vi.spyOn(ctx.doubles.fileSystem, 'requestPersistentRoot').mockImplementation(() => {
+      throw new Error('no file plug-in');
+    });
+    ctx.app.launch();
+    ctx.doubles.lifecycle.fireDeviceReady();
+    await vi.advanceTimersByTimeAsync(0);
+    const line = consoleLines('error').find((l) => l.includes('Error en archivo: '));
+    expect(line).toMatch(
+      /Error en archivo: , lineno: , colno: , timestamp: {2}from; JSON\.stringify: \{.*"message":"no file plug-in"/,
+    );
+    const reports = fetchMock.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)));
+    expect(reports.some((b) => decodeURIComponent(b.feedback).includes('no file plug-in'))).toBe(true);
+    // start-up goes on
     expect(timeline).toContain('0 Proxy.initialize');
   });
 });

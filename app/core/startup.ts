@@ -20,7 +20,7 @@ import { setConfigReader, setTextReader } from '../model/configAccess';
 import { platform } from '../platform';
 import { ConnectionType } from '../platform/network';
 import { setCatalogueHooks } from '../store/catalogue';
-import { stringifySafe } from '../util/errorReport';
+import { fileLineErrorText, stringifySafe } from '../util/errorReport';
 import { Language } from '../util/Language';
 import { Log } from '../util/log';
 import { Util } from '../util/Util';
@@ -169,22 +169,6 @@ export function isPhoneRun(win: Window = window): boolean {
   return win.location.protocol === 'file:' || platform().device.info().available;
 }
 
-/** The file-and-line text of an error caught in the file code. */
-export function fileLineText(error: unknown): string {
-  const e = error as {
-    fileName?: unknown;
-    lineNumber?: unknown;
-    columnNumber?: unknown;
-    message?: unknown;
-    stack?: unknown;
-  };
-  const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return (
-    `Error en archivo: ${part(e?.fileName)}, lineno: ${part(e?.lineNumber)}, colno: ${part(e?.columnNumber)}, ` +
-    `timestamp: ${platform().clock.nowMs()}${part(e?.message)} from${part(e?.stack)}`
-  );
-}
-
 // ---- launch ----
 
 /** Once, when the app page and its scripts are loaded. */
@@ -271,7 +255,7 @@ export function onDeviceReady(app: MyAppApplication): void {
       },
     );
   } catch (error) {
-    const text = fileLineText(error);
+    const text = fileLineErrorText(error);
     Log.error(text);
     void Util.reportErrorToServer(text);
   }
@@ -426,12 +410,8 @@ export function homeSetUp(app: MyAppApplication): void {
   const viewport = getViewport();
   viewport.unmask();
 
-  const bar = getCmp('notificationBar');
-  if (bar) {
-    if (!bar.parent) viewport.add(bar);
-  } else {
-    Log.warn('notificationBar: not available in this build');
-  }
+  const bar = getCmp('notificationBar') ?? createIfDefined('notificationBar');
+  if (bar && !bar.parent) viewport.add(bar);
 
   if (c.enableBeacons) {
     // The shared notice overlay, hidden until a notice or a beacon shows a page in it.

@@ -248,6 +248,33 @@ describe('the main stack', () => {
     expect(main().getActiveItem()?.id).toBe('B');
   });
 
+  it('a double tap on back pops one screen: the screen is active only once its slide has ended', () => {
+    main().setAnimation({ duration: 250 });
+    main().push(screen('A'));
+    main().push(screen('B'));
+    vi.advanceTimersByTime(250);
+    release();
+    expect(main().getActiveItem()?.id).toBe('A');
+    vi.advanceTimersByTime(120);
+    release();
+    expect(main().getActiveItem()?.id).toBe('A');
+    // The change itself enabled the back again: once the slide is over, the next release pops.
+    expect(getApp().backButtonEnabled).toBe(true);
+    vi.advanceTimersByTime(130);
+    release();
+    expect(main().getActiveItem()?.id).toBe('HomeView');
+  });
+
+  it('a release during the slide of a push pops nothing either', () => {
+    main().setAnimation({ duration: 250 });
+    main().push(screen('A'));
+    release();
+    expect(main().getActiveItem()?.id).toBe('A');
+    vi.advanceTimersByTime(250);
+    release();
+    expect(main().getActiveItem()?.id).toBe('HomeView');
+  });
+
   it.each([
     ['a session detail', { navigationVewiButtonsToShow: ['TakeNotesBtn'] }, ['TakeNotesBtn']],
     ['the wall', { navigationVewiButtonsToShow: ['AddWallEntry'] }, ['AddWallEntry']],
@@ -285,9 +312,19 @@ describe('the main stack', () => {
     expect(barHidden()).toBe(true);
   });
 
-  it('shows the bar 200, 500 and 1000 ms after the picture viewer comes up', () => {
+  it.each([
+    ['the picture viewer', () => screen('LeafLetContainer')],
+    [
+      'a plan screen holding it',
+      () => {
+        const host = new Container({ id: 'ImageLeafLetContainer' });
+        host.add(screen('LeafLetContainer'));
+        return host;
+      },
+    ],
+  ])('shows the bar 200, 500 and 1000 ms after %s comes up', (_name, make) => {
     main().setNavigationBarHidden(true);
-    main().push(screen('LeafLetContainer'));
+    main().push(make());
     const seen: boolean[] = [];
     for (const ms of [200, 300, 500]) {
       vi.advanceTimersByTime(ms);

@@ -150,6 +150,12 @@ export function applyMainBarButtons(screen: Component | null | undefined): void 
   for (const id of MAIN_BAR_BUTTONS) getCmp(id)?.setHidden(!wanted.includes(id));
 }
 
+/** The picture viewer, or a screen that holds it (the plan and picture screens are pushed with it inside). */
+function showsPictureViewer(screen: Component | null | undefined): boolean {
+  if (!screen) return false;
+  return screen.id === 'LeafLetContainer' || screen.el.querySelector('#LeafLetContainer') !== null;
+}
+
 /** Runs before every change of the main stack's screen. */
 export function onAppNavigationViewActiveItemChange(
   _stack: unknown,
@@ -163,7 +169,7 @@ export function onAppNavigationViewActiveItemChange(
   if (configFlag('hideAppNavigationBarInHomeView')) {
     const id = newScreen?.id;
     if (id === 'HomeView') for (const ms of BAR_DELAYS.home) barLater(ms, true);
-    else if (id === 'LeafLetContainer') for (const ms of BAR_DELAYS.pictureViewer) barLater(ms, false);
+    else if (showsPictureViewer(newScreen)) for (const ms of BAR_DELAYS.pictureViewer) barLater(ms, false);
     else for (const ms of BAR_DELAYS.other) barLater(ms, false);
   }
   if (oldScreen?.id === 'MapViewOnly') {
@@ -180,12 +186,17 @@ function removeEmbeddedPlayer(): void {
   for (const frame of player.el.querySelectorAll('iframe')) frame.remove();
 }
 
-/** The main stack's back: one pop per change of its screen. */
+/**
+ * The main stack's back: one pop per change of its screen. The stack changes at once and slides
+ * afterwards, so the screen a push or pop brings counts as active only once its slide has ended: a
+ * release during the slide (the second tap of a double tap) pops nothing.
+ */
 export function goBack(): void {
   const app = getApp();
   if (!app.backButtonEnabled) return;
-  app.backButtonEnabled = false;
   const main = stack(STACK_IDS.main);
+  if (main?.isAnimating()) return;
+  app.backButtonEnabled = false;
   if (!main) return;
   const active = main.getActiveItem();
   if (active && (active.isXType('videoContainer') || active.isXType('speakerInfo')) && app.playerPlayed) {

@@ -21,6 +21,7 @@ import { readConfig } from './coreConfig';
 import { getDeviceId } from './deviceId';
 import {
   buildReportText,
+  fileLineErrorText,
   generateReportErrorText,
   getAllLogsByNow,
   getDeviceFullInformation,
@@ -115,6 +116,7 @@ export const Util = {
   reportErrorToServer,
   generateReportErrorText,
   buildReportText,
+  fileLineErrorText,
   stringifySafe,
   stringifySerializer,
   stringGetValue,

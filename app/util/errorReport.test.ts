@@ -9,6 +9,7 @@ import { type PlatformDoubles, usePlatformDoubles } from '../platform/doubles';
 import { resetCoreConfig, writeConfig } from './coreConfig';
 import {
   buildReportText,
+  fileLineErrorText,
   generateReportErrorText,
   getLocalStorageSize,
   handleUncaughtError,
@@ -222,6 +223,26 @@ describe('the report switch', () => {
     expect(() => reportErrorToServer('e')).not.toThrow();
     expect(getLogRing()?.at(-1)?.arguments[0]).toBe(
       'ERROR AL ENVIAR, revisar!! reporte de error al server:bad url',
+    );
+  });
+});
+
+describe('the file-and-line catch text', () => {
+  it('names the pieces of an error event, then all own fields of the value', () => {
+    const inner = new Error('disk full');
+    inner.stack = 'at write (files.ts:3)';
+    const event = { filename: 'files.ts', lineno: 3, colno: 9, timeStamp: 1234, error: inner };
+    expect(fileLineErrorText(event)).toBe(
+      'Error en archivo: files.ts, lineno: 3, colno: 9, timestamp: 1234disk full fromat write (files.ts:3)' +
+        '; JSON.stringify: {"filename":"files.ts","lineno":3,"colno":9,"timeStamp":1234,"error":{}}',
+    );
+  });
+
+  it('leaves all six pieces empty for a plain error, whose message and stack show in its JSON', () => {
+    const e = new Error('no bridge');
+    e.stack = 'STACK';
+    expect(fileLineErrorText(e)).toBe(
+      'Error en archivo: , lineno: , colno: , timestamp:  from; JSON.stringify: {"stack":"STACK","message":"no bridge"}',
     );
   });
 });

@@ -115,6 +115,31 @@ export function stringGetValue(object: unknown, key: string): unknown {
   return v === undefined || v === null ? '' : v;
 }
 
+/** JSON of all of a value's own fields, the normally hidden message and stack of an error included. */
+function ownFieldsJson(value: unknown): string {
+  if (value === null || typeof value !== 'object') return stringifySafe(value);
+  try {
+    return redactText(JSON.stringify(value, Object.getOwnPropertyNames(value)) ?? String(value));
+  } catch {
+    return stringifySafe(value);
+  }
+}
+
+/**
+ * The file-and-line catch text: the file, line, column and time stamp of an error event and its
+ * error's message and stack (each empty when the value lacks it, so all empty for a plain error),
+ * then the JSON of the value's own fields.
+ */
+export function fileLineErrorText(error: unknown): string {
+  const piece = (object: unknown, key: string) => String(stringGetValue(object, key));
+  const inner = stringGetValue(error, 'error');
+  return (
+    `Error en archivo: ${piece(error, 'filename')}, lineno: ${piece(error, 'lineno')}, ` +
+    `colno: ${piece(error, 'colno')}, timestamp: ${piece(error, 'timeStamp')}` +
+    `${piece(inner, 'message')} from${piece(inner, 'stack')}; JSON.stringify: ${ownFieldsJson(error)}`
+  );
+}
+
 // ---- Report sections ----
 
 /** The device section: seven lines in the phone shell, else the user-agent line. */

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { localStorageEntries } from './support/app';
 import { bundleFramework, type Fixture, openFixture } from './support/bundle';
 
 // The layers together in Chromium at phone size: a navigation view whose first screen is a grouped
@@ -109,10 +110,7 @@ test('a grouped list from a stored store, a detail screen and its star kept over
 
   await page.reload();
   await startDemo(page, 5000);
-  const stored = await page.evaluate(() => {
-    const raw = Object.keys(localStorage).filter((k) => k.startsWith('TalksInfo'));
-    return raw.length;
-  });
+  const stored = Object.keys(await localStorageEntries(page)).filter((k) => k.startsWith('TalksInfo')).length;
   expect(stored).toBeGreaterThan(0);
   await expect(
     page.locator('#talkList .x-list-item', { hasText: 'Talk 0005' }).locator('.fav'),

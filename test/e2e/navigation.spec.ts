@@ -1,7 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { API_PORT } from '../../playwright.config';
-
-const API = `http://localhost:${API_PORT}`;
+import { API, homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
 
 const SHIPPED_HOME_MENU = [
   'Programme',
@@ -20,20 +18,11 @@ const SHIPPED_HOME_MENU = [
 ];
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API}/__control/reset`)).ok()).toBe(true);
+  await resetStandin(request);
 });
 
-async function homeReached(page: Page): Promise<void> {
-  await expect(page.locator('#HomeView')).toBeVisible();
-  await expect(page.locator('#MenuButtonDataView .boton').first()).toBeVisible();
-  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
-  await expect(page.locator('#OverlayPanel')).toHaveCount(0);
-}
-
-async function start(page: Page): Promise<void> {
-  await page.goto('/app.html');
-  await homeReached(page);
-}
+/** The app up to its home grid. */
+const start = (page: Page) => startApp(page, { menu: true });
 
 function homeButton(page: Page, label: string) {
   return page
@@ -49,10 +38,7 @@ function labels(page: Page, selector: string) {
   return page.locator(selector).allTextContents();
 }
 
-/**
- * The configuration of an event whose home grid also lists the notes: the entry is added to the
- * shipped file and to the configuration text every event package carries (each replaces the other).
- */
+/** The configuration of an event whose home grid also lists the notes. */
 async function withNotesOnHome(page: Page): Promise<void> {
   const entry = {
     menuOption: 'MyNotes',
@@ -71,16 +57,7 @@ async function withNotesOnHome(page: Page): Promise<void> {
   const escaped = JSON.stringify(JSON.stringify(entry)).slice(1, -1);
   const inPackage = (text: string) =>
     text.replaceAll('\\"menuButtonStoreData\\":[', `\\"menuButtonStoreData\\":[${escaped},`);
-  await page.route('**/data/appConfigurations/AppGeneralConfiguration', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: inFile(await response.text()) });
-  });
-  for (const pattern of ['**/data/EventPackage-*', '**/eventpackage/**']) {
-    await page.route(pattern, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: inPackage(await response.text()) });
-    });
-  }
+  await rewriteConfiguration(page, inFile, inPackage);
 }
 
 /** Records the mailto: links the page opens (the browser's e-mail composer) instead of following them. */
@@ -148,6 +125,22 @@ test('a list menu opens its pages, and back shows the list again', async ({ page
   await expect(row(page, 'ListMenuViewList', 'Wine tasting')).toBeVisible();
 });
 
+test('a double tap on back goes back one screen, not two', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'Social Events').click();
+  await row(page, 'ListMenuViewList', 'Congress dinner').click();
+  await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
+  // The push has finished sliding; the second tap lands while the pop slides.
+  await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
+  await page.locator('#AppNavigationBar .x-nav-back').dblclick();
+  await expect(page.locator('#ListMenuView')).toBeVisible();
+  await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
+  await expect(page.locator('#ListMenuView')).toBeVisible();
+  await expect(page.locator('#HomeView')).toBeHidden();
+  await page.locator('#AppNavigationBar .x-nav-back').click();
+  await expect(page.locator('#HomeView')).toBeVisible();
+});
+
 test('a static page shows its content sanitised, and its links open outside the app', async ({
   page,
   context,
@@ -205,7 +198,7 @@ test('a note is written, found by search, kept after a reload and exported by e-
   await expect(page.locator('#NotesCountLegend')).toHaveText('1 Note');
 
   await page.reload();
-  await homeReached(page);
+  await homeReached(page, { menu: true });
   await homeButton(page, 'My notes').click();
   await expect(list.locator('.noteRowText')).toHaveText(
     'Ask Dr. Núñez about the <catalysis> poster at the café',

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { API_PORT, APP_PORT } from '../../playwright.config';
+import { APP_PORT } from '../../playwright.config';
+import { API, resetStandin } from './support/app';
 
-const API = `http://localhost:${API_PORT}`;
 const APP_ORIGIN = `http://localhost:${APP_PORT}`;
 
 // The app's page only provides the origin: its scripts stay off so that only this test talks to the
@@ -10,7 +10,7 @@ const APP_ORIGIN = `http://localhost:${APP_PORT}`;
 test.use({ javaScriptEnabled: false });
 
 test.beforeEach(async ({ page, request }) => {
-  expect((await request.post(`${API}/__control/reset`)).ok()).toBe(true);
+  await resetStandin(request);
   await page.goto('/app.html');
 });
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { API_PORT } from '../../playwright.config';
+import { API, firstRun, homeReached, resetStandin, rewriteConfiguration, storeCount } from './support/app';
 
-const API = `http://localhost:${API_PORT}`;
 const PACKAGE_API = `http://127.0.0.1:${API_PORT}/api/`;
 const LOCAL_API = `http://localhost:${API_PORT}/api/`;
 
@@ -12,25 +12,8 @@ interface RecordedRequest {
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API}/__control/reset`)).ok()).toBe(true);
+  await resetStandin(request);
 });
-
-async function homeReached(page: Page): Promise<void> {
-  await expect(page.locator('#HomeView')).toBeVisible();
-  await expect(page.locator('#OverlayPanel')).toHaveCount(0);
-  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
-}
-
-/** The first start of this browser profile, up to the home screen with its data stored. */
-async function firstRun(page: Page, path = '/app.html'): Promise<void> {
-  await page.goto(path);
-  await homeReached(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() => window.MyApp?.app.getStore<{ getCount(): number }>('Revisions').getCount()),
-    )
-    .toBe(1);
-}
 
 /** Records whether the first-run overlay is ever put on the page, from the very start of each load. */
 async function watchOverlay(page: Page): Promise<void> {
@@ -46,25 +29,13 @@ async function watchOverlay(page: Page): Promise<void> {
   });
 }
 
-/**
- * Serves a configuration with one boolean key changed: in the shipped file and in the configuration
- * text that every event package carries (the shipped one and the web API's), since each replaces it.
- */
+/** Serves a configuration with one boolean key changed. */
 async function withFlag(page: Page, key: string, value: boolean): Promise<void> {
-  const rewrite = (text: string) =>
+  await rewriteConfiguration(page, (text) =>
     text
       .replace(new RegExp(`^( {2}"${key}": )(true|false),$`, 'm'), `$1${value},`)
-      .replaceAll(new RegExp(`(\\\\"${key}\\\\":)(true|false)`, 'g'), `$1${value}`);
-  for (const pattern of [
-    '**/data/appConfigurations/AppGeneralConfiguration',
-    '**/data/EventPackage-*',
-    '**/eventpackage/**',
-  ]) {
-    await page.route(pattern, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: rewrite(await response.text()) });
-    });
-  }
+      .replaceAll(new RegExp(`(\\\\"${key}\\\\":)(true|false)`, 'g'), `$1${value}`),
+  );
 }
 
 /** Holds the shipped package back a little so that the loading state can be seen. */
@@ -84,13 +55,19 @@ test('a first run shows the first-run overlay until the home screen is set up; a
   const overlay = page.locator('#OverlayPanel');
   await expect(overlay).toBeVisible();
   await expect(overlay).toContainText('Please wait while loading the application for first time');
+  // The waiting text can be read: on screen, and nothing (the viewport mask among others) over it.
+  const waiting = page.locator('#pleaseWaitLoadingParagraph');
+  await expect(waiting).toBeInViewport({ ratio: 1 });
+  expect(
+    await waiting.evaluate((p) => {
+      const r = p.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return top !== null && (top === p || p.contains(top));
+    }),
+  ).toBe(true);
   await expect(page).toHaveTitle('QUIX 2019');
   await homeReached(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() => window.MyApp?.app.getStore<{ getCount(): number }>('Revisions').getCount()),
-    )
-    .toBe(1);
+  await expect.poll(() => storeCount(page, 'Revisions')).toBe(1);
   expect(await page.evaluate(() => window.MyApp?.app.appLoadingFirstTime)).toBe(true);
 
   await page.reload();
@@ -107,9 +84,7 @@ test('the access-code gate blocks without a stored code and passes once a code i
   await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
   await expect(page.locator('#HomeView')).toHaveCount(0);
   // Nothing was loaded behind the gate.
-  expect(
-    await page.evaluate(() => window.MyApp?.app.getStore<{ getCount(): number }>('Revisions').getCount()),
-  ).toBe(0);
+  expect(await storeCount(page, 'Revisions')).toBe(0);
 
   // What a successful code sign-in does: the accepted code in this run, then the main start.
   await page.evaluate(() => {

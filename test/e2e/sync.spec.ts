@@ -1,5 +1,13 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { API_PORT } from '../../playwright.config';
+import {
+  firstRun,
+  fullPackage,
+  homeReached,
+  localStorageEntries,
+  resetStandin,
+  storeCount,
+} from './support/app';
 
 // The stand-in's port; STANDIN_PORT points a run at another one (the app bundle must name it too).
 const API = `http://localhost:${process.env.STANDIN_PORT ?? API_PORT}`;
@@ -9,35 +17,11 @@ const PACKAGE_REQUEST = /\/api\/eventpackage\/10661(\/|\?|$)/;
 type Pkg = Record<string, unknown>;
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API}/__control/reset`)).ok()).toBe(true);
+  await resetStandin(request, API);
 });
 
 /** Home set-up has run (the start-up load called back). */
-async function homeReached(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.MyApp?.app.appHasFinishedLoading)).toBe(true);
-  await expect(page.locator('#HomeView')).toBeVisible();
-  await expect(page.locator('#OverlayPanel')).toHaveCount(0);
-  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
-}
-
-function count(page: Page, storeId: string): Promise<number> {
-  return page.evaluate(
-    (id) => window.MyApp?.app.getStore<{ getCount(): number }>(id).getCount() ?? -1,
-    storeId,
-  );
-}
-
-/** Every local-storage entry of the page. */
-function storage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) as string;
-      out[k] = localStorage.getItem(k) as string;
-    }
-    return out;
-  });
-}
+const LOADED = { loaded: true };
 
 function watch(page: Page, pattern: RegExp): Request[] {
   const seen: Request[] = [];
@@ -55,25 +39,15 @@ async function startupDeltaDone(page: Page): Promise<void> {
 
 /** The first start of this browser profile, with its start-up delta done. */
 async function installed(page: Page): Promise<void> {
-  await page.goto('/app.html');
-  await homeReached(page);
-  await expect.poll(() => count(page, 'Revisions')).toBe(1);
+  await firstRun(page, LOADED);
   await startupDeltaDone(page);
-}
-
-/** The stand-in's full package (to build a delta with complete snapshot lists). */
-async function fullPackage(request: import('@playwright/test').APIRequestContext): Promise<Pkg> {
-  const text = await (await request.get(`${API}/api/eventpackage/10661?callback=cb`)).text();
-  return JSON.parse(text.slice(text.indexOf('(') + 1, text.lastIndexOf(')'))) as Pkg;
 }
 
 test('the first run loads the shipped package file and stores it', async ({ page }) => {
   const shipped = watch(page, SHIPPED);
-  await page.goto('/app.html');
-  await homeReached(page);
-  await expect.poll(() => count(page, 'Revisions')).toBe(1);
+  await firstRun(page, LOADED);
   expect(shipped).toHaveLength(1);
-  expect(await count(page, 'Sessions')).toBeGreaterThan(50);
+  expect(await storeCount(page, 'Sessions')).toBeGreaterThan(50);
   const revision = await page.evaluate(() =>
     window.MyApp?.app
       .getStore<{ getAt(i: number): { get(f: string): unknown } }>('Revisions')
@@ -82,7 +56,7 @@ test('the first run loads the shipped package file and stores it', async ({ page
   );
   // The later, colon-free member of the file is the one kept.
   expect(revision).toBe('2019-09-18T141129.971');
-  const keys = Object.keys(await storage(page));
+  const keys = Object.keys(await localStorageEntries(page));
   for (const id of ['GlobalsInfo', 'RevisionsInfo', 'SessionsInfo', 'SpeakersInfo', 'NotesProxy']) {
     expect(keys).toContain(id);
   }
@@ -90,12 +64,12 @@ test('the first run loads the shipped package file and stores it', async ({ page
 
 test('a second start reads the stores from local storage and not the shipped file', async ({ page }) => {
   await installed(page);
-  const sessions = await count(page, 'Sessions');
+  const sessions = await storeCount(page, 'Sessions');
   const shipped = watch(page, SHIPPED);
   await page.reload();
-  await homeReached(page);
+  await homeReached(page, LOADED);
   expect(shipped).toHaveLength(0);
-  expect(await count(page, 'Sessions')).toBe(sessions);
+  expect(await storeCount(page, 'Sessions')).toBe(sessions);
   expect(await page.evaluate(() => window.MyApp?.app.appLoadingFirstTime)).toBe(false);
 });
 
@@ -104,18 +78,23 @@ test('a delta that changes a favourite shows the changes alert and keeps the fav
   request,
 }) => {
   await installed(page);
-  // The user stars a session (as the session screen does: fav 1, the store written).
+  // The user stars a session (as the session screen does: fav 1, the store written). Its stored
+  // title carries markup, which the alert must show as text.
   const session = await page.evaluate(() => {
     const store = window.MyApp!.app.getStore<{
       getAt(i: number): { get(f: string): unknown; set(f: string, v: unknown): void; getData(): object };
       sync(): boolean;
     }>('Sessions');
     const r = store.getAt(0);
+    r.set('title_EN', `<b>Keynote</b> ${String(r.get('title_EN'))}`);
+    // Assigning the computed title evaluates it again from title_EN.
+    r.set('title', '');
     r.set('fav', 1);
     store.sync();
     return r.getData() as Record<string, unknown>;
   });
-  const full = await fullPackage(request);
+  expect(String(session.title)).toMatch(/^<b>Keynote<\/b> /);
+  const full = await fullPackage(request, API);
   const record = (full.sessionModelList as Pkg[]).find((s) => String(s.id) === String(session.id)) as Pkg;
   const delta: Pkg = { ...full, revision: '2019-09-19T080000.000' };
   for (const k of Object.keys(delta)) if (k.endsWith('ModelList') && k !== 'authorModelList') delta[k] = [];
@@ -125,7 +104,7 @@ test('a delta that changes a favourite shows the changes alert and keeps the fav
   expect((await request.post(`${API}/__control/next-delta`, { data: { package: delta } })).ok()).toBe(true);
 
   await page.reload();
-  await homeReached(page);
+  await homeReached(page, LOADED);
   const box = page.locator('.x-msgbox');
   await expect(box).toBeVisible({ timeout: 15_000 });
   await expect(box).toContainText('There are changes in your schedule.');
@@ -159,16 +138,16 @@ test('four failed delta requests leave the data as it was and show the offline n
 }) => {
   await installed(page);
   await page.reload();
-  await homeReached(page);
+  await homeReached(page, LOADED);
   await startupDeltaDone(page);
-  const before = await storage(page);
+  const before = await localStorageEntries(page);
   const failRule = { path: '/api/eventpackage/*', times: 4, status: 503 };
   expect((await request.post(`${API}/__control/fail`, { data: failRule })).ok()).toBe(true);
   expect((await request.delete(`${API}/__control/requests`)).ok()).toBe(true);
   const requests = watch(page, PACKAGE_REQUEST);
 
   await page.reload();
-  await homeReached(page);
+  await homeReached(page, LOADED);
   const bar = page.locator('#notificationBar');
   await expect(bar).toContainText('Working in offline mode', { timeout: 15_000 });
   await expect(bar).toBeVisible();
@@ -177,5 +156,5 @@ test('four failed delta requests leave the data as it was and show the offline n
   expect(received).toHaveLength(4);
   await page.waitForTimeout(500);
   expect(requests).toHaveLength(4);
-  expect(await storage(page)).toEqual(before);
+  expect(await localStorageEntries(page)).toEqual(before);
 });

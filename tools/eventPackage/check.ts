@@ -3,6 +3,7 @@
 import {
   AUTHOR_MEMBERS,
   DELETED_FORM,
+  EVENT_FILE_LISTS,
   EVENT_MEMBERS,
   type EventPackageObject,
   LIST_MEMBERS,
@@ -157,13 +158,8 @@ export function referenceProblems(pkg: EventPackageObject): string[] {
         out.push(`speaker ${id}: session ${x}`);
     }
   }
-  for (const list of [
-    pkg.sessionModelList,
-    pkg.speakerModelList,
-    pkg.exhibitorModelList,
-    pkg.sponsorModelList,
-  ]) {
-    for (const r of list) {
+  for (const list of EVENT_FILE_LISTS) {
+    for (const r of pkg[list]) {
       if (r.idEventFile !== null && !files.has(Number(r.idEventFile)))
         out.push(`record ${String(r.id)}: file ${String(r.idEventFile)}`);
     }

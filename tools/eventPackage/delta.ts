@@ -11,6 +11,7 @@ import {
   LANGS,
   type ListName,
   MODIFIED_MEMBER,
+  makeRecord,
   PAGE_MEMBERS,
   type PackageRecord,
   plainRevision,
@@ -34,6 +35,7 @@ import {
   newsRecord,
   speakerRecord,
   sponsorRecord,
+  trackRecord,
   videoRecord,
   type World,
   worldOf,
@@ -173,12 +175,10 @@ function addRecord(list: ListName, state: EventPackageObject, w: World, k: numbe
   const records = (state as unknown as Record<ListName, PackageRecord[]>)[list];
   const id = maxId(records, 0) + 1;
   switch (list) {
-    case 'htmlStaticPageModelList': {
-      const code = `pgUpdate${id}`;
-      const rec: PackageRecord = {};
-      const values: PackageRecord = {
+    case 'htmlStaticPageModelList':
+      return makeRecord(PAGE_MEMBERS, {
         id: String(id),
-        pageCode: code,
+        pageCode: `pgUpdate${id}`,
         pageField1: null,
         pageField2: null,
         pageField3: null,
@@ -187,10 +187,7 @@ function addRecord(list: ListName, state: EventPackageObject, w: World, k: numbe
         pageContent: '<h2>Aviso</h2><p>Nueva información del congreso.</p>',
         modificationDate: fromWallMinutes(w.nowMinutes),
         deleted: false,
-      };
-      for (const m of PAGE_MEMBERS) rec[m] = values[m];
-      return rec;
-    }
+      });
     case 'newsModelList':
       return newsRecord(w, id, records.length + k);
     case 'sessionModelList': {
@@ -261,18 +258,7 @@ function addRecord(list: ListName, state: EventPackageObject, w: World, k: numbe
       const used = new Set(records.map((x) => String(x.code)));
       const def = TRACKS.find((d) => !used.has(d.code));
       if (!def) return null;
-      return {
-        id: String(id),
-        name_ES: def.name.ES,
-        name_EN: def.name.EN,
-        name_PT: def.name.PT,
-        name_FR: def.name.FR,
-        code: def.code,
-        order: records.length + 1,
-        isDefault: false,
-        color: def.color,
-        textColor: def.textColor,
-      };
+      return trackRecord(id, def, records.length + 1);
     }
     case 'videoCategoryList':
       return {

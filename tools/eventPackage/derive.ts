@@ -2,7 +2,7 @@
 // sub-sessions of a parent, room and type texts). Recomputing them after any change keeps every
 // reference of a package consistent, so a delta carries every record a change touches.
 
-import { type EventPackageObject, LANGS, type PackageRecord } from './format';
+import { EVENT_FILE_LISTS, type EventPackageObject, LANGS, type PackageRecord } from './format';
 
 const num = (v: unknown) => Number(v);
 
@@ -66,12 +66,8 @@ export function recomputeDerived(pkg: EventPackageObject): void {
     }
   }
   const files = new Set(pkg.brochureModelList.map((b) => num(b.id)));
-  for (const list of [
-    pkg.sessionModelList,
-    pkg.speakerModelList,
-    pkg.exhibitorModelList,
-    pkg.sponsorModelList,
-  ]) {
-    for (const r of list) if (r.idEventFile !== null && !files.has(num(r.idEventFile))) r.idEventFile = null;
+  for (const list of EVENT_FILE_LISTS) {
+    for (const r of pkg[list])
+      if (r.idEventFile !== null && !files.has(num(r.idEventFile))) r.idEventFile = null;
   }
 }

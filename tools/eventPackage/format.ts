@@ -460,6 +460,14 @@ export const LIST_MEMBERS: Record<ListName, readonly string[]> = {
   roomList: ROOM_MEMBERS,
 };
 
+/** Lists whose records may name a brochure (`idEventFile`). */
+export const EVENT_FILE_LISTS = [
+  'sessionModelList',
+  'speakerModelList',
+  'exhibitorModelList',
+  'sponsorModelList',
+] as const satisfies readonly UpdateListName[];
+
 /**
  * How each update list writes `deleted`: integers 0/1, booleans, or no member at all (the lists
  * of the trivia game carry none, so a package cannot remove their records).
@@ -502,29 +510,10 @@ export interface MarketInfo {
 }
 
 /** A decoded event package. `revision` holds the colon-free form (the one a reader keeps). */
-export interface EventPackageObject {
+export interface EventPackageObject extends Record<ListName | 'authorModelList', PackageRecord[]> {
   revision: string;
   eventModel: PackageRecord;
-  htmlStaticPageModelList: PackageRecord[];
-  newsModelList: PackageRecord[];
-  sessionModelList: PackageRecord[];
-  bannerModelList: PackageRecord[];
-  speakerModelList: PackageRecord[];
-  brochureModelList: PackageRecord[];
-  challengeModelList: PackageRecord[];
-  triviaModelList: PackageRecord[];
-  triviaItemModelList: PackageRecord[];
-  attendeeModelList: PackageRecord[];
-  videoModelList: PackageRecord[];
-  videoCategoryList: PackageRecord[];
-  sponsorModelList: PackageRecord[];
-  exhibitorModelList: PackageRecord[];
-  floorPlanModelList: PackageRecord[];
-  activityTrackList: PackageRecord[];
-  activityTypeList: PackageRecord[];
   scheduleDays: string[];
-  roomList: PackageRecord[];
-  authorModelList: PackageRecord[];
   marketInfoModel: MarketInfo;
 }
 
@@ -640,9 +629,11 @@ export function revisionMillis(rev: string): number {
   return Date.UTC(y, mo - 1, d, Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5]));
 }
 
+/** The colon-free revision of a time on the zone-free scale of `revisionMillis`. */
 export function revisionFromMillis(ms: number): string {
   const t = new Date(ms);
-  return plainRevision(
-    `${dateTime(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate(), t.getUTCHours(), t.getUTCMinutes(), t.getUTCSeconds())}.${pad(t.getUTCMilliseconds(), 3)}`,
+  return (
+    `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}T` +
+    `${pad(t.getUTCHours())}${pad(t.getUTCMinutes())}${pad(t.getUTCSeconds())}.${pad(t.getUTCMilliseconds(), 3)}`
   );
 }

@@ -287,21 +287,23 @@ function buildTracks(count: number): { id: number; def: TrackDef }[] {
   }));
 }
 
+export function trackRecord(id: number, def: TrackDef, order: number): PackageRecord {
+  return makeRecord(TRACK_MEMBERS, {
+    id: String(id),
+    name_ES: def.name.ES,
+    name_EN: def.name.EN,
+    name_PT: def.name.PT,
+    name_FR: def.name.FR,
+    code: def.code,
+    order,
+    isDefault: false,
+    color: def.color,
+    textColor: def.textColor,
+  });
+}
+
 function trackRecords(w: World): PackageRecord[] {
-  return w.tracks.map(({ id, def }, i) =>
-    makeRecord(TRACK_MEMBERS, {
-      id: String(id),
-      name_ES: def.name.ES,
-      name_EN: def.name.EN,
-      name_PT: def.name.PT,
-      name_FR: def.name.FR,
-      code: def.code,
-      order: i + 1,
-      isDefault: false,
-      color: def.color,
-      textColor: def.textColor,
-    }),
-  );
+  return w.tracks.map(({ id, def }, i) => trackRecord(id, def, i + 1));
 }
 
 function typeRecords(): PackageRecord[] {

@@ -55,12 +55,19 @@ export interface SerializeOptions {
   callback?: string;
 }
 
-const CALLBACK_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+const IDENTIFIER = '[A-Za-z_$][A-Za-z0-9_$]*';
+const CALLBACK_NAME = new RegExp(`^${IDENTIFIER}(?:\\.${IDENTIFIER})*$`);
+const MAX_CALLBACK_LENGTH = 128;
+
+/** A JSONP callback name we are willing to write in front of a reply: dotted JS identifiers only. */
+export function isValidCallbackName(name: string): boolean {
+  return name.length <= MAX_CALLBACK_LENGTH && CALLBACK_NAME.test(name);
+}
 
 /** The package as the text of the shipped file (or of a JSONP reply, with another callback name). */
 export function serializePackage(pkg: EventPackageObject, opts: SerializeOptions = {}): string {
   const callback = opts.callback ?? 'feedCb';
-  if (!CALLBACK_NAME.test(callback)) throw new Error(`bad callback name ${JSON.stringify(callback)}`);
+  if (!isValidCallbackName(callback)) throw new Error(`bad callback name ${JSON.stringify(callback)}`);
   const colon = colonRevision(pkg.revision);
   const out: string[] = [
     `${callback}({\n  'revision': '${colon}',\n  "revision": ${JSON.stringify(plainRevision(pkg.revision))}`,
@@ -79,34 +86,51 @@ export function serializePackage(pkg: EventPackageObject, opts: SerializeOptions
   return out.join('');
 }
 
-export class PackageFormatError extends Error {}
+export class PackageFormatError extends Error {
+  override name = 'PackageFormatError';
+}
 
 /**
- * Strict reader of a package text: `<callback>(` + one object + `)`, with nothing but white space
- * around; names and strings in single quotes are accepted and a repeated member keeps its last value.
+ * Strict reader of a package envelope: `name(` + one object + `)` with nothing but white space (or a
+ * BOM) around. The name must be a callback name, and exactly `expectedCallback` when one is given;
+ * the object is read with json5 (names and strings in single quotes, a repeated member keeps its
+ * last value).
  */
-export function readPackageText(text: string, opts: { callback?: string } = {}): EventPackageObject {
-  const callback = opts.callback ?? 'feedCb';
-  const open = text.indexOf('(');
-  const close = text.lastIndexOf(')');
-  if (open < 0 || close < open) throw new PackageFormatError('no callback call');
-  if (text.slice(0, open).trim() !== callback) {
+export function readPackageCall(
+  text: string,
+  expectedCallback?: string,
+): { callback: string; value: Record<string, unknown> } {
+  const body = text.replace(/^\uFEFF/, '');
+  const open = body.indexOf('(');
+  const close = body.lastIndexOf(')');
+  if (open < 0 || close < open) throw new PackageFormatError('no callback call: no "(...)" wrapper');
+  const callback = body.slice(0, open).trim();
+  if (!isValidCallbackName(callback)) {
     throw new PackageFormatError(
-      `callback is ${JSON.stringify(text.slice(0, open).trim())}, not ${callback}`,
+      `invalid callback name before "(": ${JSON.stringify(callback.slice(0, 40))}`,
     );
   }
-  if (text.slice(close + 1).trim() !== '') throw new PackageFormatError('text after the closing parenthesis');
-  const inner = text.slice(open + 1, close);
+  if (expectedCallback !== undefined && callback !== expectedCallback) {
+    throw new PackageFormatError(`expected callback "${expectedCallback}", found "${callback}"`);
+  }
+  if (body.slice(close + 1).trim() !== '') {
+    throw new PackageFormatError('text after the closing parenthesis');
+  }
   let value: unknown;
   try {
-    value = JSON5.parse(inner);
-  } catch (e) {
-    throw new PackageFormatError(`package does not parse: ${(e as Error).message}`);
+    value = JSON5.parse(body.slice(open + 1, close));
+  } catch (error) {
+    throw new PackageFormatError(`package object does not parse: ${(error as Error).message}`);
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new PackageFormatError('package is not an object');
   }
-  const pkg = value as EventPackageObject;
+  return { callback, value: value as Record<string, unknown> };
+}
+
+/** A generated package from its text (callback "feedCb" unless another is named). */
+export function readPackageText(text: string, opts: { callback?: string } = {}): EventPackageObject {
+  const pkg = readPackageCall(text, opts.callback ?? 'feedCb').value as unknown as EventPackageObject;
   if (typeof pkg.revision !== 'string') throw new PackageFormatError('package without revision');
   return pkg;
 }

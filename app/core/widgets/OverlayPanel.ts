@@ -8,6 +8,8 @@ export const FIRST_RUN_OVERLAY_ID = 'OverlayPanel';
 export const NOTICE_OVERLAY_ID = 'noticeOverlayPanel';
 export const NOTICE_SHOW_DELAY_MS = 100;
 export const NOTICE_HIDE_AFTER_MS = 8000;
+/** Viewport mask 2000, message boxes 2500, splashes 10000. */
+export const OVERLAY_Z_INDEX = 2100;
 
 const WAITING_CONTENT =
   '<img src="data/appConfigurations/img/homeHeader.jpg" alt="" style="width:100%;display:block">' +
@@ -28,8 +30,9 @@ export class OverlayPanel extends Component {
     Object.assign(this.el.style, {
       position: 'fixed',
       inset: '0',
-      // Over the screens and lists; under sheets, screen masks and message boxes.
-      zIndex: '1400',
+      // Over the screens and the viewport mask (the first load keeps the app masked, and the
+      // waiting text must be read); under message boxes and the splashes.
+      zIndex: String(OVERLAY_Z_INDEX),
       overflowY: 'auto',
       background: '#ffffff',
     });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAppConfiguration } from '../../core/config';
 import { getStore } from '../../framework/data/storeManager';
+import { writeConfig } from '../coreConfig';
 import { SyncProxy } from '../Proxy';
 import {
   type FetchStub,
@@ -198,5 +199,16 @@ describe('design pictures', () => {
     new SyncProxy().setInitialDesignConfiguration();
     expect(img.getAttribute('src')).toBe('data/images/310.jpg');
     expect(t.storage.snapshot()).toEqual(before);
+    // Without a picture the default follows the new language; the stored record is left as it is.
+    const globals = getStore('Globals');
+    globals.getAt(0)?.set('homeHeaderPictureId', 0);
+    globals.sync();
+    writeConfig('hasMultiHeaderAndBackgroundImagesByLanguage', true);
+    writeConfig('language', 'PT');
+    const held = globals.getAt(0)?.getData();
+    new SyncProxy().setInitialDesignConfiguration();
+    expect(img.getAttribute('src')).toBe('data/appConfigurations/img/homeHeader_PT.jpg');
+    expect(globals.getAt(0)?.getData()).toEqual(held);
+    expect(globals.needsSync()).toBe(false);
   });
 });

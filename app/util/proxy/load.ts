@@ -78,9 +78,11 @@ export function initialize(p: ProxyState): void {
 export function setInitialDesignConfiguration(): void {
   const g = storeOrNull('Globals')?.getAt(0);
   if (!g) return;
-  // Assigning a computed field evaluates it (and its effect on screen); the value stays the same.
+  // A copy in no store: the stored record keeps its values and is not marked changed.
+  const copy = g.copy();
+  // Assigning a computed field evaluates it, and with it its effect on screen.
   for (const prefix of ['homeHeaderPicture', 'homeFooterPicture', 'homeBackgroundPicture'])
-    recomputePicture(g, prefix);
+    recomputePicture(copy, prefix);
 }
 
 export function initializeGlobalModel(g: Model): void {

@@ -17,8 +17,12 @@ afterEach(() => {
 });
 
 describe('app-store check', () => {
-  it('on Android offers a newer version and opens its store page on the first button', async () => {
-    phone('Android', '');
+  it.each([
+    ['empty', ''],
+    ['null, as the shipped file has it', null],
+    ['older', '2'],
+  ])('on Android offers a newer version over an installed version %s', async (_label, installed) => {
+    phone('Android', installed);
     t.doubles.dialogs.queueAnswers(true);
     checkMarketUpdates(market);
     await Promise.resolve();
@@ -36,6 +40,8 @@ describe('app-store check', () => {
     ['a newer version installed', 'Android', '4', market, true],
     ['iOS', 'iOS', '', market, true],
     ['no package information', 'Android', '', undefined, true],
+    ['no installed version in the configuration', 'Android', undefined, market, true],
+    ['no version in the package information', 'Android', '', { androidDownloadLink: 'x' }, true],
     ['a browser run', 'Android', '', market, false],
   ])('makes no offer with %s', (_label, platform, installed, info, onPhone) => {
     phone(platform as 'Android' | 'iOS', installed);

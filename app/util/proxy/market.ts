@@ -5,11 +5,16 @@
 import { platform } from '../../platform';
 import { app, config, Log, openOutside, reportCaught } from './env';
 
+/** A version as a number; null when missing or unreadable. */
 function versionNumber(v: unknown): number | null {
-  if (v === undefined || v === null) return null;
-  if (v === '') return 0;
+  if (v === undefined || v === null || v === '') return null;
   const n = typeof v === 'number' ? v : Number(String(v).trim());
   return Number.isFinite(n) ? n : null;
+}
+
+/** The installed version: an empty value (null or "", as the shipped file has it) counts as 0. */
+function installedVersion(v: unknown): number | null {
+  return v === null || v === '' ? 0 : versionNumber(v);
 }
 
 export function checkMarketUpdates(marketInfo: unknown): void {
@@ -21,8 +26,8 @@ export function checkMarketUpdates(marketInfo: unknown): void {
     let offered = false;
     if (name === 'Android' && marketInfo && typeof marketInfo === 'object') {
       const info = marketInfo as Record<string, unknown>;
-      const latest = versionNumber(info.androidVersion === '' ? undefined : info.androidVersion);
-      const installed = versionNumber(config('androidVersion') ?? undefined);
+      const latest = versionNumber(info.androidVersion);
+      const installed = installedVersion(config('androidVersion'));
       if (latest !== null && installed !== null && latest > installed) {
         offered = true;
         const link = info.androidDownloadLink;

@@ -206,7 +206,7 @@ function mergePlain(
     keep?.(r, stored);
     for (const prefix of prefixes) {
       addPictureToDownloadIfNeccesary(p, r, prefix, storeId, m.sign, m.force, {
-        storedId: stored?.get(`${prefix}Id`),
+        stored: stored ? { pictureId: stored.get(`${prefix}Id`) } : null,
       });
     }
     r.setDirty();
@@ -282,14 +282,14 @@ function mergeFloorPlans(p: ProxyState, m: MergeRun, list: ModelData[]): void {
       }
       continue;
     }
-    const storedId = existing?.get('pictureId');
+    const before = existing ? { pictureId: existing.get('pictureId') } : null;
     let r: Model;
     if (existing) {
       // Screens holding the record see the new data.
       existing.set(declaredOnly(s.getModel() as ModelClass, rec));
       r = existing;
     } else r = build(s, rec);
-    addPictureToDownloadIfNeccesary(p, r, 'picture', 'FloorPlans', m.sign, m.force, { storedId });
+    addPictureToDownloadIfNeccesary(p, r, 'picture', 'FloorPlans', m.sign, m.force, { stored: before });
     r.setDirty();
     s.add(r);
   }
@@ -395,7 +395,8 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
     if ((id !== undefined && isSet(updated)) || m.local) {
       const flag = m.force ? 1 : updated;
       g.set({ [`${P}Id`]: id, [`${P}Updated`]: flag });
-      if (isSet(flag)) addPictureToDownloadIfNeccesary(p, g, P, 'Globals', m.sign, m.force, { storedId: id });
+      if (isSet(flag))
+        addPictureToDownloadIfNeccesary(p, g, P, 'Globals', m.sign, m.force, { stored: { pictureId: id } });
     }
   }
   g.setDirty();

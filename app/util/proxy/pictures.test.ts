@@ -39,6 +39,9 @@ describe('the picture step', () => {
     ['web delta, stored as downloaded before', false, speaker(-1234), speaker(1234), 1, -1234],
     ['web delta, stored as shipped, same picture', false, speaker(1234), speaker(1234), 0, 1234],
     ['web delta, stored as shipped, another picture', false, speaker(1234), speaker(555), 1, -555],
+    ['web delta, stored without a picture id', false, { id: '9', name: 'Zoé' }, speaker(555), 1, -555],
+    ['web delta, stored with picture 0', false, speaker(0), speaker(555), 1, -555],
+    ['web delta, new and not flagged', false, null, speaker(555), 0, 555],
   ])('%s', (_label, local, before, rec, queued, id) => {
     started(makePackage(before ? { speakerModelList: [before] } : {}));
     t.proxy.downloadingQueue.length = 0;

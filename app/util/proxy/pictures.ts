@@ -28,10 +28,11 @@ const SIZES: Record<string, readonly [number, number]> = {
 
 export interface PictureStepOptions {
   /**
-   * The picture id the store held for this record before the merge (records updated in place
-   * have already taken the new one); by default the store's record with the same id is read.
+   * The store's record with this id as it was before the merge, as { pictureId } of the group
+   * (records updated in place have already taken the new one), or null when there was none; by
+   * default the store's record with the same id is read.
    */
-  storedId?: unknown;
+  stored?: { pictureId: unknown } | null;
 }
 
 /**
@@ -53,12 +54,16 @@ export function addPictureToDownloadIfNeccesary(
   if (raw === undefined || raw === null || raw === '' || !Number.isFinite(id) || id === 0) return;
   let queue = isSet(record.get(`${prefix}Updated`)) || force;
   if (!queue && sign < 0) {
-    let before: unknown;
-    if ('storedId' in options) before = options.storedId;
-    else before = storeOrNull(storeId)?.getById(record.getId())?.get(idField);
-    const prev = numeric(before);
-    if (before !== undefined && before !== null && before !== '' && Number.isFinite(prev)) {
-      queue = prev < 0 || prev !== id;
+    let before: { pictureId: unknown } | null;
+    if ('stored' in options) before = options.stored ?? null;
+    else {
+      const held = storeOrNull(storeId)?.getById(record.getId());
+      before = held ? { pictureId: held.get(idField) } : null;
+    }
+    // Downloaded before (negative), or another picture (an empty id differs from any).
+    if (before) {
+      const prev = numeric(before.pictureId);
+      queue = !Number.isFinite(prev) || prev < 0 || prev !== id;
     }
   }
   if (queue) {
