@@ -1,13 +1,15 @@
 // Command line of the event package generator (bundled as build/node/generate.mjs):
 //   node build/node/generate.mjs --sessions 2000 --seed 7 --out /tmp/p
 //   node build/node/generate.mjs --delta-of /tmp/p --seed 8 --changed 5 --added 3 --deleted 2 --out /tmp/d [--expected-out /tmp/e]
-//   node build/node/generate.mjs --shipped [--root .]      (rewrites the shipped data under data/)
+//   node build/node/generate.mjs --shipped [--root .]      (rewrites the shipped data under data/ and
+//                                                           the app's pictures under resources/css/img/)
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { generateDelta, generateEventPackage, readPackageText, serializePackage } from './eventPackage/index';
 import { writeShippedData } from './eventPackage/shipped';
+import { writeResourcePictures } from './resourcePictures';
 
 const USAGE = `usage:
   generate --sessions <n> [--seed <n>] [--revision <YYYY-MM-DDTHH:MM:SS.mmm>] --out <file>
@@ -49,6 +51,7 @@ function main(argv: string[]): void {
   if (values.shipped) {
     const root = resolve(values.root ?? '.');
     const { files, packageChars } = writeShippedData(root);
+    files.push(...writeResourcePictures(root));
     console.log(
       `wrote ${files.length} files under ${root} (event package: ${packageChars.toLocaleString('en')} characters) in ${Math.round(performance.now() - started)} ms`,
     );
