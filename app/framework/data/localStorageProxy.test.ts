@@ -1,4 +1,6 @@
+import LZString from 'lz-string';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unpackText } from './compress';
 import { LocalStorageProxy, type StorageError, setStorageErrorHandler } from './localStorageProxy';
 import { MemoryStorage } from './memoryStorage';
 import { defineModel } from './model';
@@ -40,6 +42,17 @@ const reloaded = (id = 'SessionsInfo') => {
 
 const longText = (i: number) =>
   `Descripción de la sesión ${i}: ${'análisis de datos sostenibles en la región, '.repeat(20)} fin ${i}.`;
+
+/** Text that does not compress: letters from a seeded generator. */
+const noise = (seed: number, length: number) => {
+  let x = seed * 7919 + 1;
+  let out = '';
+  for (let i = 0; i < length; i++) {
+    x = (x * 48271) % 2147483647;
+    out += String.fromCharCode(97 + (x % 26));
+  }
+  return out;
+};
 
 beforeEach(() => {
   storage = new MemoryStorage();
@@ -192,6 +205,62 @@ describe('reload', () => {
     expect(left.length).toBeLessThanOrEqual(chunkKeys.length + 1);
   });
 
+  it('a store given equal records again, as new objects, writes only its head', () => {
+    const s = store();
+    const data = () => Array.from({ length: 300 }, (_, i) => ({ id: i + 1, title_ES: longText(i), fav: 0 }));
+    s.add(data());
+    s.sync();
+    const setItem = vi.spyOn(storage, 'setItem');
+    s.removeAll();
+    s.add(data());
+    s.sync();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(setItem.mock.calls[0]?.[0]).toBe('SessionsInfo');
+    expect(reloaded().getCount()).toBe(300);
+  });
+
+  it.each([
+    ['without content keys', (_keys: string[]) => undefined],
+    ['with content keys of another form', (keys: string[]) => keys.map((_k, i) => i)],
+    ['with content keys of other lengths', (keys: string[]) => keys.map((k) => `1${k}`)],
+  ])('reads chunks of the earlier forms (lz-string, plain JSON) under a head %s', (_name, headKeys) => {
+    const s = store();
+    s.add(
+      Array.from({ length: 300 }, (_, i) => ({
+        id: i + 1,
+        title_ES: longText(i),
+        fav: 0,
+        when: new Date(i),
+      })),
+    );
+    s.sync();
+    // The layout as the earlier version wrote it.
+    const head = JSON.parse(storage.getItem('SessionsInfo')!);
+    const chunkNames = (head.c as number[]).map((n) => `SessionsInfo#${n}`);
+    chunkNames.forEach((name, i) => {
+      const json = unpackText(storage.getItem(name)!.slice(1));
+      storage.setItem(name, i === 1 ? `j${json}` : `z${LZString.compressToUTF16(json)}`);
+    });
+    head.h = headKeys(head.h);
+    storage.setItem('SessionsInfo', JSON.stringify(head));
+    const errors: StorageError[] = [];
+    setStorageErrorHandler((e) => errors.push(e));
+
+    const r = reloaded();
+    expect(errors).toEqual([]);
+    expect(r.getAllRecords().map((x) => x.getData())).toEqual(s.getAllRecords().map((x) => x.getData()));
+    // The earlier chunks are recognised: one change rewrites one chunk; the others stay as they were.
+    const setItem = vi.spyOn(storage, 'setItem');
+    r.getById(1)?.set('fav', 1);
+    r.sync();
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(chunkNames.filter((name) => storage.getItem(name)?.startsWith('z')).length).toBe(
+      chunkNames.length - 2,
+    );
+    expect(reloaded().getById(1)?.get('fav')).toBe(1);
+    expect(reloaded().getById(300)?.get('when')).toEqual(new Date(299));
+  });
+
   it('after a store shrinks back, no chunk is left behind', () => {
     const s = store();
     s.add(Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
@@ -288,7 +357,7 @@ describe('quota errors', () => {
     users.sync();
     const sessions = store();
     storage.quota = storage.used + 1000;
-    fill(sessions, 50);
+    sessions.add(Array.from({ length: 50 }, (_, i) => ({ id: i + 1, title_ES: noise(i, 400) })));
     expect(sessions.sync()).toBe(false);
     expect(reloaded('UsersInfo').getById(1)?.get('title_ES')).toBe('me');
     expect(storage.getItem('SessionsInfo')).toBeNull();
@@ -312,6 +381,36 @@ describe('damaged storage', () => {
     expect(r.getCount()).toBeGreaterThan(0);
     expect(r.getCount()).toBeLessThan(300);
     expect(errors).toHaveLength(2);
+  });
+
+  it.each([
+    ['cut short', (v: string) => v.slice(0, v.length - 3)],
+    [
+      'one character changed',
+      (v: string) => `${v.slice(0, 40)}${String.fromCharCode(v.charCodeAt(40) ^ 1)}${v.slice(41)}`,
+    ],
+    ['a character the form never holds', (v: string) => `${v.slice(0, 40)}\ud800${v.slice(41)}`],
+    ['an unknown form', (v: string) => `q${v.slice(1)}`],
+  ])('a compressed chunk %s is reported and loses only its records', (_name, damage) => {
+    const errors: StorageError[] = [];
+    setStorageErrorHandler((e) => errors.push(e));
+    const s = store();
+    s.add(Array.from({ length: 300 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    s.sync();
+    const name = `SessionsInfo#${JSON.parse(storage.getItem('SessionsInfo')!).c[1]}`;
+    expect(storage.getItem(name)?.charAt(0)).toBe('p');
+    storage.setItem(name, damage(storage.getItem(name)!));
+
+    const r = reloaded();
+    expect(errors).toMatchObject([{ kind: 'read', storageId: 'SessionsInfo' }]);
+    expect(r.getCount()).toBeGreaterThan(200);
+    expect(r.getCount()).toBeLessThan(300);
+    expect(r.getById(1)?.get('title_ES')).toBe(longText(0));
+    // What was left is written whole again.
+    r.getById(1)?.set('fav', 1);
+    expect(r.sync()).toBe(true);
+    expect(reloaded().getCount()).toBe(r.getCount());
+    expect(errors).toHaveLength(1);
   });
 
   it('removes chunks that no head names (a write cut short)', () => {

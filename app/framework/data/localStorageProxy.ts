@@ -2,15 +2,21 @@
 //
 // Layout (ours; only the storage id is fixed by the app):
 //   <id>        head: {"v":1,"f":[field names],"s":id counter,"r":[rows]}            small stores
-//               or    {"v":1,"f":[...],"s":..,"c":[chunk numbers],"n":next number}   large stores
-//   <id>#<n>    one chunk of rows: "z" + lz-string UTF-16 text, or "j" + JSON when that is shorter
+//               or    {"v":1,"f":[...],"s":..,"c":[chunk numbers],"h":[chunk content keys],
+//                      "n":next number}                                             large stores
+//   <id>#<n>    one chunk of rows: "p" + packText form (./compress), or "j" + JSON when that is
+//               not shorter; "z" + lz-string UTF-16 text is still read (written by earlier versions)
 // Rows are arrays in field order (columnar), so field names are not repeated per record.
 // Chunks are about 32,000 characters of JSON with boundaries chosen by record id, so one changed
 // record rewrites one chunk, not the whole store. A write puts changed chunks under new keys and
 // switches the head last: when the browser refuses a write (quota), the new keys are removed again
 // and the previous head and chunks stay as they were.
+// A chunk is known unchanged, and neither compressed nor written again, by the rows it holds (each
+// serialised row has a serial number while its record's version stays) or, after a reload, by its
+// content key (length and hash of its JSON) kept in the head.
 
 import LZString from 'lz-string';
+import { hashText, packText, unpackText } from './compress';
 import type { ModelData } from './model';
 import type { RecordLike } from './types';
 
@@ -79,14 +85,18 @@ export interface LocalStorageProxyConfig {
 interface WrittenState {
   headText: string;
   chunks: number[];
-  /** chunk text fingerprint -> chunk number */
-  byHash: Map<string, number>;
+  /** serial numbers of a chunk's rows -> chunk number */
+  byRows: Map<string, number>;
+  /** content key of a chunk -> chunk number */
+  byContent: Map<string, number>;
+  /** chunk number -> its content key */
+  keyOf: Map<number, string>;
   next: number;
 }
 
 interface Row {
   text: string;
-  hash: number;
+  serial: number;
   version: number;
   fields: readonly string[];
 }
@@ -97,8 +107,11 @@ interface Head {
   s?: number;
   r?: unknown[][];
   c?: number[];
+  h?: string[];
   n?: number;
 }
+
+let rowSerial = 0;
 
 export class LocalStorageProxy implements StoreProxy {
   readonly id: string;
@@ -147,23 +160,35 @@ export class LocalStorageProxy implements StoreProxy {
       return { records: [], seq: 0 };
     }
     const rows: unknown[][] = [];
-    const byHash = new Map<string, number>();
+    const byContent = new Map<string, number>();
+    const keyOf = new Map<number, string>();
     const chunks = head.c ?? [];
+    const keys = Array.isArray(head.h) && head.h.length === chunks.length ? head.h : null;
     if (head.r) rows.push(...head.r);
-    for (const n of chunks) {
+    for (let i = 0; i < chunks.length; i++) {
+      const n = chunks[i] as number;
       const value = storage.getItem(this.chunkKey(n));
       try {
         if (value === null) throw new Error(`chunk ${n} is missing`);
-        const part = JSON.parse(decodeChunk(value)) as unknown[][];
-        rows.push(...part);
-        byHash.set(chunkFingerprint(part.map((r) => ({ hash: hash(JSON.stringify(r)) }))), n);
+        const text = decodeChunk(value);
+        const part = JSON.parse(text) as unknown[][];
+        if (!Array.isArray(part)) throw new Error(`chunk ${n} holds no rows`);
+        for (const row of part) rows.push(row);
+        // A key whose length does not match the chunk's is not trusted.
+        const named: unknown = keys?.[i];
+        const key =
+          typeof named === 'string' && keyLength(named) === text.length
+            ? named
+            : contentKey(text.length, hashText(text));
+        byContent.set(key, n);
+        keyOf.set(n, key);
       } catch (e) {
         // The other chunks still load: losing part of a store beats losing all of it.
         reportStorageError(new StorageError('read', this.id, e));
       }
     }
     this.removeOrphans(new Set(chunks));
-    this.state = { headText, chunks, byHash, next: head.n ?? 0 };
+    this.state = { headText, chunks, byRows: new Map(), byContent, keyOf, next: head.n ?? 0 };
     const records = rows.map((row) => decodeRow(head.f, row));
     return { records, seq: typeof head.s === 'number' ? head.s : 0 };
   }
@@ -177,27 +202,55 @@ export class LocalStorageProxy implements StoreProxy {
 
     const written: string[] = [];
     const chunks: number[] = [];
-    const byHash = new Map<string, number>();
+    const byRows = new Map<string, number>();
+    const byContent = new Map<string, number>();
+    const keyOf = new Map<number, string>();
     let next = previous.next;
     let headText: string;
     try {
       if (total <= INLINE_LIMIT) {
         headText = `{"v":${VERSION},"f":${JSON.stringify(fields)},"s":${seq},"r":[${rows.map((r) => r.text).join(',')}]}`;
       } else {
+        const keys: string[] = [];
+        const storedLengths = new Set([...previous.byContent.keys()].map(keyLength));
         for (const [start, end] of chunkBounds(records, rows)) {
           const part = rows.slice(start, end);
-          const fp = chunkFingerprint(part);
-          let n = byHash.get(fp) ?? previous.byHash.get(fp);
-          if (n === undefined) {
-            n = next++;
-            const key = this.chunkKey(n);
-            written.push(key);
-            storage.setItem(key, encodeChunk(`[${part.map((r) => r.text).join(',')}]`));
+          const serials = part.map((r) => r.serial).join(',');
+          const known = previous.byRows.get(serials);
+          const knownKey = known === undefined ? undefined : previous.keyOf.get(known);
+          let n: number | undefined;
+          let key: string;
+          if (known !== undefined && knownKey !== undefined) {
+            n = known;
+            key = knownKey;
+          } else {
+            const text = `[${part.map((r) => r.text).join(',')}]`;
+            // A chunk can match a stored one only at the same length; otherwise the key comes out of
+            // the compression pass, which reads the text anyway.
+            const hashed = storedLengths.has(text.length) ? contentKey(text.length, hashText(text)) : null;
+            n = hashed === null ? undefined : (byContent.get(hashed) ?? previous.byContent.get(hashed));
+            if (n !== undefined && hashed !== null) {
+              key = hashed;
+            } else {
+              const digest = { hash: 0 };
+              const value = encodeChunk(text, digest);
+              key = contentKey(text.length, digest.hash);
+              n = byContent.get(key);
+              if (n === undefined) {
+                n = next++;
+                const name = this.chunkKey(n);
+                written.push(name);
+                storage.setItem(name, value);
+              }
+            }
           }
-          byHash.set(fp, n);
+          byRows.set(serials, n);
+          byContent.set(key, n);
+          keyOf.set(n, key);
           chunks.push(n);
+          keys.push(key);
         }
-        headText = `{"v":${VERSION},"f":${JSON.stringify(fields)},"s":${seq},"c":${JSON.stringify(chunks)},"n":${next}}`;
+        headText = `{"v":${VERSION},"f":${JSON.stringify(fields)},"s":${seq},"c":${JSON.stringify(chunks)},"h":${JSON.stringify(keys)},"n":${next}}`;
       }
       storage.setItem(this.id, headText);
     } catch (e) {
@@ -207,7 +260,7 @@ export class LocalStorageProxy implements StoreProxy {
     }
     const keep = new Set(chunks);
     for (const n of previous.chunks) if (!keep.has(n)) storage.removeItem(this.chunkKey(n));
-    this.state = { headText, chunks, byHash, next };
+    this.state = { headText, chunks, byRows, byContent, keyOf, next };
   }
 
   /** The stored form of one record, kept while the record's version and the field list stay. */
@@ -218,7 +271,7 @@ export class LocalStorageProxy implements StoreProxy {
       return cached;
     }
     const text = JSON.stringify(encodeRow(fields, record.data));
-    const row = { text, hash: hash(text), version: typeof version === 'number' ? version : -1, fields };
+    const row = { text, serial: ++rowSerial, version: typeof version === 'number' ? version : -1, fields };
     if (typeof version === 'number') this.rows.set(record, row);
     return row;
   }
@@ -240,7 +293,14 @@ export class LocalStorageProxy implements StoreProxy {
     }
     // Chunks no head names would hold space the write may need.
     this.removeOrphans(new Set(chunks));
-    return { headText: headText ?? '', chunks, byHash: new Map(), next };
+    return {
+      headText: headText ?? '',
+      chunks,
+      byRows: new Map(),
+      byContent: new Map(),
+      keyOf: new Map(),
+      next,
+    };
   }
 
   /** Chunks left behind by a write that was cut short (the app closed in the middle). */
@@ -301,19 +361,25 @@ function decodeRow(fields: readonly string[], row: unknown[]): ModelData {
   return out;
 }
 
-function encodeChunk(text: string): string {
-  const z = LZString.compressToUTF16(text);
-  return z.length < text.length ? `z${z}` : `j${text}`;
+function encodeChunk(text: string, digest: { hash: number }): string {
+  const packed = packText(text, digest);
+  return packed.length < text.length ? `p${packed}` : `j${text}`;
 }
 
 function decodeChunk(value: string): string {
-  if (value.startsWith('j')) return value.slice(1);
-  if (value.startsWith('z')) {
-    const text = LZString.decompressFromUTF16(value.slice(1));
-    if (!text) throw new Error('compressed chunk cannot be read');
-    return text;
+  switch (value.charAt(0)) {
+    case 'j':
+      return value.slice(1);
+    case 'p':
+      return unpackText(value.slice(1));
+    case 'z': {
+      const text = LZString.decompressFromUTF16(value.slice(1));
+      if (!text) throw new Error('compressed chunk cannot be read');
+      return text;
+    }
+    default:
+      throw new Error('unknown chunk form');
   }
-  throw new Error('unknown chunk form');
 }
 
 /** Chunk boundaries depend on record ids, so an insertion moves at most one boundary. */
@@ -334,12 +400,16 @@ function chunkBounds(records: readonly RecordLike[], rows: readonly Row[]): [num
   return bounds;
 }
 
-/** Identifies a chunk by the hashes of its rows, so unchanged chunks are found without rehashing. */
-function chunkFingerprint(rows: readonly { hash: number }[]): string {
-  return `${rows.length}:${hash(rows.map((r) => r.hash.toString(36)).join(','))}`;
+/** Identifies a chunk's JSON by its length and hash (hashText). */
+function contentKey(length: number, textHash: number): string {
+  return `${length.toString(36)}.${textHash.toString(36)}`;
 }
 
-/** 53-bit string hash (cyrb53). */
+function keyLength(key: string): number {
+  return Number.parseInt(key.slice(0, key.indexOf('.')), 36);
+}
+
+/** 53-bit string hash (cyrb53), for record ids. */
 function hash(s: string): number {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
