@@ -27,7 +27,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort`,
+      command: `node_modules/.bin/vite preview --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://localhost:${APP_PORT}/app.html`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
