@@ -2,6 +2,7 @@
 // measures and prints, and fails only when a page cannot run.
 import { runListBenchInChromium } from './list-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
+import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
 
 const ms = (v) => `${Number(v).toFixed(1)} ms`;
 
@@ -22,6 +23,10 @@ async function main() {
       `long frames ${s.longFrames}, at most ${s.maxDrawnElements} elements drawn`,
   );
   console.log(`re-sort while scrolled          ${ms(list.refreshMs)}   position kept: ${list.keptScrollTop}`);
+
+  console.log('\n== event data: generated packages of 500, 2,000 and 5,000 sessions ==');
+  const sync = await runSyncBenchInChromium();
+  for (const line of syncBenchLines(sync)) console.log(line);
 }
 
 main().catch((e) => {
