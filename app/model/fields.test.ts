@@ -108,6 +108,59 @@ describe('dates from wall-clock texts', () => {
     expect(wallClockParts('2019-09-08T00:30:00')).toEqual([2019, 9, 8, 0, 30]);
   });
 
+  it.each([
+    ['2019-9-2T9:3', [2019, 9, 2, 9, 3]],
+    [' 2019-09-22T09 ', [2019, 9, 22, 9, 0]],
+    ['2019-09-22T09:30:xx', [2019, 9, 22, 9, 30]], // after the fifth part nothing is read
+    ['2020-02-29', [2020, 2, 29, 0, 0]],
+    ['2000-02-29', [2000, 2, 29, 0, 0]],
+    ['1900-02-29', null],
+    ['2019-09-22 09:30', null],
+    ['2019-09-22T', null],
+    ['2019--09-22', null],
+    ['20190-09-22', null],
+    ['2019-13-01', null],
+    ['2019-09', null],
+    ['2019-09-31', null],
+    ['2019-09-22t09:30', null],
+  ])('parts of %j: %j', (text, expected) => {
+    expect(wallClockParts(text)).toEqual(expected);
+  });
+
+  it('reads every text as splitting at "-", "T" and ":" with one to four digits a part does', () => {
+    // The rule as first written; the reader now walks the characters once.
+    const bySplit = (text: string) => {
+      const p = text.trim().split(/[-T:]/);
+      if (p.length < 3) return null;
+      const n = p.slice(0, 5).map((x) => (/^\d{1,4}$/.test(x) ? Number(x) : Number.NaN));
+      const [y, mo, d, h = 0, mi = 0] = n as [number, number, number, number?, number?];
+      if (![y, mo, d, h, mi].every(Number.isInteger)) return null;
+      if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59) return null;
+      const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+      if (d > ([31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][mo - 1] as number)) return null;
+      return [y, mo, d, h, mi];
+    };
+    const pieces = '0 1 2 9 00 02 12 29 30 59 2019 - T : . x'.split(' ').concat([' ', '\u00a0']);
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 16) % n;
+    };
+    let valid = 0;
+    const differing: string[] = [];
+    for (let k = 0; k < 20000; k++) {
+      let text = next(3) === 0 ? `2019-${String(next(14)).padStart(2, '0')}-${next(33)}` : '';
+      for (let i = next(9); i > 0; i--) text += pieces[next(pieces.length)];
+      const expected = bySplit(text);
+      if (JSON.stringify(wallClockParts(text)) !== JSON.stringify(expected)) differing.push(text);
+      if (expected) valid++;
+    }
+    expect(differing).toEqual([]);
+    // Both kinds of text were tried.
+    expect(valid).toBeGreaterThan(500);
+    expect(valid).toBeLessThan(19000);
+  });
+
   it('session dates and short times come from the parts', () => {
     const s = new Session({ startDateTime: '2019-09-23T08:05:00', endDateTime: '2019-09-23T17:40:00' });
     expect(parts(s.get('date'))).toEqual([2019, 9, 23, 8, 5, 0]);

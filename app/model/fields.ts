@@ -31,11 +31,27 @@ export function toNumber(v: unknown): number {
  * it is not empty, otherwise (and for "ES" or any other code) the `_ES` companion as it stands.
  */
 export function pickLanguage(record: RecordLike, base: string, language = currentLanguage()): unknown {
-  if (language === 'EN' || language === 'PT' || language === 'FR') {
-    const v = record.get(`${base}_${language}`);
-    if (!isEmptyValue(v)) return v;
-  }
-  return record.get(`${base}_ES`);
+  return languagePicker(base)(record, language);
+}
+
+type Picker = (record: RecordLike, language: string) => unknown;
+const pickers = new Map<string, Picker>();
+
+/** pickLanguage for one group, with the companion names made once (computed fields run per record). */
+function languagePicker(base: string): Picker {
+  let pick = pickers.get(base);
+  if (pick) return pick;
+  const es = `${base}_ES`;
+  const others: Record<string, string> = { EN: `${base}_EN`, PT: `${base}_PT`, FR: `${base}_FR` };
+  pick = (record, language) => {
+    if (language === 'EN' || language === 'PT' || language === 'FR') {
+      const v = record.get(others[language] as string);
+      if (!isEmptyValue(v)) return v;
+    }
+    return record.get(es);
+  };
+  pickers.set(base, pick);
+  return pick;
 }
 
 /** The computed per-language field `name`, read from the companions of `from` (default: itself). */
@@ -45,10 +61,11 @@ export function langField(
 ): FieldDef {
   const from = options.from ?? name;
   const map = options.map;
+  const pick = languagePicker(from);
   return {
     name,
     persist: options.persist === true,
-    convert: (_v, r) => (map ? map(pickLanguage(r, from)) : pickLanguage(r, from)),
+    convert: (_v, r) => (map ? map(pick(r, currentLanguage())) : pick(r, currentLanguage())),
   };
 }
 
@@ -81,31 +98,43 @@ export function constant(name: string, value: unknown, persist = false): FieldDe
  */
 export function wallClockParts(text: unknown): [number, number, number, number, number] | null {
   if (typeof text !== 'string') return null;
-  const parts = text.trim().split(/[-T:]/);
-  if (parts.length < 3) return null;
-  const n = parts.slice(0, 5).map((p) => (/^\d{1,4}$/.test(p) ? Number(p) : Number.NaN));
-  const [y, mo, d, h = 0, mi = 0] = n as [number, number, number, number?, number?];
-  if (![y, mo, d, h, mi].every(Number.isInteger)) return null;
+  const s = text.trim();
+  // One pass over the characters (every record's dates go through here): each of the first five
+  // parts must be one to four digits; what follows the fifth separator is not looked at.
+  const n = [0, 0, 0, 0, 0];
+  let part = 0;
+  let digits = 0;
+  let value = 0;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c === 45 || c === 84 || c === 58) {
+      // "-", "T" or ":"
+      if (digits === 0) return null;
+      n[part] = value;
+      if (++part === 5) break;
+      digits = 0;
+      value = 0;
+    } else if (c >= 48 && c <= 57 && digits < 4) {
+      value = value * 10 + (c - 48);
+      digits++;
+    } else return null;
+  }
+  if (part < 5) {
+    // The last part runs to the end of the text.
+    if (part < 2 || digits === 0) return null;
+    n[part] = value;
+  }
+  const [y, mo, d, h, mi] = n as [number, number, number, number, number];
   if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59) return null;
   if (d > daysInMonth(y, mo)) return null;
   return [y, mo, d, h, mi];
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(y: number, mo: number): number {
-  return [
-    31,
-    (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28,
-    31,
-    30,
-    31,
-    30,
-    31,
-    31,
-    30,
-    31,
-    30,
-    31,
-  ][mo - 1] as number;
+  if (mo === 2 && ((y % 4 === 0 && y % 100 !== 0) || y % 400 === 0)) return 29;
+  return MONTH_DAYS[mo - 1] as number;
 }
 
 /** The event wall-clock time of a date-time text as a local date, built from its parts. */
@@ -174,6 +203,8 @@ export function pictureSrcName(prefix: string): string {
 /** The computed address of a picture group (prefix + Id, prefix + SrcDownloaded). */
 export function pictureSrcField(prefix: string, options: PictureFieldOptions): FieldDef {
   const withDownload = options.downloaded !== false;
+  const idField = `${prefix}Id`;
+  const downloadedField = `${prefix}SrcDownloaded`;
   return {
     name: options.name ?? pictureSrcName(prefix),
     persist: options.persist === true,
@@ -181,8 +212,8 @@ export function pictureSrcField(prefix: string, options: PictureFieldOptions): F
       const placeholder =
         typeof options.placeholder === 'function' ? options.placeholder() : options.placeholder;
       const src = pictureAddress(
-        r.get(`${prefix}Id`),
-        withDownload ? r.get(`${prefix}SrcDownloaded`) : undefined,
+        r.get(idField),
+        withDownload ? r.get(downloadedField) : undefined,
         placeholder,
         options.suffix ?? '',
       );

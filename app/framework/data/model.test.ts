@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { defineModel, Model } from './model';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineModel, Model, type ModelConfig, type ModelData } from './model';
 
 const Item = defineModel({
   name: 'Item',
@@ -163,5 +163,88 @@ describe('records', () => {
     r.set('nope', 2);
     expect(r.get('nope')).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('building records', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const configs: ModelConfig[] = [
+    {
+      name: 'Full',
+      fields: [
+        'id',
+        { name: 'label', convert: (_v, r) => `${r.get('name')}#${r.get('order')}` },
+        'name',
+        { name: 'order', type: 'int' },
+        { name: 'rank', type: 'int', defaultValue: -1 },
+        { name: 'when', type: 'date' },
+        { name: 'tags', defaultValue: 'none' },
+        { name: 'memo', persist: false },
+      ],
+    },
+    // The id is not a field; digit-like names sort first in any object.
+    { name: 'Undeclared', fields: ['dayJSON', { name: 'n', type: 'float' }, '10', '2'] },
+    {
+      name: 'Coded',
+      idProperty: 'code',
+      fields: ['title', 'code', { name: 'up', convert: (_v, r) => r.get('title') }],
+    },
+    { name: 'Loose', fields: ['a', { name: 'b', type: 'boolean' }], keepUndeclared: true },
+    { name: 'Uuid', fields: ['title'], identifier: 'uuid' },
+    { name: 'OnlyComputed', fields: [{ name: 'c', convert: (v) => v ?? 'none' }] },
+  ];
+  const inputs: (ModelData | null)[] = [
+    null,
+    {},
+    {
+      id: 3,
+      name: 'a',
+      order: '2',
+      rank: 'x',
+      when: '2019-09-22T09:30:00',
+      junk: 1,
+      '10': 'ten',
+      '2': 'two',
+    },
+    { id: undefined, name: undefined, order: 4, tags: null, code: 'K', title: 'T', a: 1, b: '1', c: 'given' },
+    { code: 7, dayJSON: 'x', n: '1.5', extra: { deep: true } },
+  ];
+  const entries = (data: ModelData) =>
+    Object.entries(data).map(([k, v]) => [k, v instanceof Date ? v.getTime() : v]);
+  const build = (config: ModelConfig, input: ModelData | null, id?: unknown) => {
+    const r = new (defineModel(config))(input, id);
+    if (config.identifier === 'uuid' && typeof r.getId() === 'string') r.data.id = 'uuid';
+    return entries(r.data);
+  };
+
+  it('builds every kind of model from every kind of input, plain fields in field order', () => {
+    for (const c of configs)
+      for (const i of inputs) expect(() => [build(c, i), build(c, i, 5)]).not.toThrow();
+    expect(build(configs[0] as ModelConfig, inputs[2] as ModelData)).toEqual([
+      ['id', 3],
+      ['name', 'a'],
+      ['order', 2],
+      ['rank', -1],
+      ['when', new Date(2019, 8, 22, 9, 30).getTime()],
+      ['tags', 'none'],
+      ['memo', undefined],
+      ['label', 'a#2'],
+    ]);
+  });
+
+  it.each([
+    ['a member no field names, after the id', { id: 1, name: 'a' }, 9, ['2', '10', 'id', 'dayJSON', 'n']],
+    [
+      'the id given to the constructor, after the fields',
+      { name: 'a' },
+      9,
+      ['2', '10', 'dayJSON', 'n', 'id'],
+    ],
+  ])('places the id of a model without an id field: %s', (_label, input, id, keys) => {
+    const M = defineModel(configs[1] as ModelConfig);
+    const r = new M(input, id);
+    expect(Object.keys(r.data)).toEqual(keys);
+    expect(r.getId()).toBe(9);
   });
 });

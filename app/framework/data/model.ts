@@ -63,7 +63,8 @@ export class Model implements RecordLike {
   /** Goes up with every change and setDirty; lets a proxy reuse what it wrote for an unchanged record. */
   version = 0;
   private dirty = false;
-  private owners: Set<RecordOwner> | null = null;
+  /** The stores holding the record: most records have one, so a set is made only for a second. */
+  private owners: RecordOwner | Set<RecordOwner> | null = null;
 
   /** Builds a record of this model from an object whose keys are field names. */
   static create<T extends Model>(
@@ -78,19 +79,19 @@ export class Model implements RecordLike {
 
   constructor(data?: ModelData | null, id?: unknown) {
     const meta = (this.constructor as ModelClass).meta;
+    const plan = planOf(meta);
     const input: ModelData = data ?? {};
-    const out: ModelData = {};
-    if (meta.keepUndeclared) Object.assign(out, input);
+    const out = plan.copyPlain(input);
     const idp = meta.idProperty;
-    if (!meta.byName.has(idp) && input[idp] !== undefined) out[idp] = input[idp];
-    for (const f of meta.plain) {
-      const v = input[f.name];
-      out[f.name] = v === undefined ? f.defaultValue : convertType(f, v);
-    }
     if (id !== undefined) out[idp] = id;
     if (out[idp] === undefined && meta.identifier === 'uuid') out[idp] = randomUuid();
     this.data = out;
-    for (const f of meta.computed) out[f.name] = f.convert?.(input[f.name], this);
+    const names = plan.computedNames;
+    const converts = plan.computedConverts;
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i] as string;
+      out[name] = (converts[i] as Convert)(input[name], this);
+    }
   }
 
   get modelName(): string {
@@ -139,7 +140,7 @@ export class Model implements RecordLike {
     this.version++;
     if (!this.owners) return;
     const idChanged = changed.includes(meta.idProperty);
-    for (const o of [...this.owners]) {
+    for (const o of this.ownerList()) {
       if (idChanged) o.onRecordIdChange(this, oldId);
       o.onRecordChange(this, changed);
     }
@@ -169,7 +170,7 @@ export class Model implements RecordLike {
   setDirty(): void {
     this.dirty = true;
     this.version++;
-    if (this.owners) for (const o of [...this.owners]) o.onRecordDirty(this);
+    if (this.owners) for (const o of this.ownerList()) o.onRecordDirty(this);
   }
 
   isDirty(): boolean {
@@ -203,19 +204,85 @@ export class Model implements RecordLike {
 
   /** @internal stores register themselves to hear about changes. */
   join(owner: RecordOwner): void {
-    if (!this.owners) this.owners = new Set();
-    this.owners.add(owner);
+    const o = this.owners;
+    if (!o) this.owners = owner;
+    else if (o instanceof Set) o.add(owner);
+    else if (o !== owner) this.owners = new Set([o, owner]);
   }
 
   /** @internal */
   unjoin(owner: RecordOwner): void {
-    this.owners?.delete(owner);
+    const o = this.owners;
+    if (o === owner) this.owners = null;
+    else if (o instanceof Set) o.delete(owner);
   }
 
   /** @internal */
   isJoined(owner: RecordOwner): boolean {
-    return this.owners?.has(owner) ?? false;
+    const o = this.owners;
+    return o === owner || (o instanceof Set && o.has(owner));
   }
+
+  /** A copy, so an owner may leave while it is told. */
+  private ownerList(): RecordOwner[] {
+    const o = this.owners;
+    return !o ? [] : o instanceof Set ? [...o] : [o];
+  }
+}
+
+type Convert = NonNullable<FieldDef['convert']>;
+
+/** How records of a model are built: called for every record read or merged, so kept lean. */
+interface BuildPlan {
+  /**
+   * A new object with the plain fields in field order (absent ones take their default, typed ones
+   * converted), after the id when no field names it, or after every member with keepUndeclared.
+   */
+  copyPlain(input: ModelData): ModelData;
+  computedNames: readonly string[];
+  computedConverts: readonly Convert[];
+}
+
+const plans = new WeakMap<ModelMeta, BuildPlan>();
+
+function planOf(meta: ModelMeta): BuildPlan {
+  let plan = plans.get(meta);
+  if (!plan) {
+    plan = {
+      copyPlain: loopCopy(meta),
+      computedNames: meta.computed.map((f) => f.name),
+      computedConverts: meta.computed.map((f) => f.convert as Convert),
+    };
+    plans.set(meta, plan);
+  }
+  return plan;
+}
+
+function loopCopy(meta: ModelMeta): BuildPlan['copyPlain'] {
+  // Flat arrays: field definitions vary in shape, and reading name, type and default off each of
+  // them costs more than the copying itself.
+  const names = meta.plain.map((f) => f.name);
+  const typed = meta.plain.map((f) => (f.type === undefined ? null : f));
+  const defaults = meta.plain.map((f) => f.defaultValue);
+  const idp = meta.idProperty;
+  const idDeclared = meta.byName.has(idp);
+  const keep = meta.keepUndeclared;
+  return (input) => {
+    const out: ModelData = {};
+    if (keep) Object.assign(out, input);
+    if (!idDeclared && input[idp] !== undefined) out[idp] = input[idp];
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i] as string;
+      const v = input[name];
+      if (v === undefined) out[name] = defaults[i];
+      else {
+        // An untyped field keeps the value (convertType would return it as it is).
+        const f = typed[i];
+        out[name] = f ? convertType(f, v) : v;
+      }
+    }
+    return out;
+  };
 }
 
 /** Defines a model; extend the result to add methods (class Speaker extends defineModel({...}) {}). */

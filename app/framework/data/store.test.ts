@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../application';
-import { compareLocaleText } from './compare';
+import { compareLocaleText, comparePlain } from './compare';
 import { defineModel } from './model';
 import { Store } from './store';
 import { getStore, StoreManager } from './storeManager';
+import type { RecordLike } from './types';
 
 const Person = defineModel({
   name: 'Person',
@@ -389,6 +390,27 @@ describe('events and suspension', () => {
     expect(ub).toHaveBeenCalledTimes(1);
   });
 
+  it('a record that leaves the first of its stores still tells the other, and the first again on return', () => {
+    const a = new Store({ model: Person, data: [{ id: 1, fav: 0 }] });
+    const b = new Store({ model: Person });
+    const rec = a.getAt(0)!;
+    b.add(rec);
+    const ua = vi.fn();
+    const ub = vi.fn();
+    a.on('updaterecord', ua);
+    b.on('updaterecord', ub);
+    a.remove(rec);
+    rec.set('fav', 1);
+    expect([ua.mock.calls.length, ub.mock.calls.length]).toEqual([0, 1]);
+    a.add(rec);
+    b.remove(rec);
+    rec.set('fav', 2);
+    expect([ua.mock.calls.length, ub.mock.calls.length]).toEqual([1, 1]);
+    b.add(rec);
+    rec.set('fav', 3);
+    expect([ua.mock.calls.length, ub.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it('re-keys a record whose id is assigned', () => {
     const s = new Store({
       model: Person,
@@ -403,6 +425,148 @@ describe('events and suspension', () => {
     // Taking the id of another record replaces it (one record per id).
     s.getById(10)?.setId(2);
     expect(names(s)).toEqual(['a']);
+  });
+});
+
+describe('bulk changes', () => {
+  const sessionLike = () => ({
+    model: Person,
+    grouper: { groupFn: (r: RecordLike) => String(r.get('category') ?? ''), sortProperty: 'categoryOrder' },
+    sorters: [{ property: 'order' }, { property: 'name', kind: 'locale' as const }],
+  });
+  // Ties on every key, missing sort values and repeated ids: the order must still be that of
+  // adding one record after the other without a bulk change.
+  const incoming = [
+    { id: 1, name: 'Zeta', category: 'Gold', categoryOrder: 2, order: 1 },
+    { id: 2, name: 'alfa', category: 'Silver', categoryOrder: 1 },
+    { id: 3, name: 'Beta', category: 'Gold', categoryOrder: 2, order: 0 },
+    { id: 4, name: 'Ómega', category: 'Bronze', categoryOrder: 3, order: 0 },
+    { id: 5, name: 'Alfa', category: 'Silver', categoryOrder: 1, order: 1 },
+    { id: '3', name: 'Beta 2', category: 'Silver', categoryOrder: 1, order: 0 },
+    { id: 6, name: 'Beta', category: 'Gold', order: 0 },
+    { id: 7, name: 'Zeta', category: 'Gold', categoryOrder: 2, order: 1 },
+  ];
+
+  it('places records as single adds do, works each group text out once, and tells the lists once', () => {
+    const plain = new Store(sessionLike());
+    for (const d of incoming) plain.add(d);
+
+    let calls = 0;
+    const config = sessionLike();
+    const counted = new Store({
+      ...config,
+      grouper: {
+        ...config.grouper,
+        groupFn: (r: RecordLike) => {
+          calls++;
+          return config.grouper.groupFn(r);
+        },
+      },
+    });
+    const events: string[] = [];
+    for (const e of ['addrecords', 'updaterecord', 'removerecords', 'refresh', 'clear'])
+      counted.on(e, () => events.push(e));
+    counted.beginBulk();
+    for (const d of incoming) counted.add(d);
+    counted.remove(counted.getById(5)!);
+    plain.remove(plain.getById(5)!);
+    expect(counted.isInBulk()).toBe(true);
+    expect(events).toEqual([]);
+    // At most one text per record added (the replacing record 3 is a record of its own); without
+    // the bulk change each comparison works out two.
+    expect(calls).toBeLessThanOrEqual(incoming.length);
+    counted.endBulk();
+    expect(events).toEqual(['refresh']);
+    expect(counted.isInBulk()).toBe(false);
+
+    const layout = (st: Store) => st.getGroups().map((g) => [g.name, g.children.map((r) => r.get('name'))]);
+    expect(ids(counted)).toEqual(ids(plain));
+    expect(layout(counted)).toEqual(layout(plain));
+  });
+
+  it('places a record that changes meanwhile by its new group text; afterwards texts are read anew', () => {
+    let suffix = '';
+    const s = new Store({
+      model: Person,
+      grouper: { groupFn: (r) => `${String(r.get('category'))}${suffix}` },
+      data: incoming.slice(0, 5),
+    });
+    s.beginBulk();
+    s.add({ id: 8, category: 'Bronze' });
+    s.getById(1)?.set('category', 'Aluminium');
+    expect(s.getGroups().map((g) => g.name)).toEqual(['Aluminium', 'Bronze', 'Gold', 'Silver']);
+    expect(s.getGroups()[1]?.children.map((r) => r.getId())).toEqual([4, 8]);
+    s.endBulk();
+    suffix = ' (EN)';
+    expect(s.getGroupString(s.getById(1)!)).toBe('Aluminium (EN)');
+  });
+
+  it("nests with suspendEvents; an endBulk without a beginBulk ends nobody else's suspension", () => {
+    const s = new Store({ model: Person });
+    const refresh = vi.fn();
+    s.on('refresh', refresh);
+    s.suspendEvents();
+    s.endBulk();
+    expect(s.isSuspended()).toBe(true);
+    s.beginBulk();
+    s.add({ id: 1 });
+    s.endBulk();
+    expect(refresh).not.toHaveBeenCalled();
+    s.resumeEvents();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    // A bulk change in which nothing happened tells nobody.
+    s.beginBulk();
+    s.endBulk();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a grouper set meanwhile groups by its own texts', () => {
+    const s = new Store({
+      model: Person,
+      grouper: { groupFn: (r) => r.get('category') },
+      data: incoming.slice(0, 5),
+    });
+    s.beginBulk();
+    s.getGroups();
+    s.setGrouper({ groupFn: (r) => String(r.get('name')).charAt(0).toUpperCase() });
+    s.add({ id: 9, name: 'beta' });
+    expect(s.getGroups().map((g) => [g.name, g.children.length])).toEqual([
+      ['A', 2],
+      ['B', 2],
+      ['Ó', 1],
+      ['Z', 1],
+    ]);
+    s.endBulk();
+  });
+});
+
+describe('sort keys', () => {
+  it('dates order by their time as plain keys do; invalid and missing dates compare equal to all', () => {
+    const Dated = defineModel({ name: 'Dated', fields: ['id', 'when'] });
+    const values = [
+      new Date(2019, 8, 23, 9, 30),
+      new Date(Number.NaN),
+      new Date(2019, 8, 22, 18, 0),
+      undefined,
+      new Date(2019, 8, 23, 9, 30),
+      null,
+      new Date(2019, 8, 21),
+      new Date(2019, 8, 22, 18, 0),
+    ];
+    const data = values.map((when, id) => ({ id, when }));
+    const fast = new Store({ model: Dated, sorters: [{ property: 'when' }] });
+    const reference = new Store({
+      model: Dated,
+      sorters: [{ sorterFn: (a, b) => comparePlain(a.get('when'), b.get('when')) }],
+    });
+    for (const d of data) {
+      fast.add(d);
+      reference.add(d);
+    }
+    expect(ids(fast)).toEqual(ids(reference));
+    fast.sort();
+    reference.sort();
+    expect(ids(fast)).toEqual(ids(reference));
   });
 });
 

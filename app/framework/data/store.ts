@@ -55,7 +55,13 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   private sorters: SorterDef[];
   private grouper: GrouperDef | null;
   private comparator: Cmp<R> | null = null;
+  /**
+   * Group texts worked out once per record while a sort, an add or a bulk change runs (memoDepth > 0,
+   * else null: texts are worked out at each use); a record's text is dropped when it changes or leaves.
+   */
   private groupTexts: Map<R, string> | null = null;
+  private memoDepth = 0;
+  private bulk = 0;
 
   private suspended = 0;
   private missed = false;
@@ -191,25 +197,30 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
     const out: R[] = [];
     const added: R[] = [];
     let replaced = false;
-    for (const item of list) {
-      const rec = this.toRecord(item);
-      this.ensureId(rec);
-      const key = idKey(rec.getId());
-      const old = this.byKey.get(key);
-      out.push(rec);
-      if (old === rec) continue;
-      this.attach(rec, key);
-      if (old) {
-        this.detach(old);
-        const i = this.all.indexOf(old);
-        this.all[i] = rec;
-        if (this.sortsOnChange()) this.reposition(rec, i);
-        replaced = true;
-      } else {
-        if (this.sortsOnChange()) this.all.splice(this.insertionIndex(rec), 0, rec);
-        else this.all.push(rec);
-        added.push(rec);
+    this.openMemo();
+    try {
+      for (const item of list) {
+        const rec = this.toRecord(item);
+        this.ensureId(rec);
+        const key = idKey(rec.getId());
+        const old = this.byKey.get(key);
+        out.push(rec);
+        if (old === rec) continue;
+        this.attach(rec, key);
+        if (old) {
+          this.detach(old);
+          const i = this.all.indexOf(old);
+          this.all[i] = rec;
+          if (this.sortsOnChange()) this.reposition(rec, i);
+          replaced = true;
+        } else {
+          if (this.sortsOnChange()) this.all.splice(this.insertionIndex(rec), 0, rec);
+          else this.all.push(rec);
+          added.push(rec);
+        }
       }
+    } finally {
+      this.closeMemo();
     }
     if (out.length === 0) return out;
     this.viewCache = null;
@@ -323,6 +334,8 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /** Sets or removes the grouper; records are put in group order at once. */
   setGrouper(grouper: GrouperDef | null): void {
     this.grouper = grouper;
+    // Texts of the old grouper mean nothing to the new one.
+    this.groupTexts = this.memoDepth > 0 && grouper ? new Map() : null;
     this.comparator = this.buildComparator();
     this.sortAll();
     this.notify('refresh', this);
@@ -338,7 +351,14 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   getGroupString(record: R): string {
     if (!this.grouper) return '';
-    return this.groupTexts?.get(record) ?? String(this.grouper.groupFn(record) ?? '');
+    const memo = this.groupTexts;
+    if (!memo) return String(this.grouper.groupFn(record) ?? '');
+    let text = memo.get(record);
+    if (text === undefined) {
+      text = String(this.grouper.groupFn(record) ?? '');
+      memo.set(record, text);
+    }
+    return text;
   }
 
   /** Groups of the filtered records in store order; each group text appears once. */
@@ -406,6 +426,29 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   override isSuspended(): boolean {
     return this.suspended > 0;
+  }
+
+  /**
+   * Starts a bulk change; end it with endBulk (bulk changes nest). Meanwhile change events are held
+   * back as with suspendEvents (one 'refresh' after the last endBulk when anything changed), and
+   * each record's group text is worked out once, until the record changes or leaves. So what a
+   * grouper reads besides the record (the language) must not change before endBulk.
+   */
+  beginBulk(): void {
+    this.bulk++;
+    this.suspendEvents();
+    this.openMemo();
+  }
+
+  endBulk(): void {
+    if (this.bulk === 0) return;
+    this.bulk--;
+    this.closeMemo();
+    this.resumeEvents();
+  }
+
+  isInBulk(): boolean {
+    return this.bulk > 0;
   }
 
   private notify(event: string, ...args: unknown[]): void {
@@ -478,6 +521,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   onRecordChange(record: Model, changed: string[]): void {
     const r = record as R;
     if (!r.isJoined(this)) return;
+    this.groupTexts?.delete(r);
     this.changed();
     let moved = false;
     if (this.sortsOnChange()) moved = this.reposition(r, this.all.indexOf(r));
@@ -495,6 +539,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /** @internal a held record took another id: re-key it; another record with that id leaves. */
   onRecordIdChange(record: Model, oldId: unknown): void {
     const r = record as R;
+    this.groupTexts?.delete(r);
     const oldKey = idKey(oldId);
     if (this.byKey.get(oldKey) === r) this.byKey.delete(oldKey);
     const key = idKey(r.getId());
@@ -505,6 +550,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
       this.all = this.all.filter((x) => x !== other);
       other.unjoin(this);
       this.excluded.delete(other);
+      this.groupTexts?.delete(other);
       this.viewCache = null;
       this.notify('refresh', this);
     }
@@ -541,6 +587,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
     if (this.byKey.get(key) === rec) this.byKey.delete(key);
     rec.unjoin(this);
     this.excluded.delete(rec);
+    this.groupTexts?.delete(rec);
   }
 
   private replaceAll(records: R[]): void {
@@ -548,6 +595,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
     this.all = [];
     this.byKey.clear();
     this.excluded.clear();
+    this.groupTexts?.clear();
     for (const rec of records) {
       this.ensureId(rec);
       const key = idKey(rec.getId());
@@ -581,7 +629,8 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   private sortAll(): void {
     const cmp = this.comparator;
     if (!cmp || this.all.length < 2) return;
-    // Group texts are worked out once per sort, not once per comparison.
+    // Group texts are worked out anew once per sort, not once per comparison.
+    this.openMemo();
     if (this.grouper) {
       const fn = this.grouper.groupFn;
       this.groupTexts = new Map(this.all.map((r) => [r, String(fn(r) ?? '')]));
@@ -589,9 +638,17 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
     try {
       this.all.sort(cmp);
     } finally {
-      this.groupTexts = null;
+      this.closeMemo();
     }
     this.viewCache = null;
+  }
+
+  private openMemo(): void {
+    if (this.memoDepth++ === 0 && this.grouper) this.groupTexts = new Map();
+  }
+
+  private closeMemo(): void {
+    if (--this.memoDepth === 0) this.groupTexts = null;
   }
 
   /** After the last record that sorts before or with rec, so equal records keep their order. */
@@ -625,17 +682,17 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
     if (g) {
       const dir = g.direction === 'DESC' ? -1 : 1;
       const sp = g.sortProperty;
-      if (sp) parts.push((a, b) => dir * comparePlain(a.get(sp), b.get(sp)));
+      if (sp) parts.push((a, b) => dir * plainOrder(a.get(sp), b.get(sp)));
       // Ties on the group sort field still keep each group together.
-      parts.push((a, b) => dir * compareLocaleText(this.getGroupString(a), this.getGroupString(b)));
+      parts.push((a, b) => dir * textOrder(this.getGroupString(a), this.getGroupString(b)));
     }
     for (const s of this.sorters) {
       const dir = s.direction === 'DESC' ? -1 : 1;
       const fn = s.sorterFn;
       const p = s.property;
       if (fn) parts.push((a, b) => dir * fn(a, b));
-      else if (p && s.kind === 'locale') parts.push((a, b) => dir * compareLocaleText(a.get(p), b.get(p)));
-      else if (p) parts.push((a, b) => dir * comparePlain(a.get(p), b.get(p)));
+      else if (p && s.kind === 'locale') parts.push((a, b) => dir * textOrder(a.get(p), b.get(p)));
+      else if (p) parts.push((a, b) => dir * plainOrder(a.get(p), b.get(p)));
     }
     if (parts.length === 0) return null;
     return (a, b) => {
@@ -654,6 +711,22 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   private afterChange(): void {
     if (this.autoSync) this.sync();
   }
+}
+
+// The comparisons of sorted inserts run many times per record: two dates compare by their times
+// without the conversions of the relational operators, and a text equals itself without the
+// collator. The results are those of comparePlain and compareLocaleText.
+function plainOrder(a: unknown, b: unknown): number {
+  if (a instanceof Date && b instanceof Date) {
+    const x = a.getTime();
+    const y = b.getTime();
+    return x < y ? -1 : x > y ? 1 : 0;
+  }
+  return comparePlain(a, b);
+}
+
+function textOrder(a: unknown, b: unknown): number {
+  return a === b ? 0 : compareLocaleText(a, b);
 }
 
 function toFilterFn<R extends Model>(f: StoreFilter<R>): FilterFn<R> {

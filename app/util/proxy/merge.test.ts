@@ -113,6 +113,65 @@ describe('update lists', () => {
   });
 });
 
+describe('lists bound to the stores', () => {
+  const DATA_EVENTS = ['addrecords', 'removerecords', 'updaterecord', 'refresh', 'clear'];
+  const exhibitor = (id: number, name: string) => ({ id: String(id), name, pictureId: 0, deleted: 0 });
+
+  function listen(storeIds: string[]): string[] {
+    const events: string[] = [];
+    for (const id of storeIds)
+      for (const e of DATA_EVENTS) getStore(id).on(e, () => events.push(`${id}:${e}`));
+    return events;
+  }
+
+  it('hear one refresh per merged list, not one event per record', () => {
+    start(makePackage({ exhibitorModelList: [exhibitor(1, 'Old'), exhibitor(2, 'Gone')] }));
+    const events = listen(['Exhibitors', 'Sessions', 'SubSessions', 'News']);
+    t.proxy.processData(
+      makePackage({
+        sessionModelList: [session(1), session(2, { idParentActivity: 1 }), session(3)],
+        exhibitorModelList: [
+          exhibitor(3, 'Zeta'),
+          exhibitor(1, 'Alfa'),
+          { ...exhibitor(2, 'Gone'), deleted: 1 },
+          exhibitor(4, 'Beta'),
+        ],
+      }),
+      false,
+    );
+    expect(events).toEqual(['Sessions:refresh', 'SubSessions:refresh', 'Exhibitors:refresh']);
+    expect(
+      getStore('Exhibitors')
+        .getData()
+        .map((r) => r.get('name')),
+    ).toEqual(['Alfa', 'Beta', 'Zeta']);
+    for (const id of ['Exhibitors', 'Sessions', 'SubSessions'])
+      expect(getStore(id).isSuspended()).toBe(false);
+  });
+
+  it('a list that fails on the refresh fails the merge, and every store of its step hears again', () => {
+    start();
+    getStore('Sessions').on('refresh', () => {
+      throw new Error('the list broke');
+    });
+    const events = listen(['SubSessions']);
+    t.proxy.processData(
+      makePackage({
+        revision: '2019-09-20T000000.000',
+        sessionModelList: [session(1), session(2, { idParentActivity: 1 })],
+      }),
+      false,
+    );
+    expect(events).toEqual(['SubSessions:refresh']);
+    expect(getStore('Sessions').isSuspended()).toBe(false);
+    expect(getStore('SubSessions').isSuspended()).toBe(false);
+    // Not merged whole: the revision stays.
+    expect(getStore('Revisions').getAt(0)?.get('eventPackageModifDate')).toBe('2019-09-18T141129.971');
+    getStore('SubSessions').add(session(9, { idParentActivity: 1 }));
+    expect(events).toEqual(['SubSessions:refresh', 'SubSessions:addrecords']);
+  });
+});
+
 describe('snapshot lists', () => {
   it('remove every record that they lack, and a missing list empties its store', () => {
     start(

@@ -71,6 +71,33 @@ function writeMarked(m: MergeRun): void {
   m.toWrite.clear();
 }
 
+/**
+ * Runs a step as one bulk change of its stores: bound lists hear one refresh after the step, not
+ * one event per record, and sorted inserts work each group text out once.
+ */
+function inBulk(storeIds: readonly string[], fn: () => void): void {
+  const stores = storeIds.map(store);
+  for (const s of stores) s.beginBulk();
+  try {
+    fn();
+  } finally {
+    endBulks(stores);
+  }
+}
+
+/** Ends the bulk change of every store, also when a list of an earlier one fails on the refresh. */
+function endBulks(stores: readonly Store[]): void {
+  let failure: { error: unknown } | null = null;
+  for (const s of stores) {
+    try {
+      s.endBulk();
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
+  if (failure) throw failure.error;
+}
+
 function build(s: Store, data: ModelData): Model {
   return new (s.getModel() as ModelClass)(data);
 }
@@ -89,6 +116,7 @@ function addChangeLine(p: ProxyState, m: MergeRun, title: unknown): void {
 // ---- sessions ---------------------------------------------------------------------------------
 
 const LANGS = ['ES', 'EN', 'PT', 'FR'] as const;
+const DESCRIPTIONS = LANGS.map((l) => `description_${l}`);
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (isEmpty(a) && isEmpty(b)) return true;
@@ -170,8 +198,8 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     const data: ModelData = { ...rec };
     if (data.idParentActivity === undefined || data.idParentActivity === null) data.idParentActivity = 0;
     if (keepFav) data.fav = 1;
-    if (compress) for (const l of LANGS) data[`description_${l}`] = compressText(data[`description_${l}`]);
-    else for (const l of LANGS) data[`description_${l}`] = getSessionDescription(data[`description_${l}`]);
+    if (compress) for (const d of DESCRIPTIONS) data[d] = compressText(data[d]);
+    else for (const d of DESCRIPTIONS) data[d] = getSessionDescription(data[d]);
     const r = build(target, data);
     r.setDirty();
     target.add(r);
@@ -407,16 +435,27 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
 
 // ---- the later steps --------------------------------------------------------------------------
 
+type Step = [list: string, stores: readonly string[], merge: (list: ModelData[]) => void];
+
 function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
-  const steps: [string, (list: ModelData[]) => void][] = [
-    ['htmlStaticPageModelList', (l) => mergePages(p, m, l)],
-    ['newsModelList', (l) => mergeNews(m, l)],
-    ['sessionModelList', (l) => mergeSessions(p, m, l)],
-    ['bannerModelList', (l) => mergePlain(p, m, l, 'Banners', 'bannersUpdated', ['picture'])],
-    ['speakerModelList', (l) => mergePlain(p, m, l, 'Speakers', 'speakersUpdated', ['picture'])],
-    ['brochureModelList', (l) => mergePlain(p, m, l, 'Brochures', 'brochuresUpdated', [], keepBrochure)],
+  const steps: Step[] = [
+    ['htmlStaticPageModelList', ['HtmlStaticPages'], (l) => mergePages(p, m, l)],
+    ['newsModelList', ['News'], (l) => mergeNews(m, l)],
+    ['sessionModelList', ['Sessions', 'SubSessions'], (l) => mergeSessions(p, m, l)],
+    ['bannerModelList', ['Banners'], (l) => mergePlain(p, m, l, 'Banners', 'bannersUpdated', ['picture'])],
+    [
+      'speakerModelList',
+      ['Speakers'],
+      (l) => mergePlain(p, m, l, 'Speakers', 'speakersUpdated', ['picture']),
+    ],
+    [
+      'brochureModelList',
+      ['Brochures'],
+      (l) => mergePlain(p, m, l, 'Brochures', 'brochuresUpdated', [], keepBrochure),
+    ],
     [
       'challengeModelList',
+      ['Challenges'],
       (l) =>
         mergePlain(p, m, l, 'Challenges', 'challengesUpdated', [
           'picture',
@@ -426,6 +465,7 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
     ],
     [
       'triviaModelList',
+      ['Trivias'],
       (l) =>
         mergePlain(
           p,
@@ -437,27 +477,44 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
           keepTrivia,
         ),
     ],
-    ['triviaItemModelList', (l) => mergePlain(p, m, l, 'TriviaItems', 'triviaItemsUpdated', ['picture'])],
-    ['attendeeModelList', (l) => mergePlain(p, m, l, 'Attendees', 'attendeesUpdated', ['picture'])],
-    ['videoModelList', (l) => mergePlain(p, m, l, 'Videos', 'videosUpdated', ['picture'])],
+    [
+      'triviaItemModelList',
+      ['TriviaItems'],
+      (l) => mergePlain(p, m, l, 'TriviaItems', 'triviaItemsUpdated', ['picture']),
+    ],
+    [
+      'attendeeModelList',
+      ['Attendees'],
+      (l) => mergePlain(p, m, l, 'Attendees', 'attendeesUpdated', ['picture']),
+    ],
+    ['videoModelList', ['Videos'], (l) => mergePlain(p, m, l, 'Videos', 'videosUpdated', ['picture'])],
   ];
-  const later: [string, (list: ModelData[]) => void][] = [
-    ['sponsorModelList', (l) => mergePlain(p, m, l, 'Sponsors', 'sponsorsUpdated', ['picture'])],
-    ['exhibitorModelList', (l) => mergePlain(p, m, l, 'Exhibitors', 'exhibitorsUpdated', ['picture'])],
-    ['floorPlanModelList', (l) => mergeFloorPlans(p, m, l)],
+  const later: Step[] = [
+    [
+      'sponsorModelList',
+      ['Sponsors'],
+      (l) => mergePlain(p, m, l, 'Sponsors', 'sponsorsUpdated', ['picture']),
+    ],
+    [
+      'exhibitorModelList',
+      ['Exhibitors'],
+      (l) => mergePlain(p, m, l, 'Exhibitors', 'exhibitorsUpdated', ['picture']),
+    ],
+    ['floorPlanModelList', ['FloorPlans'], (l) => mergeFloorPlans(p, m, l)],
   ];
-  const run = ([name, fn]: [string, (list: ModelData[]) => void]) => {
+  const run = ([name, stores, fn]: Step) => {
     const list = listOf(pkg, name);
     if (!list) return;
     try {
-      fn(list);
+      inBulk(stores, () => fn(list));
     } finally {
       writeMarked(m);
     }
   };
   for (const step of steps) run(step);
   try {
-    mergeVideoCategories(m, listOf(pkg, 'videoCategoryList'));
+    const list = listOf(pkg, 'videoCategoryList');
+    inBulk(['VideoCategories'], () => mergeVideoCategories(m, list));
   } finally {
     writeMarked(m);
   }
