@@ -9,6 +9,12 @@ import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { DataView as DataViewWidget } from '../framework/dataview';
+import {
+  fillMenuButtonsStore,
+  fillMenuMoreButtonsStore,
+  fillMenuStoresFromConfiguration,
+  fillSessionFilterMenuStore,
+} from '../store/menus';
 import { Log } from '../util/log';
 import { Util } from '../util/Util';
 import { getApp } from './app';
@@ -383,28 +389,11 @@ export function setAppGeneralConfigurationContent(content: AppGeneralConfigurati
   applyAppGeneralConfiguration();
 }
 
-function refillStore(storeId: string, data: unknown): boolean {
-  const store = lookupStore(storeId);
-  if (!store) {
-    Log.warn(`${storeId}: no such store in this build; its menu is not filled`);
-    return false;
-  }
-  // Copies: the records must not share objects with the configuration.
-  const entries = Array.isArray(data)
-    ? data
-        .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-        .map((e) => ({ ...e }))
-    : [];
-  store.setData(entries);
-  return true;
-}
+const readKey = (key: string): unknown => appConfig()[key];
 
 /** Fills the three menu stores from the record in force. */
 export function fillMenuStores(): void {
-  const c = appConfig();
-  refillStore('MenuButtonsStore', c.menuButtonStoreData);
-  refillStore('SessionFilterMenuStore', c.sessionFilterMenuStoreData);
-  refillStore('MenuMoreButtonsStore', c.menuMoreButtonStoreData);
+  fillMenuStoresFromConfiguration(readKey);
 }
 
 function refreshView(id: string): DataViewWidget | undefined {
@@ -415,13 +404,13 @@ function refreshView(id: string): DataViewWidget | undefined {
 
 /** Refills the menu stores and refreshes their screens, then chooses the API base URL again. */
 export function applyAppGeneralConfiguration(): void {
-  const c = appConfig();
-  if (refillStore('MenuButtonsStore', c.menuButtonStoreData)) {
-    const grid = refreshView('MenuButtonDataView');
-    if (grid) Util.setDynamicDataViewHeight(grid);
-  }
-  if (refillStore('SessionFilterMenuStore', c.sessionFilterMenuStoreData)) refreshView('SessionFilterMenu');
-  if (refillStore('MenuMoreButtonsStore', c.menuMoreButtonStoreData)) refreshView('MoreViewList');
+  fillMenuButtonsStore(readKey);
+  const grid = refreshView('MenuButtonDataView');
+  if (grid) Util.setDynamicDataViewHeight(grid);
+  fillSessionFilterMenuStore(readKey);
+  refreshView('SessionFilterMenu');
+  fillMenuMoreButtonsStore('menuMoreButtonStoreData', readKey);
+  refreshView('MoreViewList');
   applyDebuggingLocalHostParameter();
 }
 

@@ -3,7 +3,7 @@
 
 import type { Store } from '../framework/data/store';
 import { getStore } from '../framework/data/storeManager';
-import { readConfig } from '../model/configAccess';
+import { type ConfigReader, readConfig } from '../model/configAccess';
 
 type Entry = Record<string, unknown>;
 
@@ -20,13 +20,13 @@ function fill(storeId: string, data: unknown): Store {
 }
 
 /** MenuButtonsStore (the home grid) from `menuButtonStoreData`. */
-export function fillMenuButtonsStore(): Store {
-  return fill('MenuButtonsStore', readConfig('menuButtonStoreData'));
+export function fillMenuButtonsStore(read: ConfigReader = readConfig): Store {
+  return fill('MenuButtonsStore', read('menuButtonStoreData'));
 }
 
 /** SessionFilterMenuStore (the programme sub-menu) from `sessionFilterMenuStoreData`. */
-export function fillSessionFilterMenuStore(): Store {
-  return fill('SessionFilterMenuStore', readConfig('sessionFilterMenuStoreData'));
+export function fillSessionFilterMenuStore(read: ConfigReader = readConfig): Store {
+  return fill('SessionFilterMenuStore', read('sessionFilterMenuStoreData'));
 }
 
 /**
@@ -35,15 +35,19 @@ export function fillSessionFilterMenuStore(): Store {
  */
 export function fillMenuMoreButtonsStore(
   key: 'menuMoreButtonStoreData' | 'menuInfoGeneralButtonStoreData' = 'menuMoreButtonStoreData',
+  read: ConfigReader = readConfig,
 ): Store {
-  return fill('MenuMoreButtonsStore', readConfig(key));
+  return fill('MenuMoreButtonsStore', read(key));
 }
 
-/** The three menu stores that follow the configuration, in the order a new configuration refills them. */
-export function fillMenuStoresFromConfiguration(): void {
-  fillMenuButtonsStore();
-  fillSessionFilterMenuStore();
-  fillMenuMoreButtonsStore();
+/**
+ * The three menu stores that follow the configuration, in the order a new configuration refills them;
+ * `read` gives the keys (the core passes its record in force).
+ */
+export function fillMenuStoresFromConfiguration(read: ConfigReader = readConfig): void {
+  fillMenuButtonsStore(read);
+  fillSessionFilterMenuStore(read);
+  fillMenuMoreButtonsStore('menuMoreButtonStoreData', read);
 }
 
 function listMenuData(menuOptionConfiguration: unknown): unknown {
