@@ -12,6 +12,7 @@ import {
   maskScreen,
   pushScreen,
   REGISTRATION_NEEDED_KEY,
+  renewHeldScreen,
   renewScreen,
   screenById,
   showKeyMessage,
@@ -31,10 +32,8 @@ export const attendeeOptions: Record<string, MenuOptionRow> = {
   MyProfile: {
     subsystem: 6,
     run(tap) {
-      const app = getApp();
       maskScreen('transparent');
-      const view = renewScreen(tap, app.UserView as Component | undefined, USER_VIEW.xtype, USER_VIEW.id);
-      app.UserView = view;
+      const view = renewHeldScreen(tap, 'UserView', USER_VIEW.xtype, USER_VIEW.id);
       pushScreen(currentStack(), view);
     },
   },
@@ -111,18 +110,16 @@ export const attendeeOptions: Record<string, MenuOptionRow> = {
   MatchMaking: {
     subsystem: 6,
     run(tap) {
-      const app = getApp();
       if (!hasUser()) {
         pushScreen(homeStack(), renewScreen(tap, undefined, 'attendeevalidation', 'AttendeeValidation'));
         return;
       }
-      const list = renewScreen(
+      const list = renewHeldScreen(
         tap,
-        app.MeetableAttendeesView as Component | undefined,
+        'MeetableAttendeesView',
         'meetableAttendeesViewList',
         'MeetableAttendeesViewList',
       );
-      app.MeetableAttendeesView = list;
       pushScreen(currentStack(), list);
     },
   },

@@ -156,6 +156,19 @@ export function renewScreen<T extends Component = Component>(
   return createScreen<T>(xtype, id ? { id, ...config } : config);
 }
 
+/** renewScreen for a screen the application object keeps in `field`; the new screen is kept there. */
+export function renewHeldScreen<T extends Component = Component>(
+  tap: MenuTap,
+  field: string,
+  xtype: string,
+  id?: string,
+): T {
+  const app = getApp();
+  const screen = renewScreen<T>(tap, app[field] as Component | undefined, xtype, id);
+  app[field] = screen;
+  return screen;
+}
+
 /** Sets a screen's setting through its setter when it has one (setViewIdentifier...), else as config. */
 export function applySetting(screen: Component, name: string, value: unknown): void {
   const setter = (screen as unknown as Record<string, unknown>)[

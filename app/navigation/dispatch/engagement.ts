@@ -20,6 +20,7 @@ import {
   maskScreen,
   pushScreen,
   REGISTRATION_NEEDED_KEY,
+  renewHeldScreen,
   renewScreen,
   screenById,
   showKeyMessage,
@@ -57,13 +58,7 @@ function questionScreen(tap: MenuTap): void {
   const texts = QUESTION_TEXTS[tap.option as keyof typeof QUESTION_TEXTS];
   (app.interactionInfoView as Component | undefined)?.destroy();
   app.interactionInfoView = undefined;
-  const view = renewScreen<Container>(
-    tap,
-    app.interactionView as Component | undefined,
-    'interactionView',
-    'InteractionView',
-  );
-  app.interactionView = view;
+  const view = renewHeldScreen<Container>(tap, 'interactionView', 'interactionView', 'InteractionView');
   const form = renewScreen(tap, undefined, 'interactionInfoView', 'InteractionInfoView', {
     idRecord: texts.idRecord,
     record: new Question(),
@@ -145,14 +140,7 @@ export const engagementOptions: Record<string, MenuOptionRow> = {
   InteractiveWall: {
     subsystem: 7,
     run(tap) {
-      const app = getApp();
-      const form = renewScreen(
-        tap,
-        app.interactiveWall as Component | undefined,
-        'interactiveWall',
-        'InteractiveWall',
-      );
-      app.interactiveWall = form;
+      const form = renewHeldScreen(tap, 'interactiveWall', 'interactiveWall', 'InteractiveWall');
       pushScreen(currentStack(), form);
     },
   },
@@ -161,14 +149,7 @@ export const engagementOptions: Record<string, MenuOptionRow> = {
   VotingEnabledList: {
     subsystem: 7,
     run(tap) {
-      const app = getApp();
-      const list = renewScreen(
-        tap,
-        app.ActivityVotingView as Component | undefined,
-        'activityVotingView',
-        'ActivityVotingView',
-      );
-      app.ActivityVotingView = list;
+      const list = renewHeldScreen(tap, 'ActivityVotingView', 'activityVotingView', 'ActivityVotingView');
       pushScreen(currentStack(), list);
       track('VotingEnabledList_TAPPED', 'VotingEnabledList');
     },
@@ -214,13 +195,12 @@ export const engagementOptions: Record<string, MenuOptionRow> = {
         viewport.setActiveItem(view);
         return;
       }
-      const dashboard = renewScreen(
+      const dashboard = renewHeldScreen(
         tap,
-        app.ChallengeDashboardView as Component | undefined,
+        'ChallengeDashboardView',
         'challengeDashboardView',
         'ChallengeDashboardView',
       );
-      app.ChallengeDashboardView = dashboard;
       pushScreen(currentStack(), dashboard);
     },
   },

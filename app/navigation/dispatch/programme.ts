@@ -14,6 +14,7 @@ import {
   lookupStore,
   maskScreen,
   pushScreen,
+  renewHeldScreen,
   renewScreen,
   screenById,
   setting,
@@ -220,13 +221,7 @@ export const programmeOptions: Record<string, MenuOptionRow> = {
       const app = getApp();
       maskScreen('transparent');
       setProgrammeFilters({ schedule: num('mainScheduleNr'), type: app.defaultActivityTypeId });
-      const menu = renewScreen(
-        tap,
-        app.sessionFilterMenu as Component | undefined,
-        'sessionFilterMenu',
-        'SessionFilterMenu',
-      );
-      app.sessionFilterMenu = menu;
+      const menu = renewHeldScreen(tap, 'sessionFilterMenu', 'sessionFilterMenu', 'SessionFilterMenu');
       pushScreen(currentStack(), menu);
     },
   },
@@ -273,14 +268,7 @@ export const programmeOptions: Record<string, MenuOptionRow> = {
   PostersFilteredByTrack: {
     subsystem: 4,
     run(tap) {
-      const app = getApp();
-      const view = renewScreen(
-        tap,
-        app.posterByTrackView as Component | undefined,
-        'posterByTrackView',
-        'PosterByTrackView',
-      );
-      app.posterByTrackView = view;
+      const view = renewHeldScreen(tap, 'posterByTrackView', 'posterByTrackView', 'PosterByTrackView');
       maskScreen('transparent');
       pushScreen(currentStack(), view);
     },

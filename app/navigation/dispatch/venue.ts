@@ -18,6 +18,7 @@ import {
   lookupStore,
   maskScreen,
   pushScreen,
+  renewHeldScreen,
   renewScreen,
   screenById,
   track,
@@ -170,15 +171,8 @@ export const venueOptions: Record<string, MenuOptionRow> = {
   ExhibitorFilters: {
     subsystem: 5,
     run(tap) {
-      const app = getApp();
       maskScreen('transparent');
-      const menu = renewScreen(
-        tap,
-        app.exhibitorFilterMenu as Component | undefined,
-        'exhibitorFilterMenu',
-        'ExhibitorFilterMenu',
-      );
-      app.exhibitorFilterMenu = menu;
+      const menu = renewHeldScreen(tap, 'exhibitorFilterMenu', 'exhibitorFilterMenu', 'ExhibitorFilterMenu');
       pushScreen(currentStack(), menu);
     },
   },
