@@ -6,9 +6,9 @@ import { exposeApp, getApp } from './core/app';
 import { loadShippedConfiguration, MyAppConfiguration, setShippedConfiguration } from './core/config';
 import './core/splash';
 import './core/widgets';
+import { Log } from './core/log';
 import { getViewport } from './framework/viewport';
 import { createStores } from './store/catalogue';
-import { Log } from './util/log';
 
 // Screens and controllers register themselves when their module loads; a subsystem that is not
 // built yet simply has no modules here.

@@ -10,8 +10,8 @@ import { StoreManager } from '../app/framework/data/storeManager';
 import { setConfigReader } from '../app/model/configAccess';
 import { resetPlatform } from '../app/platform';
 import { createStores, resetStores } from '../app/store/catalogue';
-import { SyncProxy } from '../app/util/Proxy';
-import { parsePackageText } from '../app/util/proxy/packageText';
+import { SyncProxy } from '../app/sync/Proxy';
+import { parsePackageText } from '../app/sync/packageText';
 
 export interface SizeResult {
   sessions: number;

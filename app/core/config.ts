@@ -15,9 +15,9 @@ import {
   fillMenuStoresFromConfiguration,
   fillSessionFilterMenuStore,
 } from '../store/menus';
-import { Log } from '../util/log';
 import { Util } from '../util/Util';
 import { getApp } from './app';
+import { Log } from './log';
 
 /** A menu entry as the configuration carries it (the dispatch reads the rest). */
 export interface MenuEntryData extends Record<string, unknown> {

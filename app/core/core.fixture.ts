@@ -15,10 +15,10 @@ import { resetConfigAccess } from '../model/configAccess';
 import { resetPlatform } from '../platform';
 import { type DoubleOptions, type PlatformDoubles, usePlatformDoubles } from '../platform/doubles';
 import { createStores, resetStores } from '../store/catalogue';
-import { removeErrorHandlers } from '../util/errorReport';
-import { unwrapConsoleMethods } from '../util/log';
 import { type MyAppApplication, resetApp } from './app';
 import { type AppGeneralConfigurationRecord, MyAppConfiguration, setShippedConfiguration } from './config';
+import { removeErrorHandlers } from './errorReport';
+import { unwrapConsoleMethods } from './log';
 import { setStartupLinks } from './startup';
 
 export interface CoreTestContext {

@@ -5,9 +5,9 @@ import { Component, defineComponent, getCmp, schedulePaintCheck } from '../frame
 import { StoreManager } from '../framework/data/storeManager';
 import { defer } from '../framework/task';
 import { platform } from '../platform';
-import { Log } from '../util/log';
 import type { MyAppApplication } from './app';
 import { appConfig, cssUrl, isTrueOrText } from './config';
+import { Log } from './log';
 
 export const SECOND_SPLASH_FALLBACK = 'data/appConfigurations/img/secondSplash.jpg';
 export const THIRD_SPLASH_FALLBACK = 'data/appConfigurations/img/thirdSplash.jpg';

@@ -7,8 +7,7 @@ import { TabPanel } from '../framework/tabpanel';
 import { getViewport } from '../framework/viewport';
 import type { DoubleOptions } from '../platform/doubles';
 import { FileSystemError } from '../platform/files';
-import { Language } from '../util/Language';
-import { getLogRing } from '../util/log';
+import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { appConfig } from './config';
 import {
@@ -21,6 +20,7 @@ import {
   shippedConfiguration,
   tearDownCore,
 } from './core.fixture';
+import { getLogRing } from './log';
 import { type ProxyLike, resumeUpdateLimitMinutes, setStartupLinks } from './startup';
 import { NOTICE_OVERLAY_ID } from './widgets/OverlayPanel';
 

@@ -20,9 +20,7 @@ import { setConfigReader, setTextReader } from '../model/configAccess';
 import { platform } from '../platform';
 import { ConnectionType } from '../platform/network';
 import { setCatalogueHooks } from '../store/catalogue';
-import { fileLineErrorText, stringifySafe } from '../util/errorReport';
-import { Language } from '../util/Language';
-import { Log } from '../util/log';
+import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import type { MyAppApplication } from './app';
 import {
@@ -35,6 +33,8 @@ import {
   isTrueOrText,
   MyAppConfiguration,
 } from './config';
+import { fileLineErrorText, stringifySafe } from './errorReport';
+import { Log } from './log';
 import {
   getNoticeOverlay,
   removeFirstRunOverlay,
@@ -77,8 +77,8 @@ export interface BeaconHandlerLike {
   onAppToForeground?(): void;
 }
 
-const proxyModules = import.meta.glob<{ Proxy?: ProxyLike }>('../util/Proxy.ts', { eager: true });
-const beaconModules = import.meta.glob<{ BeaconHandler?: BeaconHandlerLike }>('../util/BeaconHandler.ts', {
+const proxyModules = import.meta.glob<{ Proxy?: ProxyLike }>('../sync/Proxy.ts', { eager: true });
+const beaconModules = import.meta.glob<{ BeaconHandler?: BeaconHandlerLike }>('../venue/BeaconHandler.ts', {
   eager: true,
 });
 

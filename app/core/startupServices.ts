@@ -13,12 +13,12 @@ import { defer } from '../framework/task';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { getSetting } from '../settings';
-import { stringifySafe } from '../util/errorReport';
-import { Language } from '../util/Language';
-import { Log } from '../util/log';
+import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import type { MyAppApplication } from './app';
 import { appConfig } from './config';
+import { stringifySafe } from './errorReport';
+import { Log } from './log';
 
 /** Banners are 400 by 150. */
 export const BANNER_RATIO = 150 / 400;

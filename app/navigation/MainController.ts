@@ -2,10 +2,10 @@
 // the add-post button and the note button of the main bar.
 
 import { getApp, type MyAppApplication } from '../core/app';
+import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
-import { Log } from '../util/log';
 import { dispatchMenuTap } from './dispatch/dispatch';
 import { showGenericHtmlViewWithContent } from './dispatch/navigationOptions';
 import type { MenuHost } from './dispatch/types';

@@ -2,6 +2,7 @@
 // e-mailing them. MainController's control table routes the buttons and the list here.
 
 import { getApp } from '../core/app';
+import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import type { Model } from '../framework/data/model';
@@ -13,8 +14,7 @@ import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Note } from '../model/Note';
 import { platform } from '../platform';
-import { Language } from '../util/Language';
-import { Log } from '../util/log';
+import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import {
   formatNoteDate,

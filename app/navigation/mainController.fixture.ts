@@ -4,12 +4,12 @@
 import { vi } from 'vitest';
 import { type MyAppApplication as App, getApp } from '../core/app';
 import type { AppGeneralConfigurationRecord } from '../core/config';
+import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { Container } from '../framework/container';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport, type Viewport } from '../framework/viewport';
 import type { PlatformDoubles } from '../platform/doubles';
-import { Log } from '../util/log';
 import { Util } from '../util/Util';
 import { resetMenuOptions } from './dispatch/table';
 import type { MainController } from './MainController';

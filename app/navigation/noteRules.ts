@@ -3,7 +3,7 @@
 
 import type { RecordLike } from '../framework/data/types';
 import { escapeHtml } from '../framework/sanitize';
-import { Language } from '../util/Language';
+import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 
 export const GENERAL_NOTE_TITLE = ' General notes';

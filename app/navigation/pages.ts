@@ -1,8 +1,8 @@
 // Static pages by code: the page of the current language, with no fall-back to another language.
 
+import { configText } from '../core/coreConfig';
+import { Log } from '../core/log';
 import { StoreManager } from '../framework/data/storeManager';
-import { configText } from '../util/coreConfig';
-import { Log } from '../util/log';
 
 /** Code suffix and the text shown when no page has the code, by language ("ES" and any other: none). */
 const BY_LANGUAGE: Record<string, { suffix: string; noMatch: string }> = {

@@ -3,11 +3,11 @@
 // main bar shows for each screen. MainController's handlers of the same names call these.
 
 import { getApp } from '../core/app';
+import { configFlag } from '../core/coreConfig';
+import { Log } from '../core/log';
 import { type Component, getCmp } from '../framework/component';
 import type { NavigationView } from '../framework/navigation';
 import type { TabPanel } from '../framework/tabpanel';
-import { configFlag } from '../util/coreConfig';
-import { Log } from '../util/log';
 
 /** Component ids of the stacks. */
 export const STACK_IDS = {

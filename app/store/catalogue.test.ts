@@ -7,7 +7,7 @@ import { setDateNames } from '../framework/date';
 import { resetConfigAccess, setLocalConfig, setTextReader } from '../model/configAccess';
 import { Exhibitor } from '../model/Exhibitor';
 import { Session } from '../model/Session';
-import { DAY_NAMES, MONTH_NAMES } from '../util/fixedTexts';
+import { DAY_NAMES, MONTH_NAMES } from '../texts/fixedTexts';
 import {
   createCategoriesStore,
   createStores,

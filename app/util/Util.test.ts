@@ -2,6 +2,8 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp, resetApp } from '../core/app';
+import { resetCoreConfig, writeConfig } from '../core/coreConfig';
+import { getLogRing, unwrapConsoleMethods, wrapConsoleMethods } from '../core/log';
 import { Separator } from '../core/widgets/Separator';
 import { Button } from '../framework/button';
 import { Component, createComponent } from '../framework/component';
@@ -18,8 +20,6 @@ import { resetConfigAccess } from '../model/configAccess';
 import { resetPlatform } from '../platform';
 import { type PlatformDoubles, usePlatformDoubles } from '../platform/doubles';
 import { resetSettings, setSettings } from '../settings';
-import { resetCoreConfig, writeConfig } from './coreConfig';
-import { getLogRing, unwrapConsoleMethods, wrapConsoleMethods } from './log';
 import { linkToOpen, Util } from './Util';
 
 let doubles: PlatformDoubles;

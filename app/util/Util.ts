@@ -3,6 +3,23 @@
 // error report operations live in errorReport.ts and are offered here as well.
 
 import { getApp } from '../core/app';
+import { readConfig } from '../core/coreConfig';
+import { getDeviceId } from '../core/deviceId';
+import {
+  buildReportText,
+  fileLineErrorText,
+  generateReportErrorText,
+  getAllLogsByNow,
+  getDeviceFullInformation,
+  getLocalStorageSize,
+  getUserFullInformation,
+  reportErrorToServer,
+  stringGetValue,
+  stringifySafe,
+  stringifySerializer,
+  verifyLocalStorageSizeInDevMode,
+} from '../core/errorReport';
+import { Log } from '../core/log';
 import { Separator } from '../core/widgets/Separator';
 import { Button } from '../framework/button';
 import { type Component, getCmp } from '../framework/component';
@@ -17,24 +34,7 @@ import { Tab } from '../framework/tabpanel';
 import { getPictureSrc } from '../model/pictures';
 import { platform } from '../platform';
 import type { AnalyticsParams } from '../platform/analytics';
-import { readConfig } from './coreConfig';
-import { getDeviceId } from './deviceId';
-import {
-  buildReportText,
-  fileLineErrorText,
-  generateReportErrorText,
-  getAllLogsByNow,
-  getDeviceFullInformation,
-  getLocalStorageSize,
-  getUserFullInformation,
-  reportErrorToServer,
-  stringGetValue,
-  stringifySafe,
-  stringifySerializer,
-  verifyLocalStorageSizeInDevMode,
-} from './errorReport';
-import { Language } from './Language';
-import { Log } from './log';
+import { Language } from '../texts/Language';
 
 // ---- Links ----
 

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { defineComponent } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
-import { Language } from '../../util/Language';
+import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 
 /** The about screen: the maker's page in the current language, rebuilt each time it is shown. */

@@ -1,5 +1,5 @@
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
-import { Language } from '../../util/Language';
+import { Language } from '../../texts/Language';
 
 export const WAITING_TEXT_KEY = 'Please wait while loading the application for first time...';
 /** Id of the overlay that covers the app during the first load. */

@@ -4,10 +4,10 @@ import { createComponent, getCmp, runPaintCheck } from '../../framework/componen
 import { resetViewport } from '../../framework/viewport';
 import { resetPlatform } from '../../platform';
 import { type PlatformDoubles, usePlatformDoubles } from '../../platform/doubles';
-import { resetCoreConfig, writeConfig } from '../../util/coreConfig';
-import { ABOUT_MAKER } from '../../util/fixedTexts';
+import { ABOUT_MAKER } from '../../texts/fixedTexts';
 import { Util } from '../../util/Util';
 import { resetApp } from '../app';
+import { resetCoreConfig, writeConfig } from '../coreConfig';
 import './index';
 import type { AboutView } from './AboutView';
 import type { BetterTextArea } from './BetterTextArea';

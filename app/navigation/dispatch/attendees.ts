@@ -2,8 +2,8 @@
 // networking, matchmaking and the badge scan.
 
 import { getApp } from '../../core/app';
+import { Log } from '../../core/log';
 import { type Component, getCmp } from '../../framework/component';
-import { Log } from '../../util/log';
 import {
   callFeature,
   currentStack,

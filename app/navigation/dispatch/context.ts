@@ -2,6 +2,8 @@
 // made by type, the registered-user test, message boxes, analytics and calls into feature controllers.
 
 import { getApp } from '../../core/app';
+import { readConfig } from '../../core/coreConfig';
+import { Log } from '../../core/log';
 import {
   type Component,
   type ComponentConfig,
@@ -14,9 +16,7 @@ import { StoreManager } from '../../framework/data/storeManager';
 import { alert } from '../../framework/msgbox';
 import type { NavigationView } from '../../framework/navigation';
 import { getViewport } from '../../framework/viewport';
-import { readConfig } from '../../util/coreConfig';
-import { Language } from '../../util/Language';
-import { Log } from '../../util/log';
+import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import { FeatureUnavailable, type MenuRecord, type MenuTap } from './types';
 

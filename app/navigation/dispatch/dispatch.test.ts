@@ -4,7 +4,7 @@ import { getCmp, runPaintCheck } from '../../framework/component';
 import { getStore } from '../../framework/data/storeManager';
 import type { DataView as GridView } from '../../framework/dataview';
 import type { NavigationView } from '../../framework/navigation';
-import { syncProxy } from '../../util/Proxy';
+import { syncProxy } from '../../sync/Proxy';
 import {
   addFakeController,
   FakeScreen,

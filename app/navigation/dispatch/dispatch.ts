@@ -3,8 +3,8 @@
 // entry without a registered user shows the gate's text; errors end in one error path that lifts the
 // mask and reports.
 
+import { Log } from '../../core/log';
 import type { Component } from '../../framework/component';
-import { Log } from '../../util/log';
 import { field, hasUser, reportDispatchError, showMessage } from './context';
 import { getMenuOptionRow } from './table';
 import type { MenuHost, MenuRecord, MenuTap } from './types';

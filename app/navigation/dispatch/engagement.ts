@@ -2,12 +2,12 @@
 // brochures, the trivia challenges and the QR scan.
 
 import { getApp } from '../../core/app';
+import { Log } from '../../core/log';
 import { type Component, getCmp } from '../../framework/component';
 import type { Container } from '../../framework/container';
 import { getViewport } from '../../framework/viewport';
 import { Question } from '../../model/Question';
 import { platform } from '../../platform';
-import { Log } from '../../util/log';
 import { userView } from './attendees';
 import {
   applySetting,

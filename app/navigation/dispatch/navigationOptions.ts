@@ -4,14 +4,14 @@
 import { getApp } from '../../core/app';
 import { MyAppConfiguration } from '../../core/config';
 import '../../core/widgets/AboutView';
+import { Log } from '../../core/log';
 import { type Component, getCmp } from '../../framework/component';
 import { prompt } from '../../framework/msgbox';
 import { escapeHtml } from '../../framework/sanitize';
 import { platform } from '../../platform';
 import { fillListMenuStore, fillMenuMoreButtonsStore } from '../../store/menus';
-import { Language } from '../../util/Language';
-import { Log } from '../../util/log';
-import { syncProxy } from '../../util/Proxy';
+import { syncProxy } from '../../sync/Proxy';
+import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import { getNoteController } from '../NoteController';
 import { switchToTab } from '../tabs';

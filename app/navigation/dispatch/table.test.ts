@@ -8,7 +8,7 @@ import type { NavigationView } from '../../framework/navigation';
 import { Toolbar } from '../../framework/panel';
 import { SegmentedButton } from '../../framework/segmented';
 import { usePlatformDoubles } from '../../platform/doubles';
-import { syncProxy } from '../../util/Proxy';
+import { syncProxy } from '../../sync/Proxy';
 import { Util } from '../../util/Util';
 import {
   addFakeController,
@@ -855,7 +855,7 @@ describe('navigation rows in detail', () => {
   });
 
   it('ChangeLanguage: when the chooser is done, the mask goes', async () => {
-    const { Language } = await import('../../util/Language');
+    const { Language } = await import('../../texts/Language');
     vi.spyOn(Language, 'chooseLanguage').mockImplementation((done) => done());
     fx.viewport.mask('loading');
     dispatch('ChangeLanguage');

@@ -1,8 +1,8 @@
+import { configFlag, configText } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import type { NavigationView } from '../../framework/navigation';
 import { TabPanel, type TabPanelConfig } from '../../framework/tabpanel';
-import { configFlag, configText } from '../../util/coreConfig';
-import { Language } from '../../util/Language';
+import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import { BOTTOM_TOOLBAR_ID, STACK_OF_TAB, TAB_KEYS } from '../tabs';
 import './HomeView';

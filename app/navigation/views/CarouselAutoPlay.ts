@@ -1,7 +1,7 @@
+import { Log } from '../../core/log';
 import { Carousel, type CarouselConfig } from '../../framework/carousel';
 import { defineComponent } from '../../framework/component';
 import { StoreManager } from '../../framework/data/storeManager';
-import { Log } from '../../util/log';
 import { Util } from '../../util/Util';
 
 export const BANNER_DELAY_MS = 5000;

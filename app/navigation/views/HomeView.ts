@@ -1,6 +1,8 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { getApp } from '../../core/app';
+import { configFlag, readConfig } from '../../core/coreConfig';
+import { Log } from '../../core/log';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
@@ -8,9 +10,7 @@ import { type DataViewConfig, DataView as DataViewWidget } from '../../framework
 import type { NavigationView } from '../../framework/navigation';
 import type { TabPanel } from '../../framework/tabpanel';
 import { getViewport } from '../../framework/viewport';
-import { configFlag, readConfig } from '../../util/coreConfig';
-import { Language } from '../../util/Language';
-import { Log } from '../../util/log';
+import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import { BOTTOM_TOOLBAR_ID, STACK_IDS } from '../tabs';
 

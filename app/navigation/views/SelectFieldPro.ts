@@ -3,7 +3,7 @@ import type { Model } from '../../framework/data/model';
 import type { Store } from '../../framework/data/store';
 import type { StoreLike } from '../../framework/data/types';
 import { SelectField, type SelectFieldConfig } from '../../framework/select-field';
-import { Language } from '../../util/Language';
+import { Language } from '../../texts/Language';
 
 /**
  * Value of the "all" choice. It is fixed, not a text of the current language, so a screen that

@@ -8,7 +8,7 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
-import { Language } from '../../util/Language';
+import { Language } from '../../texts/Language';
 
 export const MENU_ROW_HEIGHT = 62;
 export const MENU_ROW_ARROW = 'resources/css/img/sig62px.png';

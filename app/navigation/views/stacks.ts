@@ -3,11 +3,11 @@
 // registers (the stacks show them when their types exist).
 
 import { getApp } from '../../core/app';
+import { configText } from '../../core/coreConfig';
+import { Log } from '../../core/log';
 import { Button } from '../../framework/button';
 import { type Component, defineComponent, registry } from '../../framework/component';
 import { NavigationView, type NavigationViewConfig } from '../../framework/navigation';
-import { configText } from '../../util/coreConfig';
-import { Log } from '../../util/log';
 import * as tabs from '../tabs';
 import { MAIN_BAR_BUTTONS, MAIN_BAR_ID, STACK_IDS } from '../tabs';
 

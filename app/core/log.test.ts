@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getApp, resetApp } from '../core/app';
 import { resetPlatform } from '../platform';
 import { usePlatformDoubles } from '../platform/doubles';
+import { getApp, resetApp } from './app';
 import { generateReportErrorText, getAllLogsByNow } from './errorReport';
 import {
   capText,

@@ -10,24 +10,21 @@ import {
   checkVersions as runCheckVersions,
   initializeGlobalModel as runInitializeGlobalModel,
   setInitialDesignConfiguration as runSetInitialDesignConfiguration,
-} from './proxy/load';
-import { checkMarketUpdates as runCheckMarketUpdates } from './proxy/market';
+} from './load';
+import { checkMarketUpdates as runCheckMarketUpdates } from './market';
 import {
   areEqualSessions as compareSessions,
   processData as runProcessData,
   getSessionDescription as sessionDescription,
-} from './proxy/merge';
-import type { EventPackage } from './proxy/packageText';
+} from './merge';
+import type { EventPackage } from './packageText';
 import {
   addPictureToDownloadIfNeccesary as pictureStep,
   downloadImages as runDownloadImages,
   tryDownloadImages as runTryDownloadImages,
-} from './proxy/pictures';
-import type { DownloadEntry, ProxyState, UpdateCallback } from './proxy/state';
-import {
-  createSupportStores as runCreateSupportStores,
-  updateStores as runUpdateStores,
-} from './proxy/update';
+} from './pictures';
+import type { DownloadEntry, ProxyState, UpdateCallback } from './state';
+import { createSupportStores as runCreateSupportStores, updateStores as runUpdateStores } from './update';
 
 export type { DownloadEntry, EventPackage, UpdateCallback };
 

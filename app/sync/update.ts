@@ -1,10 +1,10 @@
 // Full and delta updates from the web API, and the flush that follows every merge: picture
 // downloads, one write per store, the notices on the notification bar and the favourites alert.
 
-import { closeAll as closeMessageBoxes, alert as messageAlert } from '../../framework/msgbox';
-import { jsonpWithName, nextCallbackName, RequestError } from '../../framework/request';
-import { escapeHtml } from '../../framework/sanitize';
-import { syncStores } from '../../store/storeOps';
+import { closeAll as closeMessageBoxes, alert as messageAlert } from '../framework/msgbox';
+import { jsonpWithName, nextCallbackName, RequestError } from '../framework/request';
+import { escapeHtml } from '../framework/sanitize';
+import { syncStores } from '../store/storeOps';
 import {
   apiBase,
   app,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getApp } from '../../core/app';
-import { writeConfig } from '../coreConfig';
+import { getApp } from '../core/app';
+import { writeConfig } from '../core/coreConfig';
 import { checkMarketUpdates } from './market';
 import { makePackage, type SyncSetup, session, setupSync, stored } from './sync.fixture';
 

@@ -2,20 +2,20 @@
 // the API base, texts, error reports, the log, the clock and the application object. Each is a
 // narrow function so the engine does not care where its owner keeps it.
 
-import { getApp, type MyAppApplication } from '../../core/app';
-import { MyAppConfiguration, setAppGeneralConfigurationContent, setConstApiUrl } from '../../core/config';
-import { platform } from '../../platform';
-import { getSetting } from '../../settings';
-import { readConfig, writeConfig } from '../coreConfig';
+import { getApp, type MyAppApplication } from '../core/app';
+import { MyAppConfiguration, setAppGeneralConfigurationContent, setConstApiUrl } from '../core/config';
+import { readConfig, writeConfig } from '../core/coreConfig';
 import {
   reportErrorToServer,
   stringGetValue,
   stringifySafe,
   verifyLocalStorageSizeInDevMode,
-} from '../errorReport';
-import { Language } from '../Language';
-import { Log } from '../log';
-import { Util } from '../Util';
+} from '../core/errorReport';
+import { Log } from '../core/log';
+import { platform } from '../platform';
+import { getSetting } from '../settings';
+import { Language } from '../texts/Language';
+import { Util } from '../util/Util';
 
 export { Log };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStore } from '../../framework/data/storeManager';
+import { getStore } from '../framework/data/storeManager';
 import { failWrites, makePackage, type SyncSetup, session, setupSync, stored } from './sync.fixture';
 
 let t: SyncSetup;

@@ -2,13 +2,16 @@
 // the configuration's language when it runs, so a switch shows on each screen at its next render.
 
 import { getApp } from '../core/app';
+import { readConfig, writeConfig } from '../core/coreConfig';
+import { Log } from '../core/log';
 import { getCmp, queryFirst } from '../framework/component';
 import { StoreManager } from '../framework/data/storeManager';
 import { setDateNames, setDefaultFormat } from '../framework/date';
 import { setButtonTexts, show as showMessageBox } from '../framework/msgbox';
 import { escapeHtml } from '../framework/sanitize';
 import { getViewport } from '../framework/viewport';
-import { readConfig, writeConfig } from './coreConfig';
+// The sync engine imports this module too; it is only called at run time.
+import { Proxy as SyncEngine } from '../sync/Proxy';
 import {
   ABOUT_MAKER,
   ABOUT_TEXTS,
@@ -23,9 +26,6 @@ import {
   MONTH_NAMES,
   TAB_TITLE_KEYS,
 } from './fixedTexts';
-import { Log } from './log';
-// The sync engine imports this module too; it is only called at run time.
-import { Proxy as SyncEngine } from './Proxy';
 import { TEXT_COLUMN, TEXT_ROWS } from './textTable';
 
 export type { LanguageCode };

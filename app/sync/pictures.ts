@@ -3,9 +3,9 @@
 // negative: from the handler until a downloaded copy exists). A flush on the phone waits for the
 // file system and downloads the queue; each finished download records the file on its record.
 
-import type { Model } from '../../framework/data/model';
-import { imageHandlerAddress } from '../../model/pictures';
-import { platform } from '../../platform';
+import type { Model } from '../framework/data/model';
+import { imageHandlerAddress } from '../model/pictures';
+import { platform } from '../platform';
 import { app, fileSystemRoot, imageHandlerAuthorization, Log, report, reportCaught } from './env';
 import { isSet, numeric, recomputePicture } from './fields';
 import { type DownloadEntry, type ProxyState, storeOrNull } from './state';

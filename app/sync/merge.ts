@@ -4,12 +4,12 @@
 // and the Global record at once. The user's own state (favourite sessions, collected brochures
 // and trivia answers) is carried over from the stored copies.
 
-import { idKey, looseEqual } from '../../framework/data/compare';
-import type { Model, ModelClass, ModelData } from '../../framework/data/model';
-import type { Store } from '../../framework/data/store';
-import { escapeHtml } from '../../framework/sanitize';
-import { compressText, decompressText } from '../../model/compression';
-import { replaceSnapshot } from '../../store/storeOps';
+import { idKey, looseEqual } from '../framework/data/compare';
+import type { Model, ModelClass, ModelData } from '../framework/data/model';
+import type { Store } from '../framework/data/store';
+import { escapeHtml } from '../framework/sanitize';
+import { compressText, decompressText } from '../model/compression';
+import { replaceSnapshot } from '../store/storeOps';
 import {
   applyConfiguration,
   config,

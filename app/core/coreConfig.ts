@@ -1,7 +1,7 @@
 // The configuration record as the layers above the core read it: every key read from the record in
 // force at the moment of use, never cached (the record is replaced as a whole when a package brings one).
 
-import { isTrueOrText, MyAppConfiguration } from '../core/config';
+import { isTrueOrText, MyAppConfiguration } from './config';
 
 /** The value of a configuration key now. */
 export function readConfig<T = unknown>(key: string): T {

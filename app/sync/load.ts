@@ -1,9 +1,9 @@
 // Start-up of the sync engine: binding and loading the stores, the data-model version check, and
 // the first run's load of the package shipped with the app.
 
-import { looseEqual } from '../../framework/data/compare';
-import type { Model, ModelClass } from '../../framework/data/model';
-import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../../store/catalogue';
+import { looseEqual } from '../framework/data/compare';
+import type { Model, ModelClass } from '../framework/data/model';
+import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../store/catalogue';
 import { config, fileLineText, Log, report, safeText, shippedConfig } from './env';
 import { recomputePicture } from './fields';
 import { processData } from './merge';

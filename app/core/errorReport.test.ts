@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getApp, resetApp } from '../core/app';
 import { defineModel } from '../framework/data/model';
 import { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import { RequestError } from '../framework/request';
 import { resetPlatform } from '../platform';
 import { type PlatformDoubles, usePlatformDoubles } from '../platform/doubles';
+import { getApp, resetApp } from './app';
 import { resetCoreConfig, writeConfig } from './coreConfig';
 import {
   buildReportText,

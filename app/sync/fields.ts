@@ -1,7 +1,7 @@
 // Value rules of package records shared by the merge steps.
 
-import type { Model, ModelClass, ModelData } from '../../framework/data/model';
-import { pictureSrcName } from '../../model/fields';
+import type { Model, ModelClass, ModelData } from '../framework/data/model';
+import { pictureSrcName } from '../model/fields';
 
 export function numeric(v: unknown): number {
   if (typeof v === 'number') return v;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getApp } from '../../core/app';
-import { getStore } from '../../framework/data/storeManager';
-import { setSettings } from '../../settings';
+import { getApp } from '../core/app';
+import { getStore } from '../framework/data/storeManager';
+import { setSettings } from '../settings';
 import { makePackage, type SyncSetup, setupSync, stored } from './sync.fixture';
 
 let t: SyncSetup;

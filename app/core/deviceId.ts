@@ -1,5 +1,5 @@
-import { getApp } from '../core/app';
 import { platform } from '../platform';
+import { getApp } from './app';
 
 /**
  * The device's unique id in the phone shell; elsewhere a random whole number below 999999, drawn

@@ -1,7 +1,7 @@
 // The members of the sync engine that its parts share, and the look-up of the stores it holds.
 
-import type { Store } from '../../framework/data/store';
-import { StoreManager } from '../../framework/data/storeManager';
+import type { Store } from '../framework/data/store';
+import { StoreManager } from '../framework/data/storeManager';
 import { Log } from './env';
 
 /** One picture waiting for its download. */

@@ -2,10 +2,10 @@
 // code caught. A report is HTML read by the maker's staff: every value placed in it is escaped, and
 // the caller's error text keeps only the few formatting tags the catch texts use.
 
-import { getApp } from '../core/app';
 import { StoreManager } from '../framework/data/storeManager';
 import { postJson, RequestError } from '../framework/request';
 import { platform } from '../platform';
+import { getApp } from './app';
 import { readConfig } from './coreConfig';
 import { getDeviceId } from './deviceId';
 import { capText, isSecretKey, Log, type LogEntry, logValueText, REDACTED, redactText } from './log';

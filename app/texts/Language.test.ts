@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp, resetApp } from '../core/app';
+import { readConfig, resetCoreConfig, writeConfig } from '../core/coreConfig';
+import { getLogRing, unwrapConsoleMethods, wrapConsoleMethods } from '../core/log';
 import { defineModel } from '../framework/data/model';
 import { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
@@ -15,11 +17,9 @@ import { closeAll, getButtonTexts, setButtonTexts } from '../framework/msgbox';
 import { getViewport, resetViewport } from '../framework/viewport';
 import { resetPlatform } from '../platform';
 import { usePlatformDoubles } from '../platform/doubles';
-import { readConfig, resetCoreConfig, writeConfig } from './coreConfig';
+import { Proxy as SyncEngine } from '../sync/Proxy';
 import { DAY_NAMES, MONTH_NAMES } from './fixedTexts';
 import { Language } from './Language';
-import { getLogRing, unwrapConsoleMethods, wrapConsoleMethods } from './log';
-import { Proxy as SyncEngine } from './Proxy';
 
 const Global = defineModel({ name: 'Global', fields: ['id', 'language'] });
 const STORAGE_ID = 'test-Globals';

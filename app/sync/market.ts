@@ -2,7 +2,7 @@
 // than the installed one. Its errors are reported and stay here, so the merged data is still
 // written by the flush that follows the merge.
 
-import { platform } from '../../platform';
+import { platform } from '../platform';
 import { app, config, Log, openOutside, reportCaught } from './env';
 
 /** A version as a number; null when missing or unreadable. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyAppConfiguration } from '../../core/config';
-import { getStore } from '../../framework/data/storeManager';
-import { writeConfig } from '../coreConfig';
-import { SyncProxy } from '../Proxy';
+import { MyAppConfiguration } from '../core/config';
+import { writeConfig } from '../core/coreConfig';
+import { getStore } from '../framework/data/storeManager';
+import { SyncProxy } from './Proxy';
 import {
   type FetchStub,
   makePackage,

@@ -2,8 +2,8 @@
 // are on at launch, the levels log, warn and error also go into a ring of the last 151 entries,
 // which the error reports carry. Nothing that looks like a password is ever written.
 
-import { getApp } from '../core/app';
 import { platform, setPlatformLogger } from '../platform';
+import { getApp } from './app';
 
 export type LogLevel = 'log' | 'info' | 'warn' | 'error';
 type KeptLevel = Exclude<LogLevel, 'info'>;

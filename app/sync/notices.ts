@@ -3,10 +3,10 @@
 // A new notice cancels the pending show and hide of the one before, so an earlier hide never cuts
 // a later notice short.
 
-import type { Component } from '../../framework/component';
-import { getCmp } from '../../framework/component';
-import { escapeHtml } from '../../framework/sanitize';
-import { DelayedTask } from '../../framework/task';
+import type { Component } from '../framework/component';
+import { getCmp } from '../framework/component';
+import { escapeHtml } from '../framework/sanitize';
+import { DelayedTask } from '../framework/task';
 import { Log, text } from './env';
 
 export const GREEN = 'background:rgb(25, 189, 25)';

@@ -2,19 +2,19 @@
 // fetch stand-in that answers package requests in JSONP form as the test tells it.
 
 import { vi } from 'vitest';
-import { getApp, resetApp } from '../../core/app';
-import { appConfig, setShippedConfiguration } from '../../core/config';
-import { Component, getCmp } from '../../framework/component';
-import { LocalStorageProxy } from '../../framework/data/localStorageProxy';
-import { MemoryStorage } from '../../framework/data/memoryStorage';
-import { closeAll } from '../../framework/msgbox';
-import { resetConfigAccess, setConfigReader } from '../../model/configAccess';
-import type { DoubleOptions, PlatformDoubles } from '../../platform/doubles';
-import { usePlatformDoubles } from '../../platform/doubles';
-import { resetSettings, setSettings } from '../../settings';
-import { createStores, resetStores } from '../../store/catalogue';
-import { SyncProxy } from '../Proxy';
+import { getApp, resetApp } from '../core/app';
+import { appConfig, setShippedConfiguration } from '../core/config';
+import { Component, getCmp } from '../framework/component';
+import { LocalStorageProxy } from '../framework/data/localStorageProxy';
+import { MemoryStorage } from '../framework/data/memoryStorage';
+import { closeAll } from '../framework/msgbox';
+import { resetConfigAccess, setConfigReader } from '../model/configAccess';
+import type { DoubleOptions, PlatformDoubles } from '../platform/doubles';
+import { usePlatformDoubles } from '../platform/doubles';
+import { resetSettings, setSettings } from '../settings';
+import { createStores, resetStores } from '../store/catalogue';
 import { cancelNotices } from './notices';
+import { SyncProxy } from './Proxy';
 import type { EventPackage } from './packageText';
 
 export const API = 'http://api.test/api/';

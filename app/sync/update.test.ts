@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getApp } from '../../core/app';
-import { getStore } from '../../framework/data/storeManager';
+import { getApp } from '../core/app';
+import { getStore } from '../framework/data/storeManager';
 import {
   API,
   type FetchStub,
