@@ -31,12 +31,17 @@ async function generate(server, sizes) {
   return files;
 }
 
-export async function runSyncBenchInChromium({ sizes = [500, 2000, 5000], timeoutMs = 600000 } = {}) {
+export async function runSyncBenchInChromium({
+  sizes = [500, 2000, 5000],
+  timeoutMs = 600000,
+  profile,
+} = {}) {
   let files = new Map();
   let browserVersion = '';
   let quota = 0;
   const result = await runBenchPage(`bench/sync.html?sizes=${sizes.join(',')}`, '__syncBench', {
     timeoutMs,
+    profile,
     polling: 500,
     plugins: [
       {

@@ -471,6 +471,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
       r.commit();
       return r;
     });
+    this.proxy.adopt?.(built);
     this.replaceAll(built);
     this.needsWrite = false;
     this.notify('refresh', this);
