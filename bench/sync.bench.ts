@@ -1,6 +1,6 @@
 // Sync benchmark, run in a browser page (real local storage and its quota): for generated packages
 // of several sizes, the first-run load (read the package text, merge, persist), the warm start
-// (load the stores from local storage), a 200-record delta (read, merge, flush), and the stored size
+// (load the stores from local storage), a 200-record and a 20-record delta (read, merge, flush), and the stored size
 // against Chromium's quota; each beside JSON.parse of the same package as JSON.
 
 import { getApp, resetApp } from '../app/core/app';
@@ -26,6 +26,9 @@ export interface SizeResult {
   warmStartMs: number;
   deltaMs: number;
   deltaJsonParseMs: number;
+  smallDeltaRecords: number;
+  smallDeltaMs: number;
+  smallDeltaJsonParseMs: number;
   storedChars: number;
   quotaErrors: number;
   storedSessions: number;
@@ -80,12 +83,18 @@ function restore(m: Map<string, string>): void {
   for (const [k, v] of m) localStorage.setItem(k, v);
 }
 
+export interface DeltaText {
+  text: string;
+  records: number;
+}
+
 export function benchSize(
   sessions: number,
   fullText: string,
-  deltaText: string,
-  deltaRecords: number,
+  delta: DeltaText,
+  small: DeltaText,
 ): SizeResult {
+  const deltaText = delta.text;
   const probe = parsePackageText(fullText, 'feedCb');
   const ev = probe.eventModel as Record<string, unknown>;
   const configuration = JSON.parse(String(ev.appGeneralConfigurationContent)) as Record<string, unknown>;
@@ -145,11 +154,26 @@ export function benchSize(
       }),
     );
   }
+  // The small delta, each time on a fresh warm start of the installed copy.
+  const smallDeltas: number[] = [];
+  for (let r = 0; r < 3; r++) {
+    restore(installed);
+    const proxy = freshRun(configuration);
+    proxy.initialize();
+    proxy.process(() => undefined);
+    smallDeltas.push(
+      time(() => {
+        const pkg = parsePackageText(small.text, 'feedCb');
+        proxy.processData(pkg, false, false);
+        proxy.createSupportStores(true);
+      }),
+    );
+  }
   setStorageErrorHandler(null);
   return {
     sessions,
     packageChars: fullText.length,
-    deltaRecords,
+    deltaRecords: delta.records,
     jsonParseMs: jsonParseMs(fullText),
     firstRunMs: median(firstRuns),
     firstRunParseMs: median(phases[0]),
@@ -158,6 +182,9 @@ export function benchSize(
     warmStartMs: median(warm),
     deltaMs: median(deltas),
     deltaJsonParseMs: jsonParseMs(deltaText),
+    smallDeltaRecords: small.records,
+    smallDeltaMs: median(smallDeltas),
+    smallDeltaJsonParseMs: jsonParseMs(small.text),
     storedChars: chars,
     quotaErrors,
     storedSessions,
