@@ -36,6 +36,7 @@ import {
 import { checkMarketUpdates } from './market';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
+import { forgetSavedFavourites } from './savedFavourites';
 import { clearListFlags, type ListFlag, type ProxyState, store } from './state';
 
 /** Design pictures of the Global record, in the order the merge takes them. */
@@ -556,6 +557,7 @@ function restoreFavourites(p: ProxyState): void {
   if (!written) return;
   p.newVersion = false;
   p.favSessions = undefined;
+  forgetSavedFavourites();
 }
 
 /**
