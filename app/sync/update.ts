@@ -84,10 +84,17 @@ function count(pkg: EventPackage, name: string): number {
   return Array.isArray(v) ? v.length : 0;
 }
 
+/** A reply that names no revision or no event is a failed reply: nothing of it is merged. */
 function readReply(data: unknown): EventPackage {
   if (data === null || typeof data !== 'object' || Array.isArray(data))
     throw new Error('the reply is not a package');
-  return data as EventPackage;
+  const pkg = data as EventPackage;
+  if (typeof pkg.revision !== 'string' || pkg.revision.trim() === '')
+    throw new Error('the reply has no revision');
+  const event = pkg.eventModel;
+  if (event === null || typeof event !== 'object' || Array.isArray(event))
+    throw new Error('the reply has no eventModel');
+  return pkg;
 }
 
 /** Fetches the package; a reply that strict JSON cannot read goes through the package reader. */
@@ -98,7 +105,7 @@ async function fetchPackage(url: string): Promise<EventPackage> {
     return readReply(data);
   } catch (e) {
     if (e instanceof RequestError && e.kind === 'parse' && e.responseText !== undefined) {
-      return parsePackageText(e.responseText, callbackName);
+      return readReply(parsePackageText(e.responseText, callbackName));
     }
     throw e;
   }

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { API, homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { API, fullPackage, homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
 
 const SHIPPED_HOME_MENU = [
   'Programme',
@@ -248,9 +248,12 @@ test('the notification bar says "- No updates available -" after a delta without
   request,
 }) => {
   const health = await (await request.get(`${API}/__control/health`)).json();
+  const { eventModel } = await fullPackage(request, API);
   expect(
     (
-      await request.post(`${API}/__control/next-delta`, { data: { package: { revision: health.revision } } })
+      await request.post(`${API}/__control/next-delta`, {
+        data: { package: { revision: health.revision, eventModel } },
+      })
     ).ok(),
   ).toBe(true);
   await start(page);
