@@ -101,25 +101,28 @@ describe('retries', () => {
     ['no revision', { eventModel: { id: '10661' }, roomList: [] }],
     ['a blank revision', { revision: ' ', eventModel: { id: '10661' } }],
     ['no eventModel', { revision: '2019-09-19T000000.000', roomList: [], scheduleDays: [] }],
-  ])('a well-formed reply with %s is a failed reply: retried, then offline, nothing written', async (_l, reply) => {
-    started(
-      makePackage({
-        revision: REV,
-        sessionModelList: [session(1)],
-        roomList: [{ id: 5, name: 'Sala A' }],
-        scheduleDays: ['2019-09-23T00:00:00'],
-        activityTrackList: [{ id: 2, name: 'IA' }],
-      }),
-    );
-    const before = t.storage.snapshot();
-    for (let i = 0; i < 4; i++) net.replies.push({ package: reply as never });
-    t.proxy.updateStores();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(net.urls).toHaveLength(4);
-    expect(barText()).toBe('Working in offline mode');
-    expect(t.storage.snapshot()).toEqual(before);
-    expect(getStore('Rooms').getCount()).toBe(1);
-  });
+  ])(
+    'a well-formed reply with %s is a failed reply: retried, then offline, nothing written',
+    async (_l, reply) => {
+      started(
+        makePackage({
+          revision: REV,
+          sessionModelList: [session(1)],
+          roomList: [{ id: 5, name: 'Sala A' }],
+          scheduleDays: ['2019-09-23T00:00:00'],
+          activityTrackList: [{ id: 2, name: 'IA' }],
+        }),
+      );
+      const before = t.storage.snapshot();
+      for (let i = 0; i < 4; i++) net.replies.push({ package: reply as never });
+      t.proxy.updateStores();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(net.urls).toHaveLength(4);
+      expect(barText()).toBe('Working in offline mode');
+      expect(t.storage.snapshot()).toEqual(before);
+      expect(getStore('Rooms').getCount()).toBe(1);
+    },
+  );
 
   it('three failures and then a reply: merged, flushed with the notice, the callback once', async () => {
     started();
