@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../core/config';
 import { getStore } from '../framework/data/storeManager';
 import { failWrites, makePackage, type SyncSetup, session, setupSync, stored } from './sync.fixture';
 
@@ -424,7 +425,7 @@ describe('the Global record', () => {
     t.proxy.processData(
       makePackage({
         eventModel: {
-          apiUrl: 'http://api2.test/api/',
+          apiUrl: 'https://api2.test/api/',
           cssStyles: '.x-toolbar{color:red}',
           venueName: 'Centro',
           venueAddress: 'Calle 1',
@@ -436,13 +437,23 @@ describe('the Global record', () => {
       false,
     );
     const g = getStore('Globals').getAt(0);
-    expect(g?.get('apiUrl')).toBe('http://api2.test/api/');
+    expect(g?.get('apiUrl')).toBe('https://api2.test/api/');
+    expect(appConfig().constApiUrl).toBe('https://api2.test/api/');
     expect(g?.get('venueGoogleInfoWindowContent')).toBe('Calle 1');
     expect(g?.get('venueLon')).toBe('');
     expect(g?.get('authorModelList')).toEqual([{ id: 1, lastName: 'Ávila' }]);
     expect(
       [...document.head.querySelectorAll('style')].some((s) => s.textContent === '.x-toolbar{color:red}'),
     ).toBe(true);
+  });
+
+  it('refuses an API base that is neither https nor on this machine, and reports it', () => {
+    start();
+    const before = appConfig().constApiUrl;
+    t.proxy.processData(makePackage({ eventModel: { apiUrl: 'http://api.evil.example/api/' } }), false);
+    expect(appConfig().constApiUrl).toBe(before);
+    expect(getStore('Globals').getAt(0)?.get('apiUrl')).not.toBe('http://api.evil.example/api/');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('http://api.evil.example/api/'));
   });
 
   it('keeps a stored design picture on a background delta unless flagged or removed', () => {

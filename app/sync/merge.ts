@@ -10,6 +10,7 @@ import type { Store } from '../framework/data/store';
 import { escapeHtml } from '../framework/sanitize';
 import { compressText, decompressText } from '../model/compression';
 import { replaceSnapshot } from '../store/storeOps';
+import { isAcceptableApiBase } from './apiBaseRule';
 import {
   applyConfiguration,
   config,
@@ -376,8 +377,14 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
   if (!g) throw new Error('Globals holds no record');
   const apiUrl = ev.apiUrl;
   if (!isEmpty(apiUrl)) {
-    g.set('apiUrl', apiUrl);
-    setApiBase(String(apiUrl));
+    if (isAcceptableApiBase(String(apiUrl))) {
+      g.set('apiUrl', apiUrl);
+      setApiBase(String(apiUrl));
+    } else {
+      const msg = `Proxy: the package's apiUrl is refused, the API base stays: ${safeText(apiUrl)}`;
+      Log.error(msg);
+      report(msg);
+    }
   }
   const content = ev.appGeneralConfigurationContent;
   if (!isEmpty(content)) {
