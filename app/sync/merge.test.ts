@@ -407,6 +407,10 @@ describe('a full local storage', () => {
       false,
     );
     t.proxy.createSupportStores(true);
+    // The user is told, and not that the information was updated.
+    expect(document.getElementById('notificationBar')?.textContent).toBe(
+      "The phone's storage is full: the previous data are kept",
+    );
     expect(stored('SessionsInfo').map((r) => [r.id, r.fav])).toEqual([
       ['1', undefined],
       ['2', 1],

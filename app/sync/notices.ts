@@ -79,6 +79,19 @@ export function offlineNotice(): void {
   notice(keyText('FUNCIONANDO EN MODO OFFLINE'), OFFLINE_STYLE, NOTICE_SHOW_MS);
 }
 
+/** Longer texts stay longer on the bar. */
+export const LONG_NOTICE_HIDE_MS = 6000;
+
+/** A flush could not write: the stored data are the previous ones. */
+export function storageFullNotice(): void {
+  notice(keyText('STORAGE FULL'), OFFLINE_STYLE, NOTICE_SHOW_MS, LONG_NOTICE_HIDE_MS);
+}
+
+/** A user-started update got no answer in time: the saved data stay on screen. */
+export function notAnsweredNotice(): void {
+  notice(keyText('UPDATE NOT ANSWERED'), OFFLINE_STYLE, 0, LONG_NOTICE_HIDE_MS);
+}
+
 /** Ends pending shows and hides (tests). */
 export function cancelNotices(): void {
   showTask.cancel();

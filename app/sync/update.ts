@@ -18,7 +18,7 @@ import {
   text,
 } from './env';
 import { processData } from './merge';
-import { noChangesNotice, offlineNotice, updatedNotice, updatingNotice } from './notices';
+import { noChangesNotice, offlineNotice, storageFullNotice, updatedNotice, updatingNotice } from './notices';
 import { type EventPackage, parsePackageText } from './packageText';
 import { tryDownloadImages } from './pictures';
 import { NOTICE_FLAGS, type ProxyState, storeOrNull, type UpdateCallback } from './state';
@@ -235,13 +235,14 @@ export function createSupportStores(p: ProxyState, show: boolean): void {
   if (failed.length === 0) revisions?.sync();
   else Log.error(`Proxy: the stores ${failed.join(', ')} could not be written; the revision stays as stored`);
   if (show) {
-    if (NOTICE_FLAGS.some((f) => p[f])) {
-      updatedNotice();
-      if (p.changesMessage !== '') changesAlert(p.changesMessage);
-    } else {
-      noChangesNotice();
-    }
+    const changed = NOTICE_FLAGS.some((f) => p[f]);
+    // "Updated" would tell of data that the next start will not find.
+    if (failed.length > 0) storageFullNotice();
+    else if (changed) updatedNotice();
+    else noChangesNotice();
+    if (changed && p.changesMessage !== '') changesAlert(p.changesMessage);
   } else {
+    if (failed.length > 0) storageFullNotice();
     setTimeout(() => closeMessageBoxes(), 2500);
   }
   storeOrNull('Speakers')?.resumeEvents();
