@@ -62,9 +62,9 @@ function keyText(key: string): string {
   return escapeHtml(text(key));
 }
 
-/** A large background reply is being merged. */
-export function updatingNotice(showNow: boolean): void {
-  notice(`${keyText('ACTUALIZANDO')}...`, GREEN, showNow ? 0 : null);
+/** A large background reply is being merged, or the user asked for an update (kept on longer). */
+export function updatingNotice(showNow: boolean, hideAfter = NOTICE_HIDE_MS): void {
+  notice(`${keyText('ACTUALIZANDO')}...`, GREEN, showNow ? 0 : null, hideAfter);
 }
 
 export function updatedNotice(): void {

@@ -277,6 +277,44 @@ describe('a data-model change brought by a background reply', () => {
   });
 });
 
+describe('an update the user asked for', () => {
+  it('says "updating" at once and, with no answer after 30 s, that the saved data are shown', async () => {
+    started();
+    net.replies.push({ manual: true });
+    const callback = vi.fn();
+    t.proxy.updateStoresForUser(true, callback);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([barText(), barShown()]).toEqual(['Updating data...', true]);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([barText(), barShown()]).toEqual(['Updating data...', true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([barText(), barShown()]).toEqual([
+      'The data could not be updated: the saved data are shown',
+      true,
+    ]);
+    expect(title(1)).toBe('Talk 1');
+    // The request goes on: a late answer is still merged and announced.
+    net.pending[0]?.release({
+      package: makePackage({
+        revision: '2019-09-19T000000.000',
+        sessionModelList: [session(1, { title_EN: 'Late' })],
+      }),
+    });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(title(1)).toBe('Late');
+    expect(barText()).toBe('- Information has been updated -');
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing more once the answer came in time', async () => {
+    started();
+    net.replies.push({ package: makePackage({ sessionModelList: [session(1, { title_EN: 'New' })] }) });
+    t.proxy.updateStoresForUser(true);
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(barText()).toBe('- Information has been updated -');
+  });
+});
+
 describe('direct updates', () => {
   it.each([
     [false, 1234],

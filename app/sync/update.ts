@@ -4,6 +4,7 @@
 import { closeAll as closeMessageBoxes, alert as messageAlert } from '../framework/msgbox';
 import { jsonpWithName, nextCallbackName, RequestError } from '../framework/request';
 import { escapeHtml } from '../framework/sanitize';
+import { DelayedTask } from '../framework/task';
 import { syncStores } from '../store/storeOps';
 import {
   apiBase,
@@ -18,7 +19,14 @@ import {
   text,
 } from './env';
 import { processData } from './merge';
-import { noChangesNotice, offlineNotice, storageFullNotice, updatedNotice, updatingNotice } from './notices';
+import {
+  noChangesNotice,
+  notAnsweredNotice,
+  offlineNotice,
+  storageFullNotice,
+  updatedNotice,
+  updatingNotice,
+} from './notices';
 import { type EventPackage, parsePackageText } from './packageText';
 import { tryDownloadImages } from './pictures';
 import { NOTICE_FLAGS, type ProxyState, storeOrNull, type UpdateCallback } from './state';
@@ -55,16 +63,28 @@ export const FLUSH_STORES = [
   'VideoCategories',
 ];
 
+/** A user-started update that has no answer after this long says so (the request goes on). */
+export const USER_UPDATE_WAIT_MS = 30000;
+
 /** How an update ends for its caller; onGiveUp runs after the offline flush of a failed update. */
 export interface UpdateHandlers {
   callback?: UpdateCallback;
   onGiveUp?: () => void;
+  /** The user asked for it: the updating notice at once, and a word when no answer comes. */
+  userStarted?: boolean;
 }
 
 interface UpdateRequest extends UpdateHandlers {
   full: boolean;
   direct: boolean;
   force: boolean;
+  waiting?: DelayedTask;
+}
+
+/** The request has ended (answered or given up): the user's wait is over. */
+function endWait(req: UpdateRequest): void {
+  req.waiting?.cancel();
+  req.waiting = undefined;
 }
 
 /** The package path on the API base: eventpackage/<event>[/<revision without colons>[/<code>]]. */
@@ -128,6 +148,7 @@ function mergeAndFlush(
 }
 
 function onReply(p: ProxyState, pkg: EventPackage, req: UpdateRequest): void {
+  endWait(req);
   const a = app();
   if (req.direct) {
     a.lastProxyUpdateCall = now();
@@ -137,11 +158,12 @@ function onReply(p: ProxyState, pkg: EventPackage, req: UpdateRequest): void {
   a.lastProxyUpdateCall = now();
   const records =
     count(pkg, 'sessionModelList') + count(pkg, 'speakerModelList') + count(pkg, 'exhibitorModelList');
-  updatingNotice(records > PROGRESS_NOTICE_RECORDS);
+  updatingNotice(req.userStarted === true || records > PROGRESS_NOTICE_RECORDS);
   setTimeout(() => mergeAndFlush(p, pkg, false, false, req), BACKGROUND_MERGE_DELAY_MS);
 }
 
 function giveUp(p: ProxyState, req: UpdateRequest): void {
+  endWait(req);
   p.createSupportStores(false);
   // The caller may be the start-up, which builds the notification bar only now.
   req.onGiveUp?.();
@@ -195,6 +217,10 @@ export function updateStores(
   p.sessionsRetries = RETRIES;
   if (!p.initialized) p.initialize();
   const req: UpdateRequest = { full, direct, force, ...handlers };
+  if (req.userStarted) {
+    updatingNotice(true, USER_UPDATE_WAIT_MS);
+    req.waiting = new DelayedTask().delay(USER_UPDATE_WAIT_MS, () => notAnsweredNotice());
+  }
   try {
     requestStep(p, req);
   } catch {
@@ -206,6 +232,7 @@ export function updateStores(
       const msg = `Error luego de intentar updateEventPackage 2 veces, en archivo: ${pattern}`;
       Log.error(msg);
       report(msg);
+      endWait(req);
       req.onGiveUp?.();
     }
   }
