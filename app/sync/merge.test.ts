@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../core/config';
+import { writeConfig } from '../core/coreConfig';
 import { getStore } from '../framework/data/storeManager';
 import { failWrites, makePackage, type SyncSetup, session, setupSync, stored } from './sync.fixture';
 
@@ -308,8 +309,7 @@ describe('favourites alert', () => {
     expect(getStore('Sessions').getById(2)).toBeNull();
   });
 
-  it('decides a change by the stored fields, not by the language shown', () => {
-    // The package's main-language title differs from the English one shown: no change.
+  it('decides a change by the stored fields, not by the package main-language title', () => {
     start(makePackage({ sessionModelList: [session(1, { title: 'Charla 1 (main language)' })] }));
     getStore('Sessions').getById(1)?.set('fav', 1);
     t.proxy.processData(
@@ -317,8 +317,25 @@ describe('favourites alert', () => {
       false,
     );
     expect(t.proxy.changesMessage).toBe('');
-    t.proxy.processData(makePackage({ sessionModelList: [session(1, { title_ES: 'Charla uno' })] }), false);
-    expect(t.proxy.changesMessage).toBe(' <br /> -<i>Talk 1</i>');
+  });
+
+  it.each([
+    ['EN', { title_ES: 'Charla uno' }, false],
+    ['EN', { description_ES: 'Otra descripción' }, false],
+    ['EN', { title_EN: 'Talk one' }, true],
+    ['EN', { description_EN: 'Another description' }, true],
+    ['ES', { title_EN: 'Talk one' }, false],
+    ['ES', { title_ES: 'Charla uno' }, true],
+    // No Portuguese title: Portuguese shows the Spanish one.
+    ['PT', { title_ES: 'Charla uno' }, true],
+    ['PT', { title_EN: 'Talk one' }, false],
+    ['FR', { title_FR: 'Conférence 1' }, true],
+  ])('in %s, a favourite changed in %j raises the alert: %s', (language, change, alerted) => {
+    writeConfig('language', language);
+    start(makePackage({ sessionModelList: [session(1)] }));
+    getStore('Sessions').getById(1)?.set('fav', 1);
+    t.proxy.processData(makePackage({ sessionModelList: [session(1, change)] }), false);
+    expect(t.proxy.changesMessage !== '').toBe(alerted);
   });
 
   it('stops at 630 characters: one "..." and nothing more', () => {
