@@ -18,6 +18,8 @@ import * as services from './startupServices';
 export class MyAppApplication extends Application {
   // Declared fields with their start values.
   backButtonEnabled = true;
+  /** True for a short while after an accepted back: the second tap of a double tap. */
+  backButtonHeld = false;
   sendErrorReportsToServer = true;
   debuggingLocalHost = false;
   localHostApi = 'http://localhost:8091/api/';

@@ -148,14 +148,20 @@ describe('syncFavorites', () => {
     ]);
   });
 
-  it('an activity not found is reported, with an empty code when there is no user', async () => {
-    reply({ favorites: JSON.stringify([{ Activity_Id: 999 }]) });
+  it('an activity not found is reported, without the registration code in any log line or report', async () => {
+    seed('Users', [{ id: 1, registrationCode: 'RC-SECRET-42' }]);
+    reply({ validatedRegistrationCode: 'RC-SECRET-42', favorites: JSON.stringify([{ Activity_Id: 999 }]) });
     fetchMock.mockResolvedValue(new Response('{}'));
     await ctx.app.syncFavorites('ana@example.org', true);
     await vi.waitFor(() => expect(sentBodies()).toHaveLength(2));
     const report = decodeURIComponent(String(sentBodies()[1]?.feedback));
-    expect(report).toContain('RegCode: . Activity_Id: 999 not found to be added to favorites!');
+    expect(report).toContain('Activity_Id: 999 not found to be added to favorites!');
     expect(boxes().map((b) => b.title)).toEqual(['Success']);
+    reply({ validatedRegistrationCode: 'RC-SECRET-42' });
+    await ctx.app.syncFavorites('ana@example.org', false);
+    const logged = (['log', 'info', 'warn', 'error'] as const).flatMap((l) => consoleLines(l)).join('\n');
+    expect(logged).toContain('syncFavorites');
+    expect(`${logged}\n${report}`).not.toContain('RC-SECRET-42');
   });
 
   it('an HTTP failure unmasks and logs; the box only in interactive use', async () => {

@@ -172,12 +172,14 @@ export async function syncFavorites(
   }
   getViewport().unmask();
   try {
+    // The registration code is the user's key: no log line or report carries it.
     if (reply && typeof reply === 'object' && 'validatedRegistrationCode' in reply) {
-      Log.log(`validatedRegistrationCode: ${String((reply as FavoritesReply).validatedRegistrationCode)}`);
+      Log.log('syncFavorites: the reply names a validated registration code');
     }
     const booked = bookedActivities(reply);
     if (booked === null) {
-      Log.error(`syncFavorites: the reply carries no list of favorites: ${stringifySafe(reply)}`);
+      const members = reply && typeof reply === 'object' ? Object.keys(reply).join(', ') : typeof reply;
+      Log.error(`syncFavorites: the reply carries no list of favorites (members: ${members})`);
       showError();
       return;
     }
@@ -191,8 +193,7 @@ export async function syncFavorites(
         found.store.sync();
         Log.log(`Activity_Id: ${String(id)} added successfuly to favorites`);
       } else {
-        const code = lookupStore('Users')?.getAt(0)?.get('registrationCode');
-        const text = `RegCode: ${code === undefined || code === null ? '' : String(code)}. Activity_Id: ${String(id)} not found to be added to favorites!`;
+        const text = `Activity_Id: ${String(id)} not found to be added to favorites!`;
         Log.error(text);
         void Util.reportErrorToServer(text);
       }

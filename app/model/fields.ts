@@ -30,11 +30,15 @@ export function toNumber(v: unknown): number {
  * The shown value of a per-language group: with "EN", "PT" or "FR" that language's companion when
  * it is not empty, otherwise (and for "ES" or any other code) the `_ES` companion as it stands.
  */
-export function pickLanguage(record: RecordLike, base: string, language = currentLanguage()): unknown {
+export function pickLanguage(
+  record: Pick<RecordLike, 'get'>,
+  base: string,
+  language = currentLanguage(),
+): unknown {
   return languagePicker(base)(record, language);
 }
 
-type Picker = (record: RecordLike, language: string) => unknown;
+type Picker = (record: Pick<RecordLike, 'get'>, language: string) => unknown;
 const pickers = new Map<string, Picker>();
 
 /** pickLanguage for one group, with the companion names made once (computed fields run per record). */

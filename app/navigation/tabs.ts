@@ -186,18 +186,25 @@ function removeEmbeddedPlayer(): void {
   for (const frame of player.el.querySelectorAll('iframe')) frame.remove();
 }
 
+/** How long a back holds the next one back: a double tap's second tap comes 20 to 250 ms later. */
+export const BACK_HOLD_MS = 400;
+
 /**
- * The main stack's back: one pop per change of its screen. The stack changes at once and slides
+ * The main stack's back: one pop per change of its screen, and none for BACK_HOLD_MS after one. The stack changes at once and slides
  * afterwards, so the screen a push or pop brings counts as active only once its slide has ended: a
  * release during the slide (the second tap of a double tap) pops nothing.
  */
 export function goBack(): void {
   const app = getApp();
-  if (!app.backButtonEnabled) return;
+  if (!app.backButtonEnabled || app.backButtonHeld) return;
   const main = stack(STACK_IDS.main);
   if (main?.isAnimating()) return;
   app.backButtonEnabled = false;
   if (!main) return;
+  app.backButtonHeld = true;
+  setTimeout(() => {
+    app.backButtonHeld = false;
+  }, BACK_HOLD_MS);
   const active = main.getActiveItem();
   if (active && (active.isXType('videoContainer') || active.isXType('speakerInfo')) && app.playerPlayed) {
     try {

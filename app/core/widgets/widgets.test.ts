@@ -94,6 +94,25 @@ describe('OverlayPanel', () => {
     expect(overlay.el.querySelector('img')?.hasAttribute('onerror')).toBe(false);
   });
 
+  it("opens a notice page's links outside the app; the web view follows none", () => {
+    const overlay = getNoticeOverlay();
+    overlay.setContent(
+      '<p><a href="#https://stand.example/12">Stand</a></p><p class="htmlLink" url="quix.example/map">Map</p>' +
+        '<map name="m"><area href="https://stand.example/area" coords="0,0,5,5"></map>',
+    );
+    const taps = ['a', '.htmlLink', 'area'].map((sel) => {
+      const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+      overlay.el.querySelector(sel)?.dispatchEvent(ev);
+      return ev.defaultPrevented;
+    });
+    expect(taps).toEqual([true, true, true]);
+    expect(doubles.links.opened.map((o) => o.url)).toEqual([
+      'https://stand.example/12',
+      'http://quix.example/map',
+      'https://stand.example/area',
+    ]);
+  });
+
   it('shows a notice page 100 ms after it is set and hides it 8000 ms after; a newer page is not cut short', () => {
     vi.useFakeTimers();
     const overlay = showPageInNoticeOverlay('<p>first</p>');

@@ -848,8 +848,8 @@ describe('navigation rows in detail', () => {
     expect(fx.app.currentNavigation).toBe(fx.panel.getAt(2));
   });
 
-  it('UpdateContent asks for a full update', () => {
-    const update = vi.spyOn(syncProxy, 'updateStores').mockImplementation(() => undefined);
+  it('UpdateContent asks for a full update, as one the user started', () => {
+    const update = vi.spyOn(syncProxy, 'updateStoresForUser').mockImplementation(() => undefined);
     dispatch('UpdateContent');
     expect(update).toHaveBeenCalledWith(true);
   });
