@@ -128,8 +128,9 @@ function saveFavourites(): unknown[] {
  */
 export function checkVersions(p: ProxyState): boolean {
   const globals = store('Globals');
-  // While a merge holds changes not yet written, the record in memory is the newer one.
-  if (!globals.needsSync()) globals.load();
+  // While a merge holds changes not yet written, the record in memory is the newer one; a record
+  // in step with the stored copy is not read again (a merge checks at every package).
+  if (!globals.needsSync() && !globals.matchesStorage()) globals.load();
   const held = globals.getAt(0);
   const shipped = shippedConfig('dataModelVersion');
   if (held && looseEqual(held.get('dataModelVersion'), shipped)) {

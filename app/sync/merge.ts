@@ -34,6 +34,7 @@ import {
   listOf,
   numeric,
   recomputePicture,
+  sameJson,
 } from './fields';
 import { checkMarketUpdates } from './market';
 import type { EventPackage } from './packageText';
@@ -380,6 +381,7 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
   const globals = store('Globals');
   let g = globals.getAt(0);
   if (!g) throw new Error('Globals holds no record');
+  const held = { record: g, version: g.version };
   const apiUrl = ev.apiUrl;
   if (!isEmpty(apiUrl)) {
     if (isAcceptableApiBase(String(apiUrl))) {
@@ -427,7 +429,7 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
     venueLat: str(ev.venueMapLat),
     venueLon: str(ev.venueMapLong),
     eventRegistrationAvailability: str(ev.eventRegistrationAvailability),
-    authorModelList: Array.isArray(pkg.authorModelList) ? pkg.authorModelList : [],
+    authorModelList: sameAuthors(g.get('authorModelList'), pkg.authorModelList),
   });
   for (const P of DESIGN_PREFIXES) {
     const id = ev[`${P}Id`];
@@ -440,10 +442,20 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
         addPictureToDownloadIfNeccesary(p, g, P, 'Globals', m.sign, m.force, { stored: { pictureId: id } });
     }
   }
-  g.setDirty();
-  globals.sync();
+  // A record the package left as it was is stored already; writing it again would only cost the
+  // time of turning it into text (its author list grows with the event).
+  if (g !== held.record || g.version !== held.version || !globals.matchesStorage()) {
+    g.setDirty();
+    globals.sync();
+  }
   for (const P of DESIGN_PREFIXES) recomputePicture(g, P);
   return true;
+}
+
+/** The package's author list, or the held one when it has the same content (so no change is seen). */
+function sameAuthors(heldList: unknown, incoming: unknown): unknown[] {
+  const list = Array.isArray(incoming) ? incoming : [];
+  return Array.isArray(heldList) && sameJson(heldList, list) ? heldList : list;
 }
 
 // ---- the later steps --------------------------------------------------------------------------

@@ -586,3 +586,24 @@ describe('deltas as patches', () => {
     expect(reloaded().getCount()).toBe(299);
   });
 });
+
+describe('in step with local storage', () => {
+  it('holds after a load or a write, and ends with a change or another copy written behind its back', () => {
+    const s = store();
+    expect(s.matchesStorage()).toBe(false);
+    s.add(Array.from({ length: 50 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    expect(s.matchesStorage()).toBe(false);
+    s.sync();
+    expect(s.matchesStorage()).toBe(true);
+    const r = reloaded();
+    expect(r.matchesStorage()).toBe(true);
+    r.getById(1)?.set('fav', 1);
+    expect(r.matchesStorage()).toBe(false);
+    r.sync();
+    expect(r.matchesStorage()).toBe(true);
+    // The first store's copy is no longer the stored one.
+    expect(s.matchesStorage()).toBe(false);
+    storage.removeItem('SessionsInfo');
+    expect(r.matchesStorage()).toBe(false);
+  });
+});

@@ -48,6 +48,8 @@ export interface StoreProxy {
   write(fields: readonly string[], records: readonly RecordLike[], seq: number): void;
   /** The records built from the last read, in the order read returned them. */
   adopt?(records: readonly RecordLike[]): void;
+  /** Whether the stored copy is still the one this proxy last read or wrote. */
+  isCurrent?(): boolean;
 }
 
 export class StorageError extends Error {
@@ -280,6 +282,10 @@ export class LocalStorageProxy implements StoreProxy {
     };
     this.readRows = base ? readRows : null;
     return { records, seq: typeof head.s === 'number' ? head.s : 0 };
+  }
+
+  isCurrent(): boolean {
+    return this.state !== null && this.storage.getItem(this.id) === this.state.headText;
   }
 
   adopt(records: readonly RecordLike[]): void {

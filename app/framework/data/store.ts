@@ -485,6 +485,14 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   }
 
   /**
+   * Whether memory holds what local storage holds: nothing changed since the store was loaded or
+   * written, and the stored copy is still the one it read or wrote. A load would then change nothing.
+   */
+  matchesStorage(): boolean {
+    return !this.needsWrite && this.proxy?.isCurrent?.() === true;
+  }
+
+  /**
    * Writes every record (filters ignored; stored fields only) when something changed since the last
    * write. False when the write failed: the stored copy is then the previous one, the failure went
    * to the storage error handler and a 'writeerror' event, and the next sync tries again.
