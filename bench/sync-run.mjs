@@ -95,7 +95,8 @@ export function syncBenchLines(result) {
       `${String(r.sessions).padStart(5)} sessions (package ${mchars(r.packageChars)} chars, JSON.parse ${ms(r.jsonParseMs)}):`,
       `    first-run load (read, merge, persist)  ${ms(r.firstRunMs).padStart(10)}  ${ratio(r.firstRunMs, r.jsonParseMs)}`,
       `      of which read ${ms(r.firstRunParseMs)}, merge ${ms(r.firstRunMergeMs)}, persist ${ms(r.firstRunPersistMs)}`,
-      `    warm start (stores from local storage) ${ms(r.warmStartMs).padStart(10)}  ${ratio(r.warmStartMs, r.jsonParseMs)}`,
+      `    warm start (ready for the home screen) ${ms(r.warmStartMs).padStart(10)}  ${ratio(r.warmStartMs, r.jsonParseMs)}`,
+      `      then the other stores, read in idle time ${ms(r.restOfStoresMs)}; every store back ${ms(r.warmStartMs + r.restOfStoresMs)} ${ratio(r.warmStartMs + r.restOfStoresMs, r.jsonParseMs)}`,
       `    ${r.deltaRecords}-record delta (read, merge, flush) ${ms(r.deltaMs).padStart(10)}  ${ratio(r.deltaMs, r.jsonParseMs)} (${ratio(r.deltaMs, r.deltaJsonParseMs)} of the delta's JSON.parse ${ms(r.deltaJsonParseMs)})`,
       `    ${r.smallDeltaRecords}-record delta (read, merge, flush)  ${ms(r.smallDeltaMs).padStart(10)}  (${ratio(r.smallDeltaMs, r.smallDeltaJsonParseMs)} of its JSON.parse ${ms(r.smallDeltaJsonParseMs)})`,
       `    stored ${mchars(r.storedChars)} chars of ${mchars(quota)} (${((100 * r.storedChars) / quota).toFixed(0)}%), ` +
@@ -109,7 +110,7 @@ export function syncBenchLines(result) {
   for (const r of result.results) {
     lines.push(
       `    ${String(r.sessions).padStart(5)} sessions: first run ${ratio(r.firstRunMs, r.jsonParseMs)} (aim 5x), ` +
-        `warm start ${ratio(r.warmStartMs, r.jsonParseMs)} (aim 3x), ` +
+        `warm start ${ratio(r.warmStartMs, r.jsonParseMs)} to home, ${ratio(r.warmStartMs + r.restOfStoresMs, r.jsonParseMs)} every store (aim 3x), ` +
         `${r.deltaRecords}-record delta ${ratio(r.deltaMs, r.deltaJsonParseMs)} of its JSON.parse (aim 10x)`,
     );
   }

@@ -9,7 +9,7 @@ import { type StorageError, setStorageErrorHandler } from '../app/framework/data
 import { StoreManager } from '../app/framework/data/storeManager';
 import { setConfigReader } from '../app/model/configAccess';
 import { resetPlatform } from '../app/platform';
-import { createStores, resetStores } from '../app/store/catalogue';
+import { createStores, resetStores, STARTUP_LOAD_ORDER } from '../app/store/catalogue';
 import { SyncProxy } from '../app/sync/Proxy';
 import { parsePackageText } from '../app/sync/packageText';
 
@@ -24,6 +24,8 @@ export interface SizeResult {
   firstRunMergeMs: number;
   firstRunPersistMs: number;
   warmStartMs: number;
+  /** After the warm start: reading the stores the home screen did not use (done in idle time). */
+  restOfStoresMs: number;
   deltaMs: number;
   deltaJsonParseMs: number;
   smallDeltaRecords: number;
@@ -60,6 +62,11 @@ function freshRun(configuration: Record<string, unknown>): SyncProxy {
   getApp().sendErrorReportsToServer = false;
   createStores();
   return new SyncProxy();
+}
+
+/** Reads every store still to be read. */
+function settleAll(): void {
+  for (const id of STARTUP_LOAD_ORDER) StoreManager.lookup(id)?.settle();
 }
 
 function snapshot(): Map<string, string> {
@@ -132,6 +139,7 @@ export function benchSize(
 
   // Warm start: the stores are read from local storage; no package is read.
   const warm: number[] = [];
+  const rest: number[] = [];
   const deltas: number[] = [];
   let storedSessions = 0;
   for (let r = 0; r < 3; r++) {
@@ -143,6 +151,7 @@ export function benchSize(
         proxy.process(() => undefined);
       }),
     );
+    rest.push(time(settleAll));
     storedSessions =
       (StoreManager.lookup('Sessions')?.getTotalCount() ?? 0) +
       (StoreManager.lookup('SubSessions')?.getTotalCount() ?? 0);
@@ -161,6 +170,7 @@ export function benchSize(
     const proxy = freshRun(configuration);
     proxy.initialize();
     proxy.process(() => undefined);
+    settleAll();
     smallDeltas.push(
       time(() => {
         const pkg = parsePackageText(small.text, 'feedCb');
@@ -180,6 +190,7 @@ export function benchSize(
     firstRunMergeMs: median(phases[1]),
     firstRunPersistMs: median(phases[2]),
     warmStartMs: median(warm),
+    restOfStoresMs: median(rest),
     deltaMs: median(deltas),
     deltaJsonParseMs: jsonParseMs(deltaText),
     smallDeltaRecords: small.records,

@@ -57,7 +57,10 @@ export const GENERAL_NOTE = { store: '', recordId: 0, title: ' General notes' };
 
 export function initialize(p: ProxyState): void {
   for (const id of BOUND_STORES) storeOrNull(id);
-  for (const id of STARTUP_LOAD_ORDER) storeOrNull(id)?.load();
+  // Each store is read from local storage at its first use; what the home screen does not use is
+  // read in the idle time after it, so the home screen does not wait for the programme.
+  for (const id of STARTUP_LOAD_ORDER) storeOrNull(id)?.deferLoad();
+  settleWhenIdle(STARTUP_LOAD_ORDER);
   const notes = storeOrNull('Notes');
   if (notes && notes.getTotalCount() === 0) {
     notes.add(GENERAL_NOTE);
@@ -73,6 +76,35 @@ export function initialize(p: ProxyState): void {
   clearListFlags(p);
   setInitialDesignConfiguration();
   p.initialized = true;
+}
+
+type IdleDeadline = { timeRemaining(): number };
+type IdleScheduler = (fn: (deadline?: IdleDeadline) => void) => void;
+
+function idleScheduler(): IdleScheduler {
+  const ric = (globalThis as { requestIdleCallback?: (fn: (d: IdleDeadline) => void, o?: object) => number })
+    .requestIdleCallback;
+  if (typeof ric === 'function') return (fn) => ric(fn, { timeout: 1000 });
+  return (fn) => setTimeout(fn, 50);
+}
+
+/** Reads the stores still to be read, in the given order, a few at a time when the page is idle. */
+export function settleWhenIdle(ids: readonly string[], schedule: IdleScheduler = idleScheduler()): void {
+  const waiting = [...ids];
+  const step = (deadline?: IdleDeadline) => {
+    while (waiting.length > 0) {
+      const s = storeOrNull(waiting.shift() as string);
+      if (!s?.isLoadPending()) continue;
+      try {
+        s.settle();
+      } catch (e) {
+        Log.error(`Proxy: a store could not be read: ${safeText(e)}`);
+      }
+      if (!deadline || deadline.timeRemaining() < 4) break;
+    }
+    if (waiting.length > 0) schedule(step);
+  };
+  schedule(step);
 }
 
 /** Puts the home header, footer and background pictures on screen again (nothing is stored). */

@@ -8,7 +8,7 @@ import type { ModelData } from '../framework/data/model';
 import { getStore, StoreManager } from '../framework/data/storeManager';
 import { createStores, resetStores } from '../store/catalogue';
 import type { EventPackage } from './packageText';
-import { setupSync } from './sync.fixture';
+import { restartKeepingStorage, setupSync } from './sync.fixture';
 
 /** Sorted stores the package fills, with the list each is filled from. */
 const LISTS: [list: string, storeIds: string[]][] = [
@@ -124,7 +124,7 @@ describe('order of the sorted event stores', { timeout: 60_000 }, () => {
     expect(order()).toEqual(oneByOne);
 
     // A delta merged after the warm start, then read back again.
-    const again = setupSyncKeepingStorage();
+    const again = restartKeepingStorage().proxy;
     again.initialize();
     again.processData(delta as unknown as EventPackage, false, false);
     again.createSupportStores(false);
@@ -135,13 +135,3 @@ describe('order of the sorted event stores', { timeout: 60_000 }, () => {
     expect(order()).toEqual(oneByOneAfterDelta);
   });
 });
-
-/** A new engine and stores over the local storage of the test so far (a restart). */
-function setupSyncKeepingStorage() {
-  const kept = globalThis.localStorage;
-  const { proxy } = setupSync();
-  vi.stubGlobal('localStorage', kept);
-  resetStores();
-  createStores();
-  return proxy;
-}

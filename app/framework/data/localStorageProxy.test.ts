@@ -607,3 +607,104 @@ describe('in step with local storage', () => {
     expect(r.matchesStorage()).toBe(false);
   });
 });
+
+describe('reading at the first use', () => {
+  const filled = () => {
+    const s = store();
+    s.add(Array.from({ length: 30 }, (_, i) => ({ id: i + 1, title_ES: `t${i}`, order: i })));
+    s.sync();
+  };
+  const deferred = () => {
+    const s = store();
+    s.deferLoad();
+    return s;
+  };
+
+  it.each<[string, (s: Store) => unknown, unknown]>([
+    ['getCount', (s) => s.getCount(), 30],
+    ['getTotalCount', (s) => s.getTotalCount(), 30],
+    ['getAt', (s) => s.getAt(4)?.getId(), 5],
+    ['getById', (s) => s.getById('7')?.get('title_ES'), 't6'],
+    ['getRange', (s) => s.getRange(0, 2).length, 2],
+    ['getAllRecords', (s) => s.getAllRecords().length, 30],
+    [
+      'each',
+      (s) => {
+        let n = 0;
+        s.each(() => {
+          n++;
+        });
+        return n;
+      },
+      30,
+    ],
+    ['find', (s) => s.find('title_ES', 't3'), 3],
+    ['findRecord all', (s) => s.findRecord('title_ES', 't3', { all: true })?.getId(), 4],
+    ['queryBy', (s) => s.queryBy((r) => Number(r.get('order')) < 3).length, 3],
+    [
+      'filter',
+      (s) => {
+        s.filter('title_ES', 't1');
+        return s.getTotalCount();
+      },
+      30,
+    ],
+    [
+      'add',
+      (s) => {
+        s.add({ id: 99 });
+        return s.getTotalCount();
+      },
+      31,
+    ],
+    [
+      'remove via a record',
+      (s) => {
+        s.remove(s.getById(1)!);
+        return s.getTotalCount();
+      },
+      29,
+    ],
+    [
+      'removeAll then sync',
+      (s) => {
+        s.removeAll();
+        s.sync();
+        return reloaded().getTotalCount();
+      },
+      0,
+    ],
+    [
+      'sort',
+      (s) => {
+        s.sort('order', 'DESC');
+        return s.getAt(0)?.getId();
+      },
+      30,
+    ],
+  ])('%s reads the stored records first', (_name, use, expected) => {
+    filled();
+    const s = deferred();
+    expect(s.isLoadPending()).toBe(true);
+    expect(use(s)).toEqual(expected);
+    expect(s.isLoadPending()).toBe(false);
+  });
+
+  it('tells no one of the deferred read; a change after it is written as a patch of what was read', () => {
+    filled();
+    const s = deferred();
+    const heard = vi.fn();
+    s.on('refresh', heard);
+    s.on('load', heard);
+    s.settle();
+    expect(heard).not.toHaveBeenCalled();
+    expect(s.getTotalCount()).toBe(30);
+    // An explicit load still tells.
+    s.load();
+    expect(heard).toHaveBeenCalled();
+    s.getById(3)?.set('title_ES', 'changed');
+    expect(s.sync()).toBe(true);
+    expect(reloaded().getById(3)?.get('title_ES')).toBe('changed');
+    expect(reloaded().getTotalCount()).toBe(30);
+  });
+});

@@ -63,6 +63,8 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   private memoDepth = 0;
   private bulk = 0;
 
+  /** The stored records are read at the first use (deferLoad). */
+  private loadPending = false;
   private suspended = 0;
   private missed = false;
   private needsWrite = false;
@@ -106,6 +108,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   // ---- reading ----------------------------------------------------------------------------
 
   private view(): R[] {
+    if (this.loadPending) this.settle();
     if (this.filters.length === 0) return this.all;
     if (!this.viewCache) this.viewCache = this.all.filter((r) => !this.excluded.has(r));
     return this.viewCache;
@@ -122,6 +125,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Look-up by id among all records, whatever the filters; 42 and "42" are the same id. */
   getById(id: unknown): R | null {
+    if (this.loadPending) this.settle();
     if (id == null) return null;
     return this.byKey.get(idKey(id)) ?? null;
   }
@@ -145,11 +149,13 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   }
 
   getAllRecords(): R[] {
+    if (this.loadPending) this.settle();
     return [...this.all];
   }
 
   /** Number of records, filters ignored. */
   getTotalCount(): number {
+    if (this.loadPending) this.settle();
     return this.all.length;
   }
 
@@ -169,6 +175,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** First record whose field equals value; sees the filtered records unless all is set. */
   findRecord(field: string, value: unknown, options: { all?: boolean } = {}): R | null {
+    if (this.loadPending) this.settle();
     const list = options.all ? this.all : this.view();
     for (const r of list) if (looseEqual(r.get(field), value)) return r;
     return null;
@@ -183,6 +190,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Records for which fn is true: the filtered ones, or all with { all: true }. */
   queryBy(fn: (record: R) => boolean, options: { all?: boolean } = {}): R[] {
+    if (this.loadPending) this.settle();
     return (options.all ? this.all : this.view()).filter((r) => fn(r));
   }
 
@@ -193,6 +201,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    * taken as they are). A record whose id the store holds replaces the held one.
    */
   add(input: R | ModelData | ReadonlyArray<R | ModelData>): R[] {
+    if (this.loadPending) this.settle();
     const list = Array.isArray(input) ? input : [input as R | ModelData];
     const out: R[] = [];
     const added: R[] = [];
@@ -236,6 +245,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Inserts at a position; in a sorted store the record goes where the order puts it. */
   insert(index: number, input: R | ModelData | ReadonlyArray<R | ModelData>): R[] {
+    if (this.loadPending) this.settle();
     if (this.sortsOnChange()) return this.add(input);
     const list = (Array.isArray(input) ? input : [input]).map((d) => this.toRecord(d as R | ModelData));
     let at = Math.max(0, Math.min(index, this.all.length));
@@ -265,6 +275,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   }
 
   remove(input: R | readonly R[]): R[] {
+    if (this.loadPending) this.settle();
     const list = (Array.isArray(input) ? input : [input]) as R[];
     const removing = list.filter((r) => r && this.byKey.get(idKey(r.getId())) === r);
     if (removing.length === 0) return [];
@@ -299,6 +310,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    * empty store even when nothing was in memory, so stored records never outlive an emptying.
    */
   removeAll(silent = false): void {
+    if (this.loadPending) this.settle();
     for (const r of this.all) this.detach(r);
     this.all = [];
     this.viewCache = null;
@@ -309,6 +321,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Replaces every record (same rules as add for ids seen twice). */
   setData(data: ReadonlyArray<R | ModelData>): R[] {
+    if (this.loadPending) this.settle();
     this.replaceAll(data.map((d) => this.toRecord(d)));
     this.changed();
     this.notify('refresh', this);
@@ -320,6 +333,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Sorts by the given sorters (they replace the current ones) or by the current ones. */
   sort(sorters?: SorterDef | SorterDef[] | string, direction?: 'ASC' | 'DESC'): void {
+    if (this.loadPending) this.settle();
     if (typeof sorters === 'string') this.sorters = [{ property: sorters, direction: direction ?? 'ASC' }];
     else if (sorters) this.sorters = Array.isArray(sorters) ? [...sorters] : [sorters];
     this.comparator = this.buildComparator();
@@ -333,6 +347,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Sets or removes the grouper; records are put in group order at once. */
   setGrouper(grouper: GrouperDef | null): void {
+    if (this.loadPending) this.settle();
     this.grouper = grouper;
     // Texts of the old grouper mean nothing to the new one.
     this.groupTexts = this.memoDepth > 0 && grouper ? new Map() : null;
@@ -381,6 +396,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Adds filters (a field and a value, a predicate, or a list); records that fail are hidden. */
   filter(field: string | FilterFn<R> | StoreFilter<R>[], value?: unknown): void {
+    if (this.loadPending) this.settle();
     if (typeof field === 'string') this.filters.push(toFilterFn<R>({ property: field, value }));
     else if (typeof field === 'function') this.filters.push(field);
     else this.filters.push(...field.map(toFilterFn));
@@ -464,19 +480,46 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /** Replaces the records in memory with those of the proxy. */
   load(): R[] {
     if (!this.proxy) return this.getData();
-    const { records, seq } = this.proxy.read();
+    this.readProxy();
+    this.notify('refresh', this);
+    this.fire('load', this, [...this.all], true);
+    return this.getData();
+  }
+
+  /**
+   * Reads the stored records at the first use instead of now: every call that reads or changes
+   * records reads them first (settle), so no caller sees the store without them. No event tells of
+   * that read, since nothing could have seen the store before it.
+   */
+  deferLoad(): void {
+    if (this.proxy) this.loadPending = true;
+  }
+
+  /** Whether the stored records are still to be read (deferLoad). */
+  isLoadPending(): boolean {
+    return this.loadPending;
+  }
+
+  /** Reads the stored records now when they are still to be read. */
+  settle(): void {
+    if (!this.loadPending) return;
+    this.loadPending = false;
+    this.readProxy();
+  }
+
+  private readProxy(): void {
+    const proxy = this.proxy as StoreProxy;
+    this.loadPending = false;
+    const { records, seq } = proxy.read();
     this.seq = Math.max(0, seq);
     const built = records.map((d) => {
       const r = new this.model(d);
       r.commit();
       return r;
     });
-    this.proxy.adopt?.(built);
+    proxy.adopt?.(built);
     this.replaceAll(built);
     this.needsWrite = false;
-    this.notify('refresh', this);
-    this.fire('load', this, [...this.all], true);
-    return this.getData();
   }
 
   /** Whether records changed since the last write. */
