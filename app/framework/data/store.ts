@@ -65,6 +65,12 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** The stored records are read at the first use (deferLoad). */
   private loadPending = false;
+  /**
+   * New records of a bulk change in a sorted store, in the order they came, not yet in `all`: they
+   * are sorted in at once (flushPending) before anything reads the order, which gives the order
+   * that inserting each after its equals gives.
+   */
+  private pending: R[] | null = null;
   private suspended = 0;
   private missed = false;
   private needsWrite = false;
@@ -108,7 +114,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   // ---- reading ----------------------------------------------------------------------------
 
   private view(): R[] {
-    if (this.loadPending) this.settle();
+    this.ready();
     if (this.filters.length === 0) return this.all;
     if (!this.viewCache) this.viewCache = this.all.filter((r) => !this.excluded.has(r));
     return this.viewCache;
@@ -125,6 +131,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Look-up by id among all records, whatever the filters; 42 and "42" are the same id. */
   getById(id: unknown): R | null {
+    // Waiting inserts are keyed already: no need to sort them in.
     if (this.loadPending) this.settle();
     if (id == null) return null;
     return this.byKey.get(idKey(id)) ?? null;
@@ -149,13 +156,13 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   }
 
   getAllRecords(): R[] {
-    if (this.loadPending) this.settle();
+    this.ready();
     return [...this.all];
   }
 
   /** Number of records, filters ignored. */
   getTotalCount(): number {
-    if (this.loadPending) this.settle();
+    this.ready();
     return this.all.length;
   }
 
@@ -175,7 +182,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** First record whose field equals value; sees the filtered records unless all is set. */
   findRecord(field: string, value: unknown, options: { all?: boolean } = {}): R | null {
-    if (this.loadPending) this.settle();
+    this.ready();
     const list = options.all ? this.all : this.view();
     for (const r of list) if (looseEqual(r.get(field), value)) return r;
     return null;
@@ -190,7 +197,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Records for which fn is true: the filtered ones, or all with { all: true }. */
   queryBy(fn: (record: R) => boolean, options: { all?: boolean } = {}): R[] {
-    if (this.loadPending) this.settle();
+    this.ready();
     return (options.all ? this.all : this.view()).filter((r) => fn(r));
   }
 
@@ -215,6 +222,8 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
         const old = this.byKey.get(key);
         out.push(rec);
         if (old === rec) continue;
+        // A replacement moves within the order as it stands: the waiting inserts go in first.
+        if (old && this.pending) this.flushPending();
         this.attach(rec, key);
         if (old) {
           this.detach(old);
@@ -223,8 +232,11 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
           if (this.sortsOnChange()) this.reposition(rec, i);
           replaced = true;
         } else {
-          if (this.sortsOnChange()) this.all.splice(this.insertionIndex(rec), 0, rec);
-          else this.all.push(rec);
+          if (!this.sortsOnChange()) this.all.push(rec);
+          else if (this.bulk > 0) {
+            if (this.pending) this.pending.push(rec);
+            else this.pending = [rec];
+          } else this.all.splice(this.insertionIndex(rec), 0, rec);
           added.push(rec);
         }
       }
@@ -245,7 +257,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Inserts at a position; in a sorted store the record goes where the order puts it. */
   insert(index: number, input: R | ModelData | ReadonlyArray<R | ModelData>): R[] {
-    if (this.loadPending) this.settle();
+    this.ready();
     if (this.sortsOnChange()) return this.add(input);
     const list = (Array.isArray(input) ? input : [input]).map((d) => this.toRecord(d as R | ModelData));
     let at = Math.max(0, Math.min(index, this.all.length));
@@ -275,7 +287,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   }
 
   remove(input: R | readonly R[]): R[] {
-    if (this.loadPending) this.settle();
+    this.ready();
     const list = (Array.isArray(input) ? input : [input]) as R[];
     const removing = list.filter((r) => r && this.byKey.get(idKey(r.getId())) === r);
     if (removing.length === 0) return [];
@@ -310,7 +322,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    * empty store even when nothing was in memory, so stored records never outlive an emptying.
    */
   removeAll(silent = false): void {
-    if (this.loadPending) this.settle();
+    this.ready();
     for (const r of this.all) this.detach(r);
     this.all = [];
     this.viewCache = null;
@@ -321,7 +333,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Replaces every record (same rules as add for ids seen twice). */
   setData(data: ReadonlyArray<R | ModelData>): R[] {
-    if (this.loadPending) this.settle();
+    this.ready();
     this.replaceAll(data.map((d) => this.toRecord(d)));
     this.changed();
     this.notify('refresh', this);
@@ -333,7 +345,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Sorts by the given sorters (they replace the current ones) or by the current ones. */
   sort(sorters?: SorterDef | SorterDef[] | string, direction?: 'ASC' | 'DESC'): void {
-    if (this.loadPending) this.settle();
+    this.ready();
     if (typeof sorters === 'string') this.sorters = [{ property: sorters, direction: direction ?? 'ASC' }];
     else if (sorters) this.sorters = Array.isArray(sorters) ? [...sorters] : [sorters];
     this.comparator = this.buildComparator();
@@ -347,7 +359,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Sets or removes the grouper; records are put in group order at once. */
   setGrouper(grouper: GrouperDef | null): void {
-    if (this.loadPending) this.settle();
+    this.ready();
     this.grouper = grouper;
     // Texts of the old grouper mean nothing to the new one.
     this.groupTexts = this.memoDepth > 0 && grouper ? new Map() : null;
@@ -396,7 +408,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Adds filters (a field and a value, a predicate, or a list); records that fail are hidden. */
   filter(field: string | FilterFn<R> | StoreFilter<R>[], value?: unknown): void {
-    if (this.loadPending) this.settle();
+    this.ready();
     if (typeof field === 'string') this.filters.push(toFilterFn<R>({ property: field, value }));
     else if (typeof field === 'function') this.filters.push(field);
     else this.filters.push(...field.map(toFilterFn));
@@ -458,6 +470,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   endBulk(): void {
     if (this.bulk === 0) return;
+    if (this.bulk === 1 && this.pending) this.flushPending();
     this.bulk--;
     this.closeMemo();
     this.resumeEvents();
@@ -480,6 +493,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /** Replaces the records in memory with those of the proxy. */
   load(): R[] {
     if (!this.proxy) return this.getData();
+    if (this.pending) this.flushPending();
     this.readProxy();
     this.notify('refresh', this);
     this.fire('load', this, [...this.all], true);
@@ -505,6 +519,41 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
     if (!this.loadPending) return;
     this.loadPending = false;
     this.readProxy();
+  }
+
+  /** Reads what is still to be read and sorts in the waiting inserts: `all` is then complete. */
+  private ready(): void {
+    if (this.loadPending) this.settle();
+    if (this.pending) this.flushPending();
+  }
+
+  /** Sorts the waiting inserts among the records: after their equals, in the order they came. */
+  private flushPending(): void {
+    const waiting = this.pending as R[];
+    this.pending = null;
+    const cmp = this.comparator;
+    if (!cmp) {
+      this.all.push(...waiting);
+      return;
+    }
+    this.openMemo();
+    try {
+      waiting.sort(cmp);
+      const held = this.all;
+      const out = new Array<R>(held.length + waiting.length);
+      let i = 0;
+      let j = 0;
+      let k = 0;
+      while (i < held.length && j < waiting.length) {
+        out[k++] = cmp(held[i] as R, waiting[j] as R) <= 0 ? (held[i++] as R) : (waiting[j++] as R);
+      }
+      while (i < held.length) out[k++] = held[i++] as R;
+      while (j < waiting.length) out[k++] = waiting[j++] as R;
+      this.all = out;
+    } finally {
+      this.closeMemo();
+    }
+    this.viewCache = null;
   }
 
   private readProxy(): void {
@@ -542,6 +591,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    */
   sync(): boolean {
     if (!this.proxy || !this.needsWrite || this.syncing) return true;
+    if (this.pending) this.flushPending();
     this.syncing = true;
     try {
       this.proxy.write(this.model.meta.persisted, this.all, this.seq);
@@ -561,6 +611,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   destroy(): void {
     if (this.destroyed) return;
+    if (this.pending) this.flushPending();
     this.destroyed = true;
     StoreManager.unregister(this);
     for (const r of this.all) r.unjoin(this);
@@ -569,10 +620,16 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   // ---- records tell the store --------------------------------------------------------------
 
+  /** @internal the waiting inserts go in while the record still has its old sort values. */
+  beforeRecordChange(): void {
+    if (this.pending) this.flushPending();
+  }
+
   /** @internal */
   onRecordChange(record: Model, changed: string[]): void {
     const r = record as R;
     if (!r.isJoined(this)) return;
+    if (this.pending) this.flushPending();
     this.groupTexts?.delete(r);
     this.changed();
     let moved = false;
@@ -591,6 +648,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /** @internal a held record took another id: re-key it; another record with that id leaves. */
   onRecordIdChange(record: Model, oldId: unknown): void {
     const r = record as R;
+    if (this.pending) this.flushPending();
     this.groupTexts?.delete(r);
     const oldKey = idKey(oldId);
     if (this.byKey.get(oldKey) === r) this.byKey.delete(oldKey);
