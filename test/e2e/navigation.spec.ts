@@ -148,6 +148,27 @@ for (const gap of [100, 250]) {
   });
 }
 
+test('a tap on back goes through the notification bar shown over it', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'Social Events').click();
+  await row(page, 'ListMenuViewList', 'Congress dinner').click();
+  await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
+  // The bar as the sync shows it after an update, over the main bar.
+  await page.evaluate(() => {
+    const bar = document.getElementById('notificationBar');
+    bar?.classList.remove('x-hidden', 'notificationBar-up', 'notificationBar-in', 'notificationBar-out');
+    bar?.setAttribute('style', 'background:rgb(25, 189, 25)');
+  });
+  const bar = page.locator('#notificationBar');
+  await expect(bar).toBeVisible();
+  const back = await page.locator('#AppNavigationBar .x-nav-back').boundingBox();
+  const over = await bar.boundingBox();
+  if (!back || !over) throw new Error('no back button or bar');
+  expect(over.y + over.height).toBeGreaterThan(back.y + back.height / 2);
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await expect(page.locator('#ListMenuView')).toBeVisible();
+});
+
 test('a static page shows its content sanitised, and its links open outside the app', async ({
   page,
   context,
