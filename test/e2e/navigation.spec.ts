@@ -133,6 +133,7 @@ for (const gap of [100, 250]) {
     await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
     await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
     // The second tap comes well after the short slide has ended.
+    await expect(page.locator('#AppNavigationBar .x-nav-back')).toBeVisible();
     const box = await page.locator('#AppNavigationBar .x-nav-back').boundingBox();
     if (!box) throw new Error('no back button');
     const x = box.x + box.width / 2;
@@ -161,6 +162,7 @@ test('a tap on back goes through the notification bar shown over it', async ({ p
   });
   const bar = page.locator('#notificationBar');
   await expect(bar).toBeVisible();
+  await expect(page.locator('#AppNavigationBar .x-nav-back')).toBeVisible();
   const back = await page.locator('#AppNavigationBar .x-nav-back').boundingBox();
   const over = await bar.boundingBox();
   if (!back || !over) throw new Error('no back button or bar');
