@@ -741,7 +741,8 @@ describe('navigation rows in detail', () => {
     addUser({ about: '' });
     getStore('HtmlStaticPages').add({ id: 1, pageCode: code, pageContent: '<p>private</p>' });
     dispatch('UserPrivateContentData');
-    expect(page().getPageContent()).toBe(content || 'Aún sin información disponible');
+    // The text of "Aún sin información disponible" in the user's language.
+    expect(page().getPageContent()).toBe(content || 'No information available yet');
   });
 
   it('ListMenu fills its store from the entry, keeps the store without data, and two levels stay apart', () => {

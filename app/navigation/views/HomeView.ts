@@ -17,7 +17,6 @@ import { BOTTOM_TOOLBAR_ID, STACK_IDS } from '../tabs';
 export const HOME_HEADER_PICTURE = 'data/appConfigurations/img/homeHeader.jpg';
 export const HOME_FOOTER_PICTURE = 'data/appConfigurations/img/homeFooter.jpg';
 
-
 /** Width class of the grid's buttons by `buttonsPerRow`; any other value gives none. */
 export function buttonWidthClass(buttonsPerRow: unknown): string | null {
   const n = Number(buttonsPerRow);

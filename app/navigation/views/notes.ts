@@ -12,7 +12,14 @@ import { List, type ListConfig } from '../../framework/list';
 import { Label, Toolbar } from '../../framework/panel';
 import { DelayedTask } from '../../framework/task';
 import { Util } from '../../util/Util';
-import { noteExcerpt, noteMatcher, noteRowTime, notesCountLine, SEARCH_MIN_CHARS } from '../noteRules';
+import {
+  noteExcerpt,
+  noteMatcher,
+  noteRowTime,
+  noteShownTitle,
+  notesCountLine,
+  SEARCH_MIN_CHARS,
+} from '../noteRules';
 
 export const NOTE_VIEW_LIST_ID = 'NoteViewList';
 export const NOTE_FORM_ID = 'NoteForm';
@@ -24,7 +31,7 @@ function noteRow(note: RecordLike) {
   const excerpt = noteExcerpt(note.get('noteText'));
   return html`<div class="noteRow">
     <div class="noteRowHead">
-      <div class="noteRowTitle">${String(note.get('title') ?? '')}</div>
+      <div class="noteRowTitle">${noteShownTitle(note)}</div>
       ${time ? html`<div class="noteRowTime">${time}</div>` : nothing}
     </div>
     ${excerpt ? html`<div class="noteRowText">${excerpt}</div>` : nothing}
@@ -210,7 +217,7 @@ export class NoteForm extends FormPanel {
 
   private showNote(): void {
     const note = this.note;
-    this.titleLabel.setText(note ? String(note.get('title') ?? '') : '');
+    this.titleLabel.setText(note ? noteShownTitle(note) : '');
     this.textField.setValue(note ? (note.get('noteText') ?? '') : '', { silent: true });
   }
 }
