@@ -272,6 +272,17 @@ describe('the notes list', () => {
     field.inputEl.dispatchEvent(new KeyboardEvent('keyup'));
   }
 
+  it("names its search field and the note's text area for screen readers, in the user's language", () => {
+    writeConfig('language', 'ES');
+    openList();
+    expect(getCmp<NoteViewList>('NoteViewList')!.getSearchField().inputEl.getAttribute('aria-label')).toBe(
+      'Buscar en las notas',
+    );
+    button('TakeNotesBtn2').tap();
+    runPaintCheck();
+    expect(form().getTextField().inputEl.getAttribute('aria-label')).toBe('Texto de la nota');
+  });
+
   it('shows title, time and the start of the text of every note, as text, with the count', () => {
     addNotes([
       [GENERAL_NOTE_TITLE, '', ''],

@@ -211,6 +211,12 @@ describe('per-language values and fixed texts', () => {
 });
 
 describe('setAppLanguage', () => {
+  it.each(['ES', 'PT', 'FR', 'EN'])('sets the language of the page to %s', (code) => {
+    document.documentElement.lang = 'xx';
+    Language.setAppLanguage(code);
+    expect(document.documentElement.lang).toBe(code.toLowerCase());
+  });
+
   it('stores the code, masks the screen, retitles the tabs, and sets date names and dialog labels', () => {
     const store = globals([{ id: 1, language: 'EN' }]);
     const retitle = vi.fn();

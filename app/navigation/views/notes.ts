@@ -11,6 +11,7 @@ import { FieldSet, FormPanel } from '../../framework/form';
 import { List, type ListConfig } from '../../framework/list';
 import { Label, Toolbar } from '../../framework/panel';
 import { DelayedTask } from '../../framework/task';
+import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import {
   noteExcerpt,
@@ -111,8 +112,9 @@ export class NoteViewList extends List {
     return this.searchField;
   }
 
-  /** Refreshes the count line. */
+  /** Refreshes the count line and the search field's name. */
   onNoteViewListPainted(): void {
+    this.searchField.inputEl.setAttribute('aria-label', Language.getTitleText('Search notes'));
     this.updateCount();
   }
 
@@ -188,6 +190,7 @@ export class NoteForm extends FormPanel {
   private onPainted(): void {
     Util.setComponentTextByLanguage(this.saveButton, 'GUARDAR');
     Util.setComponentTextByLanguage(this.deleteButton, 'DELETE');
+    this.textField.inputEl.setAttribute('aria-label', Language.getTitleText('Note text'));
     this.showNote();
   }
 
