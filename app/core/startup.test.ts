@@ -179,6 +179,16 @@ describe('the start-up chain', () => {
     expect(timeline.filter((l) => l.includes('updateStores'))).toEqual(['7250 Proxy.updateStores(0)']);
   });
 
+  it("routes the phone's back button to MainController's step back; without one the phone leaves the app", async () => {
+    start({ laterStart: true });
+    ctx.app.launch();
+    expect(ctx.doubles.lifecycle.fireBackButton()).toBe(false);
+    const back = vi.fn(() => true);
+    addFakeController(ctx.app, 'MainController', { onPhoneBackButton: back });
+    expect(ctx.doubles.lifecycle.fireBackButton()).toBe(true);
+    expect(back).toHaveBeenCalledOnce();
+  });
+
   it('a later start shows no first-run overlay', async () => {
     start({ laterStart: true });
     const added: string[] = [];

@@ -202,6 +202,8 @@ export function launch(app: MyAppApplication): void {
     else readyWaiting = true;
   });
   p.localNotices.onTap((notice) => app.onLocalNoticeTap(notice));
+  // The phone's back button (the browser's back in a browser run) goes back a screen when there is one.
+  p.lifecycle.onBackButton(() => app.callController<boolean>('MainController', 'onPhoneBackButton') === true);
   if (appConfig().hasVideos) {
     p.video.loadEmbedApi().then(
       () => {

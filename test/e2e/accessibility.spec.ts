@@ -10,10 +10,12 @@ test.beforeEach(async ({ request }) => {
 
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    // Zoom must stay possible too, though axe rates a blocked zoom only moderate.
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'meta-viewport')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return (
+    results.violations
+      // Zoom must stay possible too, though axe rates a blocked zoom only moderate.
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'meta-viewport')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  );
 }
 
 function homeButton(page: Page, label: string) {

@@ -149,6 +149,20 @@ for (const gap of [100, 250]) {
   });
 }
 
+test("the browser's back goes back a screen, as the phone's back button does", async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'Social Events').click();
+  await row(page, 'ListMenuViewList', 'Congress dinner').click();
+  await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
+  await page.goBack();
+  await expect(page.locator('#ListMenuView')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/app.html');
+  await page.waitForTimeout(450);
+  await page.goBack();
+  await expect(page.locator('#HomeView')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/app.html');
+});
+
 test('a tap on back goes through the notification bar shown over it', async ({ page }) => {
   await start(page);
   await homeButton(page, 'Social Events').click();
