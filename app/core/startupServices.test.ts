@@ -73,6 +73,26 @@ describe('home banner carousel', () => {
     expect(carousel.getInnerItems()).toHaveLength(0);
     expect(carousel.isHidden()).toBe(true);
   });
+
+  it('names each banner by its title; one with a link is a link that Enter opens', () => {
+    seed('Banners', [
+      { id: 1, name: 'Gold sponsor', pictureId: 11, linkURL: 'https://sponsor.example' },
+      { id: 2, name: 'Welcome', pictureId: 12, linkURL: '' },
+    ]);
+    ctx.app.addHomeBannersCarousel();
+    const [linked, plain] = (ctx.app.bannersCarousel as Container).getInnerItems().map((i) => i.el);
+    expect([linked?.getAttribute('role'), linked?.tabIndex, linked?.getAttribute('aria-label')]).toEqual([
+      'link',
+      0,
+      'Gold sponsor',
+    ]);
+    expect(linked?.querySelector('img')?.alt).toBe('Gold sponsor');
+    expect([plain?.getAttribute('role'), plain?.querySelector('img')?.alt]).toEqual([null, 'Welcome']);
+    const clicks = vi.fn();
+    linked?.addEventListener('click', clicks);
+    linked?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(clicks).toHaveBeenCalledOnce();
+  });
 });
 
 describe('syncFavorites', () => {

@@ -43,13 +43,25 @@ function createCarousel(): Component {
   });
 }
 
-function bannerItem(src: string): Component {
+/** One banner: its picture, named by the banner's title; a banner with a link acts as one. */
+function bannerItem(banner: Model): Component {
   const item = createComponent('component', { cls: 'homeBanner' });
   const img = document.createElement('img');
-  img.src = src;
-  img.alt = '';
+  img.src = String(banner.get('getPictureIdSrc') ?? '');
+  const name = banner.get('name');
+  img.alt = name === undefined || name === null ? '' : String(name);
   img.setAttribute('style', 'max-width: 100%;');
   item.el.appendChild(img);
+  const link = banner.get('linkURL');
+  if (link !== undefined && link !== null && String(link).trim() !== '') {
+    item.el.setAttribute('role', 'link');
+    item.el.tabIndex = 0;
+    if (img.alt !== '') item.el.setAttribute('aria-label', img.alt);
+    // Enter opens it as a tap does (the carousel opens the banner it shows).
+    item.el.addEventListener('keydown', (ev) => {
+      if (ev.key === 'Enter') item.el.click();
+    });
+  }
   return item;
 }
 
@@ -84,7 +96,7 @@ export function addHomeBannersCarousel(app: MyAppApplication): void {
       app.bannersCarousel = carousel;
     }
     carousel.removeAll(true);
-    for (const banner of records) carousel.add(bannerItem(String(banner.get('getPictureIdSrc') ?? '')));
+    for (const banner of records) carousel.add(bannerItem(banner));
     const home = getCmp<ContainerLike>('HomeView');
     if (!home) {
       Log.warn('HomeView: the home screen is not available; the banner carousel is not placed');

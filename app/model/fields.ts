@@ -152,6 +152,22 @@ export function wallClock(text: unknown): Date | null {
   return date;
 }
 
+/**
+ * The calendar day of a date-time text as "YYYY-MM-DD", from its own parts; '' when it is no date.
+ * Day tests compare these: a time in the phone's daylight-saving gap stays on its day.
+ */
+export function wallClockDay(text: unknown): string {
+  const p = wallClockParts(text);
+  if (!p) return '';
+  return `${String(p[0]).padStart(4, '0')}-${String(p[1]).padStart(2, '0')}-${String(p[2]).padStart(2, '0')}`;
+}
+
+/** Whether two date-time texts fall on the same calendar day (event wall-clock). */
+export function sameWallClockDay(a: unknown, b: unknown): boolean {
+  const day = wallClockDay(a);
+  return day !== '' && day === wallClockDay(b);
+}
+
 /** "HH:MM" on the 24-hour clock from the text's own parts; empty when there is no time. */
 export function shortTime(text: unknown): string {
   const p = wallClockParts(text);

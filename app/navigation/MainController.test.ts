@@ -179,7 +179,7 @@ describe('notes from the main bar', () => {
   it('the pencil of the notes list starts the general note', () => {
     fx.controller.onMenuButtonDataviewItemTap(null, 0, null, null, null, null, null, 'MyNotes');
     getCmp<Button>('TakeNotesBtn2')!.tap();
-    expect(getCmp('NoteFormTitle')?.getText()).toBe(' General notes');
+    expect(getCmp('NoteFormTitle')?.getText()).toBe('General notes');
   });
 });
 

@@ -13,6 +13,7 @@ import {
   onBottomToolbarTap,
   onChangeMainNavigation,
   onTabButtonTap,
+  phoneBack,
   STACK_IDS,
   TAB_CHANGE_TABLE,
   TAB_KEYS,
@@ -227,6 +228,15 @@ describe('the main stack', () => {
   const main = () => stack(STACK_IDS.main);
   const barHidden = () => getCmp('AppNavigationBar')!.isHidden();
   const release = () => main().getBackButton().tap();
+
+  it("the phone's back button goes back a screen as the back button does, and leaves home to the phone", () => {
+    main().push(screen('A'));
+    expect(phoneBack()).toBe(true);
+    expect(main().getActiveItem()?.id).toBe('HomeView');
+    vi.advanceTimersByTime(BACK_HOLD_MS);
+    expect(phoneBack()).toBe(false);
+    expect(main().getActiveItem()?.id).toBe('HomeView');
+  });
 
   it('pops one screen per release; popped screens stay alive for a later push', () => {
     main().push(screen('A'));

@@ -186,6 +186,19 @@ function removeEmbeddedPlayer(): void {
   for (const frame of player.el.querySelectorAll('iframe')) frame.remove();
 }
 
+/**
+ * The phone's back button acts as the back button of the stack shown (the main stack's with its
+ * guards). False when that stack is at its first screen: the phone may then leave the app.
+ */
+export function phoneBack(): boolean {
+  const app = getApp();
+  const shown = (app.currentNavigation as NavigationView | undefined) ?? stack(STACK_IDS.main);
+  if (!shown || shown.destroyed || typeof shown.getBackButton !== 'function') return false;
+  if (shown.getInnerItems().length <= 1) return false;
+  shown.getBackButton().tap();
+  return true;
+}
+
 /** How long a back holds the next one back: a double tap's second tap comes 20 to 250 ms later. */
 export const BACK_HOLD_MS = 400;
 

@@ -275,6 +275,11 @@ export const Language = {
     step('dialog buttons', () => {
       if (isLanguageCode(code)) setButtonTexts(DIALOG_BUTTON_LABELS[code]);
     });
+    // Screen readers pick their voice by it.
+    step('page language', () => {
+      if (isLanguageCode(code) && typeof document !== 'undefined')
+        document.documentElement.lang = code.toLowerCase();
+    });
   },
 
   /** Recomputes the computed fields of the stores that ask for it after a switch. */

@@ -133,6 +133,7 @@ for (const gap of [100, 250]) {
     await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
     await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
     // The second tap comes well after the short slide has ended.
+    await expect(page.locator('#AppNavigationBar .x-nav-back')).toBeVisible();
     const box = await page.locator('#AppNavigationBar .x-nav-back').boundingBox();
     if (!box) throw new Error('no back button');
     const x = box.x + box.width / 2;
@@ -147,6 +148,42 @@ for (const gap of [100, 250]) {
     await expect(page.locator('#HomeView')).toBeVisible();
   });
 }
+
+test("the browser's back goes back a screen, as the phone's back button does", async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'Social Events').click();
+  await row(page, 'ListMenuViewList', 'Congress dinner').click();
+  await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
+  await page.goBack();
+  await expect(page.locator('#ListMenuView')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/app.html');
+  await page.waitForTimeout(450);
+  await page.goBack();
+  await expect(page.locator('#HomeView')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/app.html');
+});
+
+test('a tap on back goes through the notification bar shown over it', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'Social Events').click();
+  await row(page, 'ListMenuViewList', 'Congress dinner').click();
+  await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
+  // The bar as the sync shows it after an update, over the main bar.
+  await page.evaluate(() => {
+    const bar = document.getElementById('notificationBar');
+    bar?.classList.remove('x-hidden', 'notificationBar-up', 'notificationBar-in', 'notificationBar-out');
+    bar?.setAttribute('style', 'background:rgb(25, 189, 25)');
+  });
+  const bar = page.locator('#notificationBar');
+  await expect(bar).toBeVisible();
+  await expect(page.locator('#AppNavigationBar .x-nav-back')).toBeVisible();
+  const back = await page.locator('#AppNavigationBar .x-nav-back').boundingBox();
+  const over = await bar.boundingBox();
+  if (!back || !over) throw new Error('no back button or bar');
+  expect(over.y + over.height).toBeGreaterThan(back.y + back.height / 2);
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await expect(page.locator('#ListMenuView')).toBeVisible();
+});
 
 test('a static page shows its content sanitised, and its links open outside the app', async ({
   page,

@@ -178,6 +178,14 @@ describe('AboutView', () => {
     expect(webTap.defaultPrevented && mailTap.defaultPrevented).toBe(true);
   });
 
+  it("lets the keyboard reach the maker's logo link; Enter opens it", () => {
+    const view = about();
+    const logo = view.el.querySelector<HTMLElement>('.htmlLink')!;
+    expect([logo.getAttribute('role'), logo.tabIndex]).toEqual(['link', 0]);
+    logo.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(doubles.links.opened.map((o) => o.url)).toEqual([ABOUT_MAKER.webAddress]);
+  });
+
   it('opens the part after "#" for a tap inside a link, and nothing when it is empty', () => {
     const view = about();
     const open = vi.spyOn(Util, 'windowOpen');
