@@ -13,11 +13,13 @@ const DELTA = {
   deleted: { sessionModelList: 15 },
 };
 
-/** A small delta of 20 records, the same at every size: its cost should not follow the event's. */
+/**
+ * A small delta of 20 records (14 changed and 2 new sessions with their 2 new speakers, 2 changed
+ * exhibitors), the same at every size: its cost should not follow the event's.
+ */
 const SMALL_DELTA = {
   changed: { sessionModelList: 14, exhibitorModelList: 2 },
   added: { sessionModelList: 2 },
-  deleted: { sessionModelList: 2 },
 };
 
 function countRecords(delta, lists) {
