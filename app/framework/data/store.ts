@@ -538,18 +538,23 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
     }
     this.openMemo();
     try {
-      waiting.sort(cmp);
       const held = this.all;
-      const out = new Array<R>(held.length + waiting.length);
-      let i = 0;
-      let j = 0;
-      let k = 0;
-      while (i < held.length && j < waiting.length) {
-        out[k++] = cmp(held[i] as R, waiting[j] as R) <= 0 ? (held[i++] as R) : (waiting[j++] as R);
+      // A few records go in by binary search, as one by one; many in one sort and one merge.
+      if (waiting.length * Math.log2(held.length + 2) < held.length) {
+        for (const rec of waiting) held.splice(this.insertionIndex(rec), 0, rec);
+      } else {
+        waiting.sort(cmp);
+        const out = new Array<R>(held.length + waiting.length);
+        let i = 0;
+        let j = 0;
+        let k = 0;
+        while (i < held.length && j < waiting.length) {
+          out[k++] = cmp(held[i] as R, waiting[j] as R) <= 0 ? (held[i++] as R) : (waiting[j++] as R);
+        }
+        while (i < held.length) out[k++] = held[i++] as R;
+        while (j < waiting.length) out[k++] = waiting[j++] as R;
+        this.all = out;
       }
-      while (i < held.length) out[k++] = held[i++] as R;
-      while (j < waiting.length) out[k++] = waiting[j++] as R;
-      this.all = out;
     } finally {
       this.closeMemo();
     }
