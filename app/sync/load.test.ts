@@ -240,7 +240,7 @@ describe('warm start', () => {
     await startApp();
     // A restart: new stores over what was stored.
     const again = restartKeepingStorage().proxy;
-    const jobs: ((d?: { timeRemaining(): number }) => void)[] = [];
+    const jobs: ((d?: { timeRemaining(): number; didTimeout?: boolean }) => void)[] = [];
     again.initialize();
     again.process(() => undefined);
     // Start-up used the Global record, the revision and the notes; the programme waits.
@@ -250,8 +250,10 @@ describe('warm start', () => {
     expect(getStore('Speakers').getCount()).toBe(1);
     getStore('Speakers').getAt(0)?.set('name', 'changed in memory');
     settleWhenIdle(['Speakers', 'Sessions', 'SubSessions', 'Brochures'], (fn) => jobs.push(fn));
-    // One store per slice when the page has no time left.
-    jobs.shift()?.({ timeRemaining: () => 0 });
+    // A short gap reads nothing; the idle call's time-out reads one store; a long gap the rest.
+    jobs.shift()?.({ timeRemaining: () => 2 });
+    expect(getStore('Sessions').isLoadPending()).toBe(true);
+    jobs.shift()?.({ timeRemaining: () => 0, didTimeout: true });
     expect(getStore('Sessions').isLoadPending()).toBe(false);
     expect(getStore('SubSessions').isLoadPending()).toBe(true);
     jobs.shift()?.({ timeRemaining: () => 50 });

@@ -78,7 +78,7 @@ export function initialize(p: ProxyState): void {
   p.initialized = true;
 }
 
-type IdleDeadline = { timeRemaining(): number };
+type IdleDeadline = { timeRemaining(): number; didTimeout?: boolean };
 type IdleScheduler = (fn: (deadline?: IdleDeadline) => void) => void;
 
 function idleScheduler(): IdleScheduler {
@@ -88,19 +88,33 @@ function idleScheduler(): IdleScheduler {
   return (fn) => setTimeout(fn, 50);
 }
 
-/** Reads the stores still to be read, in the given order, a few at a time when the page is idle. */
+/** Idle time a store read starts in; a short gap between two frames of a slide is left alone. */
+const IDLE_SLICE_MS = 8;
+
+/**
+ * Reads the stores still to be read, in the given order, while the page is idle: a read starts only
+ * with enough idle time left, or one read when the browser's time-out for the idle call has come.
+ */
 export function settleWhenIdle(ids: readonly string[], schedule: IdleScheduler = idleScheduler()): void {
   const waiting = [...ids];
   const step = (deadline?: IdleDeadline) => {
+    let forced = !deadline || deadline.didTimeout === true;
     while (waiting.length > 0) {
-      const s = storeOrNull(waiting.shift() as string);
-      if (!s?.isLoadPending()) continue;
-      try {
-        s.settle();
-      } catch (e) {
-        Log.error(`Proxy: a store could not be read: ${safeText(e)}`);
+      const s = storeOrNull(waiting[0] as string);
+      if (s?.isLoadPending()) {
+        if (!forced && (deadline as IdleDeadline).timeRemaining() < IDLE_SLICE_MS) break;
+        forced = false;
+        try {
+          s.settle();
+        } catch (e) {
+          Log.error(`Proxy: a store could not be read: ${safeText(e)}`);
+        }
+        if (!deadline) {
+          waiting.shift();
+          break;
+        }
       }
-      if (!deadline || deadline.timeRemaining() < 4) break;
+      waiting.shift();
     }
     if (waiting.length > 0) schedule(step);
   };
