@@ -301,8 +301,13 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
         indices.push(i);
       }
     }
-    const gone = new Set(removing);
-    this.all = this.all.filter((r) => !gone.has(r));
+    if (removing.length === 1) {
+      // One record (a delta's removals come one by one): no new array for the rest.
+      this.all.splice(this.all.indexOf(removing[0] as R), 1);
+    } else {
+      const gone = new Set(removing);
+      this.all = this.all.filter((r) => !gone.has(r));
+    }
     for (const r of removing) this.detach(r);
     this.viewCache = null;
     this.changed();
