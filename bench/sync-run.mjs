@@ -1,6 +1,6 @@
 // Runs bench/sync.html in headless Chromium through the Vite dev server: generated event packages of
-// 500, 2,000 and 5,000 sessions (and a 200-record delta of each), loaded, merged and persisted by
-// the sync engine, beside JSON.parse of the same package.
+// 500, 2,000 and 5,000 sessions (and a 200-record and a 20-record delta of each), loaded, merged
+// and persisted by the sync engine, beside JSON.parse of the same package; the aims as ratios.
 //   node bench/sync-run.mjs [sizes, as 500,2000,5000]
 //   import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs'   for a wider bench run
 import { pathToFileURL } from 'node:url';

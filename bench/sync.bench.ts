@@ -1,7 +1,8 @@
 // Sync benchmark, run in a browser page (real local storage and its quota): for generated packages
-// of several sizes, the first-run load (read the package text, merge, persist), the warm start
-// (load the stores from local storage), a 200-record and a 20-record delta (read, merge, flush), and the stored size
-// against Chromium's quota; each beside JSON.parse of the same package as JSON.
+// of several sizes, the first-run load (read the package text, merge, persist), the warm start (up
+// to the home screen, then the stores read in idle time), a 200-record and a 20-record delta (read,
+// merge, flush), and the stored size against Chromium's quota; each beside JSON.parse of the same
+// package as JSON.
 
 import { getApp, resetApp } from '../app/core/app';
 import { appConfig, setShippedConfiguration } from '../app/core/config';
