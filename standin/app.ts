@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { attendeeRoutes } from './attendees';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { eventPackageRoutes } from './eventpackage';
+import { gameRoutes } from './game';
 import { handlerRoutes, type PictureMaker } from './handlers';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
@@ -91,6 +92,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.use('*', controlled(state));
   app.route(API_PREFIX, eventPackageRoutes(state));
   app.route(API_PREFIX, attendeeRoutes(state));
+  app.route(API_PREFIX, gameRoutes(state));
   app.route('/', handlerRoutes(state, options.picture));
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
