@@ -12,6 +12,7 @@ import { StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { platform } from '../platform';
+import type { CameraScanOptions } from '../platform/qrCamera';
 import type { ScanResult } from '../platform/scanner';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
@@ -111,8 +112,21 @@ export class Scanner extends Controller {
 
   /** In a browser: the camera with the typed code as the fall-back, titled as the prompt. */
   promptForScannedCode(): void {
+    const t = (key: string) => Language.getTitleText(key);
+    const options: CameraScanOptions = {
+      title: PROMPT_TITLE,
+      message: PROMPT_MESSAGE,
+      labels: {
+        picture: t('Elegir una foto del código'),
+        typeCode: t('Escribir el código'),
+        cancel: t('Cancelar'),
+        noCamera: t('La cámara no está disponible. Elija una foto del código o escríbalo.'),
+        noCode: t('No se encontró un código QR en la foto.'),
+        aim: t('Apunte la cámara al código QR'),
+      },
+    };
     platform()
-      .scanner.scan({ title: PROMPT_TITLE, message: PROMPT_MESSAGE })
+      .scanner.scan(options)
       .then(
         (r) => this.scanSuccess(r.text ? { text: r.text, cancelled: false } : { text: '', cancelled: true }),
         (e: unknown) => this.scanFailure(Util.stringifySafe(e)),
