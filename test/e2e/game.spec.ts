@@ -1,0 +1,149 @@
+import { expect, type Page, test } from '@playwright/test';
+import { API, resetStandin, startApp } from './support/app';
+import {
+  deliverScan,
+  installScannerDouble,
+  menu,
+  PLAYER,
+  ranking,
+  seedPlayer,
+  sentResults,
+  storeUser,
+} from './support/game';
+
+// Shipped data: challenge 101 "Exhibitor challenge"; its trivia 1101 is a station without a question
+// (10 points, code QUIX19-6HDW0P), 1102 a station with a question (20 points, QUIX19-M7IAE5; answer
+// 1502 "Hydrogen" is right), 1103 a question in the app (50 points), 1105 a hidden station.
+
+const SHOTS = process.env.GAME_SHOTS;
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+  await seedPlayer(request);
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openChallenges(page: Page): Promise<void> {
+  await startApp(page, { loaded: true });
+  await storeUser(page);
+  await menu(page, 'Challenge');
+  await expect(page.locator('#ChallengeDashboardList .challengeRowTitle').first()).toHaveText('Exhibitor challenge');
+}
+
+const dashboardRows = (page: Page) => page.locator('#TriviaDashboardList .triviaRowTitle');
+const points = (page: Page) => page.locator('#earnedPoints');
+
+test('a station scanned through the scanner double, a question answered wrong then right, points and results', async ({
+  page,
+  request,
+}) => {
+  await installScannerDouble(page);
+  await openChallenges(page);
+  await expect(points(page)).toHaveText('0 Earned points');
+  await expect(page.locator('#labelLastSync')).toHaveText('');
+  await shot(page, 'challenge-dashboard');
+
+  await page.locator('#ChallengeDashboardList .x-list-item').first().click();
+  await expect(dashboardRows(page)).toHaveText(['Station 1', 'Station 2', 'Station 3', 'Station 4']);
+
+  // A station without a question: the overlay offers its points; confirming collects them.
+  await page.locator('#btnScannFromTriviaDashboard').click();
+  await expect(page.locator('#bottomToolbar')).toBeHidden();
+  await deliverScan(page, 'QUIX19-6HDW0P');
+  const overlay = page.locator('#overlayContainer');
+  await expect(overlay.locator('#OverlayTitle')).toHaveText(/EARNED\s*10 PUNTOS/);
+  await expect(overlay.locator('#redirectButton')).toHaveText('COLLECT POINTS!');
+  await expect(overlay.locator('#retryButton')).toBeHidden();
+  await shot(page, 'scan-overlay');
+  await overlay.locator('#redirectButton').click();
+  await expect(overlay).toBeHidden();
+  await expect(page.locator('#bottomToolbar')).toBeVisible();
+  await expect(page.locator('#TriviaDashboardList .x-list-item').first().locator('img')).toHaveAttribute(
+    'src',
+    /badgeOn\.png$/,
+  );
+
+  // Scanning it again: the overlay still shows, its action answers that it was used.
+  await page.locator('#btnScannFromTriviaDashboard').click();
+  await deliverScan(page, 'QUIX19-6HDW0P');
+  await overlay.locator('#redirectButton').click();
+  await expect(page.locator('.x-msgbox')).toContainText('You have already collected this item. You can not use it again');
+  await page.locator('.x-msgbox button').click();
+
+  // A question in the app: a wrong answer keeps the screen open with the marks.
+  await page.locator('#TriviaDashboardList .x-list-item', { hasText: 'Station 3' }).click();
+  await expect(page.locator('#TriviaInfo')).toContainText('How many elements');
+  await page.locator('#TriviaItemsViewList .x-list-item', { hasText: '112' }).click();
+  await expect(page.locator('.x-msgbox')).toContainText('It is not the right answer!');
+  await page.locator('.x-msgbox button').click();
+  await expect(page.locator('#TriviaItemsViewList .triviaItemRow.triviaItemRightAnswer')).toHaveText('118');
+  await expect(page.locator('#TriviaItemsViewList .triviaItemRow.triviaItemSelected')).toHaveText('112');
+  await shot(page, 'trivia-answered-wrong');
+  await page.locator('#TriviaItemsViewList .x-list-item', { hasText: '118' }).click();
+  await expect(page.locator('.x-msgbox')).toContainText('Item already collected');
+  await page.locator('.x-msgbox button').click();
+
+  // A station with a question, scanned from its hint: the right answer closes answers and hint.
+  await page.locator('#AppNavigationBar .x-nav-back').click();
+  await expect(page.locator('#TriviaDashboardView')).toBeVisible();
+  await page.locator('#TriviaDashboardList .x-list-item', { hasText: 'Station 2' }).click();
+  await expect(page.locator('#TriviaHintInformation')).toContainText('Visit stand 23');
+  await page.locator('#btnScannFromHint').click();
+  await deliverScan(page, 'QUIX19-M7IAE5');
+  await expect(overlay.locator('#OverlayTitle')).toHaveText(/PARTICIPATE FOR\s*20 PUNTOS/);
+  await overlay.locator('#redirectButton').click();
+  await expect(page.locator('#TriviaInfo')).toContainText('Which gas');
+  await page.locator('#TriviaItemsViewList .x-list-item', { hasText: 'Hydrogen' }).click();
+  await expect(page.locator('.x-msgbox')).toContainText('You have collected the points!');
+  await page.locator('.x-msgbox button').click();
+  await expect(page.locator('#TriviaDashboardView')).toBeVisible();
+
+  // The results: each send carries the whole state; the stand-in counts 10 + 20.
+  await expect.poll(async () => (await sentResults(request)).length).toBe(3);
+  const last = (await sentResults(request)).at(-1)!.body;
+  expect(last).toMatchObject({
+    FirstName: PLAYER.firstName,
+    Email: PLAYER.email,
+    Trivias: '1101;1103;1102',
+    TriviasAnswerTriviaItemIds: '0;1505;1502',
+    IdGamer: '0',
+    IdEvent: '10661',
+  });
+  expect(last.TriviasTime.split(';')).toHaveLength(3);
+  expect(await ranking(request)).toEqual([expect.objectContaining({ points: 30, collected: 3 })]);
+
+  // Back on the challenge screen: the points and the last sync.
+  await page.locator('#AppNavigationBar .x-nav-back').click();
+  await expect(points(page)).toHaveText('30 Earned points');
+  await expect(page.locator('#labelLastSync')).toHaveText(/^Successful synchronization: \d\d:\d\d$/);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('LeaderBoardLocalLocalStorage') ?? 'null'));
+  expect(JSON.stringify(stored)).toContain('1101;1103;1102');
+});
+
+test('results that failed are sent again by the sync button and on resume', async ({ page, request }) => {
+  await installScannerDouble(page);
+  await openChallenges(page);
+  await request.post(`${API}/__control/fail`, { data: { path: '/api/LeaderBoards', times: 1, status: 503 } });
+  await page.locator('#ChallengeDashboardList .x-list-item').first().click();
+  await page.locator('#btnScannFromTriviaDashboard').click();
+  await deliverScan(page, 'QUIX19-6HDW0P');
+  await page.locator('#redirectButton').click();
+  await page.locator('#AppNavigationBar .x-nav-back').click();
+  await expect(page.locator('#labelLastSync')).toHaveText(/^Could not synchronize\. Last connection: \d\d:\d\d$/);
+  await expect(page.locator('#labelLastSync')).toHaveClass(/errorIcon/);
+  await shot(page, 'challenge-sync-failed');
+  expect(await ranking(request)).toEqual([]);
+
+  await page.locator('#syncButton').click();
+  await expect(page.locator('#labelLastSync')).toHaveText(/^Successful synchronization: /);
+  await expect(page.locator('#labelLastSync')).toHaveClass(/okIcon/);
+  expect(await ranking(request)).toEqual([expect.objectContaining({ points: 10, collected: 1 })]);
+
+  // A resume (the phone's lifecycle event; a browser has none) sends the whole state again.
+  const before = (await sentResults(request)).length;
+  await page.evaluate(() => (window.MyApp!.app as unknown as { onAppResume(): void }).onAppResume());
+  await expect.poll(async () => (await sentResults(request)).length).toBe(before + 1);
+});
