@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import qrcode from 'qrcode-generator';
+import { encodePng } from '../../tools/png';
 import { API, resetStandin, startApp } from './support/app';
 import {
   deliverScan,
@@ -22,15 +24,44 @@ test.beforeEach(async ({ request }) => {
   await seedPlayer(request);
 });
 
+/** A screenshot once masks and slides are over. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function openChallenges(page: Page): Promise<void> {
   await startApp(page, { loaded: true });
   await storeUser(page);
   await menu(page, 'Challenge');
-  await expect(page.locator('#ChallengeDashboardList .challengeRowTitle').first()).toHaveText('Exhibitor challenge');
+  await expect(page.locator('#ChallengeDashboardList .challengeRowTitle').first()).toHaveText(
+    'Exhibitor challenge',
+  );
+}
+
+/** A PNG picture of the QR code of a text: black modules on white with a quiet zone. */
+function qrPng(text: string, scale = 8): Buffer {
+  const qr = qrcode(0, 'M');
+  qr.addData(text);
+  qr.make();
+  const n = qr.getModuleCount();
+  const size = (n + 8) * scale;
+  const rgba = new Uint8Array(size * size * 4).fill(255);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const r = Math.floor(y / scale) - 4;
+      const c = Math.floor(x / scale) - 4;
+      if (r >= 0 && c >= 0 && r < n && c < n && qr.isDark(r, c))
+        rgba.fill(0, (y * size + x) * 4, (y * size + x) * 4 + 3);
+    }
+  }
+  return Buffer.from(encodePng(rgba, size, size));
+}
+
+function blankPng(): Buffer {
+  return Buffer.from(encodePng(new Uint8Array(64 * 64 * 4).fill(255), 64, 64));
 }
 
 const dashboardRows = (page: Page) => page.locator('#TriviaDashboardList .triviaRowTitle');
@@ -70,7 +101,9 @@ test('a station scanned through the scanner double, a question answered wrong th
   await page.locator('#btnScannFromTriviaDashboard').click();
   await deliverScan(page, 'QUIX19-6HDW0P');
   await overlay.locator('#redirectButton').click();
-  await expect(page.locator('.x-msgbox')).toContainText('You have already collected this item. You can not use it again');
+  await expect(page.locator('.x-msgbox')).toContainText(
+    'You have already collected this item. You can not use it again',
+  );
   await page.locator('.x-msgbox button').click();
 
   // A question in the app: a wrong answer keeps the screen open with the marks.
@@ -112,14 +145,16 @@ test('a station scanned through the scanner double, a question answered wrong th
     IdGamer: '0',
     IdEvent: '10661',
   });
-  expect(last.TriviasTime.split(';')).toHaveLength(3);
+  expect(String(last.TriviasTime).split(';')).toHaveLength(3);
   expect(await ranking(request)).toEqual([expect.objectContaining({ points: 30, collected: 3 })]);
 
   // Back on the challenge screen: the points and the last sync.
   await page.locator('#AppNavigationBar .x-nav-back').click();
   await expect(points(page)).toHaveText('30 Earned points');
   await expect(page.locator('#labelLastSync')).toHaveText(/^Successful synchronization: \d\d:\d\d$/);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('LeaderBoardLocalLocalStorage') ?? 'null'));
+  const stored = await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('LeaderBoardLocalLocalStorage') ?? 'null'),
+  );
   expect(JSON.stringify(stored)).toContain('1101;1103;1102');
 });
 
@@ -132,7 +167,9 @@ test('results that failed are sent again by the sync button and on resume', asyn
   await deliverScan(page, 'QUIX19-6HDW0P');
   await page.locator('#redirectButton').click();
   await page.locator('#AppNavigationBar .x-nav-back').click();
-  await expect(page.locator('#labelLastSync')).toHaveText(/^Could not synchronize\. Last connection: \d\d:\d\d$/);
+  await expect(page.locator('#labelLastSync')).toHaveText(
+    /^Could not synchronize\. Last connection: \d\d:\d\d$/,
+  );
   await expect(page.locator('#labelLastSync')).toHaveClass(/errorIcon/);
   await shot(page, 'challenge-sync-failed');
   expect(await ranking(request)).toEqual([]);
@@ -146,4 +183,67 @@ test('results that failed are sent again by the sync button and on resume', asyn
   const before = (await sentResults(request)).length;
   await page.evaluate(() => (window.MyApp!.app as unknown as { onAppResume(): void }).onAppResume());
   await expect.poll(async () => (await sentResults(request)).length).toBe(before + 1);
+});
+
+test('a brochure collected from a picture of its QR code is listed first and its file opens', async ({
+  page,
+  context,
+}) => {
+  await startApp(page, { loaded: true });
+  await menu(page, 'Brochures');
+  const titles = page.locator('#BrochureDashboardList .brochureTitle');
+  // Hidden brochures (4004, 4008) stay out until collected; the rest by title, descending.
+  await expect(titles).toHaveText(
+    [
+      'Full programme',
+      'Exhibitor catalogue',
+      'Exhibition map',
+      'Book of abstracts',
+      'Author guidelines',
+      'Keynote slides',
+    ]
+      .sort()
+      .reverse(),
+  );
+
+  // The browser scanner: no camera here, so a picture of the code is chosen.
+  await page.locator('#btnScannFromBrochureDashboard').click();
+  const layer = page.locator('.qrScanLayer');
+  await expect(layer).toBeVisible();
+  await expect(layer.locator('.qrScanStatus')).toHaveText(
+    'The camera is not available. Choose a picture of the code or type it.',
+  );
+  await shot(page, 'scan-camera-layer');
+  const popup = context.waitForEvent('page');
+  await layer.locator('input[type=file]').setInputFiles({
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: qrPng('http://localhost:8091/Handlers/EventFileHandler.ashx?AcEventFileId=4004'),
+  });
+  await expect(layer).toHaveCount(0);
+  expect((await popup).url()).toBe(`${API}/Handlers/EventFileHandler.ashx?AcEventFileId=4004`);
+  await expect(titles.first()).toHaveText('Valparaíso visitor guide');
+  await expect(titles).toHaveCount(7);
+  await shot(page, 'brochures');
+  const stored = await page.evaluate(() => localStorage.getItem('BrochuresInfoCD') ?? '');
+  expect(stored.length).toBeGreaterThan(0);
+
+  // A picture without a code says so and keeps the layer open; a scanned text that is not a file
+  // number opens nothing.
+  await page.locator('#btnScannFromBrochureDashboard').click();
+  await layer.locator('input[type=file]').setInputFiles({
+    name: 'blank.png',
+    mimeType: 'image/png',
+    buffer: blankPng(),
+  });
+  await expect(layer.locator('.qrScanStatus')).toHaveText('No QR code was found in that picture.');
+  await layer.locator('input[type=file]').setInputFiles({
+    name: 'bad.png',
+    mimeType: 'image/png',
+    buffer: qrPng('javascript:alert(1)//AcEventFileId=4008x'),
+  });
+  await expect(layer).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(context.pages()).toHaveLength(2);
+  await expect(titles).toHaveCount(7);
 });

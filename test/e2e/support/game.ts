@@ -81,5 +81,8 @@ export async function sentResults(request: APIRequestContext): Promise<SentResul
 
 /** The stand-in's ranking. */
 export async function ranking(request: APIRequestContext): Promise<{ points: number; collected: number }[]> {
-  return (await (await request.get(`${API}/api/LeaderBoards`)).json()) as { points: number; collected: number }[];
+  return (await (await request.get(`${API}/api/LeaderBoards`)).json()) as {
+    points: number;
+    collected: number;
+  }[];
 }
