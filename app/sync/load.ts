@@ -6,6 +6,7 @@ import type { Model, ModelClass } from '../framework/data/model';
 import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../store/catalogue';
 import { config, fileLineText, Log, report, safeText, shippedConfig } from './env';
 import { recomputePicture } from './fields';
+import { saveGameState } from './gameState';
 import { processData } from './merge';
 import { type EventPackage, parsePackageText } from './packageText';
 import { clearListFlags, type ProxyState, store, storeOrNull } from './state';
@@ -132,6 +133,7 @@ export function checkVersions(p: ProxyState): boolean {
   const shipped = shippedConfig('dataModelVersion');
   if (held && looseEqual(held.get('dataModelVersion'), shipped)) return false;
   if (!(p.newVersion && p.favSessions)) p.favSessions = saveFavourites();
+  if (!(p.newVersion && p.gameState)) p.gameState = saveGameState();
   for (const id of FILTERED_STORES) storeOrNull(id)?.clearFilter(true);
   for (const id of EVENT_STORES) {
     const s = storeOrNull(id);

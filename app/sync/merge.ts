@@ -33,6 +33,7 @@ import {
   numeric,
   recomputePicture,
 } from './fields';
+import { keepChallenge, restoreGameState } from './gameState';
 import { checkMarketUpdates } from './market';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
@@ -457,11 +458,15 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
       'challengeModelList',
       ['Challenges'],
       (l) =>
-        mergePlain(p, m, l, 'Challenges', 'challengesUpdated', [
-          'picture',
-          'badgePicture',
-          'badgeNotCollectedPicture',
-        ]),
+        mergePlain(
+          p,
+          m,
+          l,
+          'Challenges',
+          'challengesUpdated',
+          ['picture', 'badgePicture', 'badgeNotCollectedPicture'],
+          keepChallenge,
+        ),
     ],
     [
       'triviaModelList',
@@ -610,6 +615,13 @@ export function processData(p: ProxyState, pkg: EventPackage, local: boolean, fo
       mergeRevision(pkg);
     } catch (e) {
       reportCaught('Error en el proxy con la revision ', e);
+    }
+  }
+  if (p.newVersion && p.gameState) {
+    try {
+      if (restoreGameState(p.gameState)) p.gameState = undefined;
+    } catch (e) {
+      reportCaught('Error en el proxy al recuperar el juego ', e);
     }
   }
   if (p.newVersion) {

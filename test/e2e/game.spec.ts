@@ -96,6 +96,7 @@ test('a station scanned through the scanner double, a question answered wrong th
     'src',
     /badgeOn\.png$/,
   );
+  await shot(page, 'trivia-dashboard');
 
   // Scanning it again: the overlay still shows, its action answers that it was used.
   await page.locator('#btnScannFromTriviaDashboard').click();
@@ -124,6 +125,7 @@ test('a station scanned through the scanner double, a question answered wrong th
   await expect(page.locator('#TriviaDashboardView')).toBeVisible();
   await page.locator('#TriviaDashboardList .x-list-item', { hasText: 'Station 2' }).click();
   await expect(page.locator('#TriviaHintInformation')).toContainText('Visit stand 23');
+  await shot(page, 'trivia-hint');
   await page.locator('#btnScannFromHint').click();
   await deliverScan(page, 'QUIX19-M7IAE5');
   await expect(overlay.locator('#OverlayTitle')).toHaveText(/PARTICIPATE FOR\s*20 PUNTOS/);

@@ -24,7 +24,9 @@ const ATTACHMENT_ICON = html`<svg viewBox="0 0 24 24" width="22" height="22" ari
 function brochureRow(b: RecordLike) {
   return html`<div class="brochureRow">
     <span class="brochureIcon">${ATTACHMENT_ICON}</span>
-    ${looseEqual(b.get('isDownloaded'), 1) ? html`<img class="brochureBadge" src=${BADGE_OFF} alt="" />` : nothing}
+    <span class="brochureBadgeSlot"
+      >${looseEqual(b.get('isDownloaded'), 1) ? html`<img class="brochureBadge" src=${BADGE_OFF} alt="" />` : nothing}</span
+    >
     <span class="brochureTitle">${String(b.get('title') ?? '')}</span>
   </div>`;
 }
