@@ -231,7 +231,7 @@ export class TriviaController extends Controller {
         this.collatePoints(trivia);
         list?.resumeEvents(true);
         resumed = true;
-        list?.refresh();
+        (list ?? getCmp<List>('TriviaItemsViewList'))?.refresh();
         alertBox(
           Language.getTitleText('Sigue intentando!'),
           Language.getTitleText('No es la respuesta correcta! Sigue participando con otra pregunta.'),
