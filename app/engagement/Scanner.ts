@@ -15,6 +15,7 @@ import { platform } from '../platform';
 import type { CameraScanOptions } from '../platform/qrCamera';
 import type { ScanResult } from '../platform/scanner';
 import { Language } from '../texts/Language';
+import { scannerTexts } from '../texts/scannerTexts';
 import { Util } from '../util/Util';
 import { classifyScan } from './scanRules';
 import type { TriviaController } from './TriviaController';
@@ -112,18 +113,10 @@ export class Scanner extends Controller {
 
   /** In a browser: the camera with the typed code as the fall-back, titled as the prompt. */
   promptForScannedCode(): void {
-    const t = (key: string) => Language.getTitleText(key);
     const options: CameraScanOptions = {
       title: PROMPT_TITLE,
       message: PROMPT_MESSAGE,
-      labels: {
-        picture: t('Elegir una foto del código'),
-        typeCode: t('Escribir el código'),
-        cancel: t('Cancelar'),
-        noCamera: t('La cámara no está disponible. Elija una foto del código o escríbalo.'),
-        noCode: t('No se encontró un código QR en la foto.'),
-        aim: t('Apunte la cámara al código QR'),
-      },
+      labels: scannerTexts(Language.getCurrentLanguage()),
     };
     platform()
       .scanner.scan(options)
