@@ -5,12 +5,11 @@ import { buildApp } from './app';
 import { playerByCode } from './game';
 import { StandinState } from './state';
 
-const CODE = 'GAME-CODE-1';
+// A seeded networking attendee.
+const CODE = 'QX-FAT-106';
 
 function setup() {
   const state = StandinState.fromFile(join(__dirname, '..', 'data', 'EventPackage-10661'));
-  const attendees = state.data.fullPackage.attendeeModelList as Record<string, unknown>[];
-  attendees[0]!.registrationCode = CODE;
   const app = buildApp(state);
   const post = (body: unknown) =>
     Promise.resolve(

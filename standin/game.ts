@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { isJsonContentType } from './attendees';
+import { byCode, networking } from './networking';
 import { jsonError } from './reply';
 import type { EventData, StandinState } from './state';
 
@@ -55,8 +56,14 @@ export type CodeLookup = (state: StandinState, code: string) => Row | null;
 export const attendeeByPackageCode: CodeLookup = (state, code) =>
   list(state, 'attendeeModelList').find((a) => a.registrationCode === code) ?? null;
 
-/** Where the stand-in looks up registration codes; a feature with attendees of its own adds its look-up. */
-export const codeLookups: CodeLookup[] = [attendeeByPackageCode];
+/** The networking attendees the stand-in keeps. */
+export const attendeeByNetworkingCode: CodeLookup = (state, code) => {
+  const a = byCode(networking(state), code);
+  return a ? { id: a.id, firstName: a.firstName, lastName: a.lastName, email: a.email } : null;
+};
+
+/** Where the stand-in looks up registration codes. */
+export const codeLookups: CodeLookup[] = [attendeeByNetworkingCode, attendeeByPackageCode];
 
 export function attendeeByCode(state: StandinState, code: string): Row | null {
   if (code === '') return null;

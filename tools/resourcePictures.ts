@@ -223,6 +223,40 @@ export function genericFlagNames(): string[] {
   return FLAG_ROWS.map(([file]) => file).filter((file) => !FLAG_DESIGNS[file]);
 }
 
+/** The upload's status marks: a green tick, or an amber warning sign. */
+export function drawStatusMark(kind: 'tick' | 'warning', size = 96): Canvas {
+  const c = new Canvas(size, size, CLEAR);
+  const u = size / 96;
+  if (kind === 'tick') {
+    paint(c, circle(48 * u, 48 * u, 44 * u), () => rgb('#2E9E5B'));
+    paint(
+      c,
+      polyline(
+        [
+          [27 * u, 50 * u],
+          [42 * u, 65 * u],
+          [70 * u, 34 * u],
+        ],
+        9 * u,
+      ),
+      () => WHITE,
+    );
+  } else {
+    paint(
+      c,
+      polygon([
+        [48 * u, 6 * u],
+        [92 * u, 86 * u],
+        [4 * u, 86 * u],
+      ]),
+      () => rgb('#E0A020'),
+    );
+    paint(c, rect(44 * u, 32 * u, 8 * u, 30 * u, 3 * u), () => WHITE);
+    paint(c, circle(48 * u, 73 * u, 5 * u), () => WHITE);
+  }
+  return c;
+}
+
 /** Every picture of resources/css/img/, with the size it is drawn at. */
 export function resourcePictureList(): ResourcePicture[] {
   const img = RESOURCE_IMG;
@@ -236,6 +270,8 @@ export function resourcePictureList(): ResourcePicture[] {
     { path: `${img}badgeOff.png`, width: 96, height: 96, draw: () => drawBadge('off') },
     { path: `${img}badgeEmpty.png`, width: 96, height: 96, draw: () => drawBadge('empty') },
     { path: `${img}desafioBrisalo.png`, width: 150, height: 150, draw: () => drawTrophy(150) },
+    { path: `${img}tick.png`, width: 96, height: 96, draw: () => drawStatusMark('tick') },
+    { path: `${img}warning.png`, width: 96, height: 96, draw: () => drawStatusMark('warning') },
     {
       path: `${img}Pravetto_Mobile_Logo_Horiz.png`,
       width: 960,

@@ -487,11 +487,7 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
       ['TriviaItems'],
       (l) => mergePlain(p, m, l, 'TriviaItems', 'triviaItemsUpdated', ['picture']),
     ],
-    [
-      'attendeeModelList',
-      ['Attendees'],
-      (l) => mergePlain(p, m, l, 'Attendees', 'attendeesUpdated', ['picture']),
-    ],
+    // Attendees come only from the attendee requests, never from the public event package.
     ['videoModelList', ['Videos'], (l) => mergePlain(p, m, l, 'Videos', 'videosUpdated', ['picture'])],
   ];
   const later: Step[] = [

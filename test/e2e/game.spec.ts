@@ -8,7 +8,6 @@ import {
   menu,
   PLAYER,
   ranking,
-  seedPlayer,
   sentResults,
   storeUser,
 } from './support/game';
@@ -21,7 +20,6 @@ const SHOTS = process.env.GAME_SHOTS;
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
-  await seedPlayer(request);
 });
 
 /** A screenshot once masks and slides are over. */

@@ -1,20 +1,12 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { API, fullPackage } from './app';
+import { API } from './app';
 
 // Steps of the game's browser tests: a registered player known to the stand-in, menu options, and a
 // scanner double handed to the app as a phone shell would hand over its scanner.
 
-export const PLAYER_CODE = 'QUIX-GAME-0001';
-export const PLAYER = { firstName: 'Zoé', lastName: 'Ávila', email: 'zoe.avila@example.org' };
-
-/** The stand-in knows the player's registration code (on its first attendee). */
-export async function seedPlayer(request: APIRequestContext): Promise<void> {
-  const pkg = await fullPackage(request);
-  const attendees = pkg.attendeeModelList as Record<string, unknown>[];
-  attendees[0]!.registrationCode = PLAYER_CODE;
-  const reply = await request.post(`${API}/__control/full-package`, { data: { package: pkg } });
-  expect(reply.ok()).toBe(true);
-}
+/** A networking attendee the stand-in seeds. */
+export const PLAYER_CODE = 'QX-FAT-106';
+export const PLAYER = { firstName: 'Fátima', lastName: 'Núñez', email: 'fatima@quix.test' };
 
 /** The app's stored user: the player. */
 export async function storeUser(page: Page): Promise<void> {
