@@ -23,3 +23,11 @@ it('shows a station hint as sanitised markup without its line breaks', async () 
   expect(hint.querySelector('b')?.textContent).toBe('bold');
   expect(hint.textContent).toContain('Stand 23');
 });
+
+it('opens a link of the hint outside the app', async () => {
+  trivia(1102).set('hint', 'See <a href="#http://map.example.org/stand23">the map</a>');
+  t.game.openHint(trivia(1102));
+  await settle();
+  (document.querySelector('#TriviaHintInformation a') as HTMLAnchorElement).click();
+  expect(t.doubles.links.opened.map((l) => l.url)).toEqual(['http://map.example.org/stand23']);
+});

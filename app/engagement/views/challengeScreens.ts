@@ -14,6 +14,7 @@ import { Label, Toolbar } from '../../framework/panel';
 import { sanitized } from '../../framework/sanitize';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
+import { Util } from '../../util/Util';
 import { answerMarks, hintMarkup, pointsWord, triviaBadge } from '../triviaRules';
 import './game.css';
 
@@ -53,6 +54,7 @@ export class TriviaSyncToolbar extends Toolbar {
     title?.append(this.pointsLabel.el, this.lastSyncLabel.el);
     this.add(new Button({ id: 'syncButton', iconCls: 'refresh', align: 'right', cls: 'syncButton' }));
     this.el.querySelector('#syncButton')?.setAttribute('aria-label', 'Sync');
+    this.on('painted', () => getApp().callController('TriviaController', 'refreshPointsInSyncToolbar'));
   }
 
   protected override onDestroy(): void {
@@ -219,6 +221,13 @@ export class TriviaHint extends Container {
     });
     this.add([this.information, scan]);
     this.on('painted', () => getViewport().unmask());
+    // A link in the hint opens outside the app and goes no further.
+    this.information.el.addEventListener('click', (ev) => {
+      const anchor = ev.target instanceof Element ? ev.target.closest('a') : null;
+      if (!anchor || !this.information.el.contains(anchor)) return;
+      ev.preventDefault();
+      Util.windowOpen((anchor.getAttribute('href') ?? '').replace(/^#/, ''));
+    });
   }
 
   setRecord(trivia: RecordLike | null): void {
