@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import qrcode from 'qrcode-generator';
 import { encodePng } from '../../tools/png';
 import { API, resetStandin, startApp } from './support/app';
@@ -30,8 +30,23 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openChallenges(page: Page): Promise<void> {
+/**
+ * The app up to its home screen, past the start-up's delta update: 2500 ms after that update the
+ * sync engine closes any open message box, which would take the game's boxes away mid-test.
+ */
+async function startSettled(page: Page, request: APIRequestContext): Promise<void> {
   await startApp(page, { loaded: true });
+  await expect
+    .poll(async () => {
+      const r = await request.get(`${API}/__control/requests?path=/api/eventpackage/*`);
+      return ((await r.json()) as unknown[]).length;
+    })
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(2800);
+}
+
+async function openChallenges(page: Page, request: APIRequestContext): Promise<void> {
+  await startSettled(page, request);
   await storeUser(page);
   await menu(page, 'Challenge');
   await expect(page.locator('#ChallengeDashboardList .challengeRowTitle').first()).toHaveText(
@@ -70,7 +85,7 @@ test('a station scanned through the scanner double, a question answered wrong th
   request,
 }) => {
   await installScannerDouble(page);
-  await openChallenges(page);
+  await openChallenges(page, request);
   await expect(points(page)).toHaveText('0 Earned points');
   await expect(page.locator('#labelLastSync')).toHaveText('');
   await shot(page, 'challenge-dashboard');
@@ -121,6 +136,9 @@ test('a station scanned through the scanner double, a question answered wrong th
   // A station with a question, scanned from its hint: the right answer closes answers and hint.
   await page.locator('#AppNavigationBar .x-nav-back').click();
   await expect(page.locator('#TriviaDashboardView')).toBeVisible();
+  // The slide back and the dashboard's redraw are over before its rows are tapped.
+  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+  await page.waitForTimeout(600);
   await page.locator('#TriviaDashboardList .x-list-item', { hasText: 'Station 2' }).click();
   await expect(page.locator('#TriviaHintInformation')).toContainText('Visit stand 23');
   await shot(page, 'trivia-hint');
@@ -160,7 +178,7 @@ test('a station scanned through the scanner double, a question answered wrong th
 
 test('results that failed are sent again by the sync button and on resume', async ({ page, request }) => {
   await installScannerDouble(page);
-  await openChallenges(page);
+  await openChallenges(page, request);
   await request.post(`${API}/__control/fail`, { data: { path: '/api/LeaderBoards', times: 1, status: 503 } });
   await page.locator('#ChallengeDashboardList .x-list-item').first().click();
   await page.locator('#btnScannFromTriviaDashboard').click();
