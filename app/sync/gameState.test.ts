@@ -114,3 +114,22 @@ describe('game progress over updates', () => {
     expect(proxy.gameState).toBeUndefined();
   });
 });
+
+describe('game progress saved over a restart', () => {
+  it('an app closed after the stores were emptied gets the progress back at its next start', async () => {
+    net.shipped = shippedText(game());
+    await startApp();
+    play();
+    MyAppConfiguration.AppGeneralConfigurationFromLocalFile.dataModelVersion = '8';
+    // The version check empties the stores; the app is closed before any merge.
+    const first = new SyncProxy();
+    first.initialize();
+    first.checkVersions();
+    expect(getStore('Trivias').getTotalCount()).toBe(0);
+    expect(localStorage.getItem('savedGameProgress')).toContain('1102');
+    await startApp();
+    expect(getStore('Trivias').getById(1102)?.get('answeredTriviaItemId')).toBe(1501);
+    expect(stored('ChallengesCD')[0]).toMatchObject({ triviasCollected: 1, earnedPoints: 10 });
+    expect(localStorage.getItem('savedGameProgress')).toBeNull();
+  });
+});
