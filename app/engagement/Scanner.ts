@@ -15,7 +15,6 @@ import { platform } from '../platform';
 import type { CameraScanOptions } from '../platform/qrCamera';
 import type { ScanResult } from '../platform/scanner';
 import { Language } from '../texts/Language';
-import { scannerTexts } from '../texts/scannerTexts';
 import { Util } from '../util/Util';
 import { classifyScan } from './scanRules';
 import type { TriviaController } from './TriviaController';
@@ -116,7 +115,16 @@ export class Scanner extends Controller {
     const options: CameraScanOptions = {
       title: PROMPT_TITLE,
       message: PROMPT_MESSAGE,
-      labels: scannerTexts(Language.getCurrentLanguage()),
+      labels: {
+        picture: Language.getTitleText('Elegir una foto del código'),
+        typeCode: Language.getTitleText('Escribir el código'),
+        cancel: Language.getTitleText('Cancelar'),
+        noCamera: Language.getTitleText(
+          'La cámara no está disponible. Elija una foto del código o escríbalo.',
+        ),
+        noCode: Language.getTitleText('No se encontró un código QR en la foto.'),
+        aim: Language.getTitleText('Apunte la cámara al código QR'),
+      },
     };
     platform()
       .scanner.scan(options)
