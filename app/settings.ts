@@ -41,7 +41,7 @@ const defaults: BuildSettings = {
   imageHandlerCredentials: env('VITE_IMAGE_HANDLER_CREDENTIALS') ?? '',
   twitterWebUrl: env('VITE_TWITTER_WEB_URL') ?? 'https://twitter.com/',
   facebookWebUrl: env('VITE_FACEBOOK_WEB_URL') ?? 'https://www.facebook.com/',
-  mapTileUrl: env('VITE_MAP_TILE_URL') ?? 'http://localhost:8091/tiles/{z}/{x}/{y}.png',
+  mapTileUrl: env('VITE_MAP_TILE_URL') ?? 'http://localhost:8091/tiles/{z}/{x}/{y}.svg',
   mapsOpenUrl:
     env('VITE_MAPS_OPEN_URL') ?? 'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=17/{lat}/{lon}',
   videoPlayerUrl: env('VITE_VIDEO_PLAYER_URL') ?? 'http://localhost:8091/video/embed/',
