@@ -62,6 +62,9 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Ainda sem informações disponíveis',
     "Pas encore d'informations disponibles",
   ],
+  // Venue and media
+  ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
+  ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
 ];
 
 export const APP_TEXT_ROWS: ReadonlyMap<string, TextRow> = new Map(

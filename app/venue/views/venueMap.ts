@@ -18,7 +18,8 @@ import { LocationWatcher } from '../LocationWatcher';
 import { type KitMap, type KitMarker, type LatLng, venueMapKit } from '../venueMapKit';
 import '../venue.css';
 
-export const MAP_MISSING_TEXT_KEY = 'No se pudo cargar el mapa, por favor, verifique su conexión a internet';
+/** The text table has no row for this key, so its Spanish text shows in every language. */
+export const MAP_MISSING_TEXT = 'No se pudo cargar el mapa, por favor, verifique su conexión a internet';
 export const OPEN_IN_MAPS_TEXT_KEY = 'Open in maps';
 export const START_ZOOM = 14;
 export const RENDERED_ZOOM = 16;
@@ -135,7 +136,7 @@ export class AppGoogleMap extends Component {
     const g = global();
     const p = venuePosition();
     this.renderTemplate(html`<div class="venueMapMissing">
-      <p class="venueMapMissingText">${Language.getTitleText(MAP_MISSING_TEXT_KEY)}</p>
+      <p class="venueMapMissingText">${MAP_MISSING_TEXT}</p>
       <h3>${text(g?.get('venueName'))}</h3>
       <p class="venueMapMissingAddress">${text(g?.get('venueGoogleInfoWindowContent'))
         .replace(/<br\s*\/?>/gi, ', ')
