@@ -4,6 +4,7 @@ import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
 import { configFlag } from '../../core/coreConfig';
 import { Log } from '../../core/log';
+import { followPageLinks } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
@@ -73,6 +74,7 @@ function open(address: string, extra: readonly string[] = []): void {
 /** Shared by both detail screens: the shown record, the stand button and the contact parts. */
 abstract class RecordInfo extends Component {
   declare protected record: RecordLike | null;
+  declare private unfollowLinks: () => void;
 
   constructor(config: ComponentConfig = {}) {
     super({ scrollable: true, navigationVewiButtonsToShow: 'TakeNotesBtn', ...config });
@@ -81,6 +83,8 @@ abstract class RecordInfo extends Component {
   protected override initialize(): void {
     this.record = null;
     this.el.classList.add('venueInfo');
+    // Links inside the about markup open outside the app, never in its web view.
+    this.unfollowLinks = followPageLinks(this.el);
     this.on('painted', () => {
       getViewport().unmask();
       this.draw();
@@ -152,6 +156,10 @@ abstract class RecordInfo extends Component {
 
   protected separator(): TemplateResult {
     return html`<div class="venueSeparator">${Language.getTitleText('Descripción')}</div>`;
+  }
+
+  protected override onDestroy(): void {
+    this.unfollowLinks();
   }
 
   protected logo(r: RecordLike): TemplateResult | typeof nothing {

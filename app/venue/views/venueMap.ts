@@ -3,6 +3,7 @@
 import { html } from 'lit-html';
 import { getApp } from '../../core/app';
 import { configFlag, readConfig } from '../../core/coreConfig';
+import { followPageLinks } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
@@ -54,6 +55,7 @@ export function infoWindowContent(name: string, content: string): HTMLElement {
   h.textContent = name;
   const p = document.createElement('p');
   p.innerHTML = sanitizeHtml(content);
+  followPageLinks(p);
   box.append(h, p);
   return box;
 }
@@ -225,6 +227,7 @@ export class MapView extends TabPanel {
     });
     this.add([this.map, this.venueTab]);
     this.venueTab.on('activate', () => this.showVenuePage());
+    followPageLinks(this.venueTab.el);
     this.on('painted', () => {
       this.setTabTitle(0, Language.getTitleText('Map'));
       this.setTabTitle(1, Language.getTitleText('Venue'));
