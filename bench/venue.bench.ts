@@ -14,7 +14,7 @@ import { Sponsor } from '../app/model/Sponsor';
 import { registerExhibitorController } from '../app/venue/ExhibitorController';
 import { findClosestInRecords, toPlane } from '../app/venue/floorPlanRules';
 import { LeafLetContainer } from '../app/venue/LeafLetContainer';
-import { type ExhibitorsView, exhibitorRow } from '../app/venue/views/exhibitors';
+import type { ExhibitorsView } from '../app/venue/views/exhibitors';
 import '../app/venue/views/exhibitors';
 import { createComponent } from '../app/framework/component';
 
@@ -231,7 +231,6 @@ export async function runVenueBench({
     await frame();
     return performance.now() - t0;
   });
-  void exhibitorRow;
   return {
     planOpenMs,
     planOpenBaselineMs,
