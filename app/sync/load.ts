@@ -6,6 +6,7 @@ import type { Model, ModelClass } from '../framework/data/model';
 import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../store/catalogue';
 import { config, fileLineText, Log, report, safeText, shippedConfig } from './env';
 import { recomputePicture } from './fields';
+import { readSavedGame, saveGameState } from './gameState';
 import { processData } from './merge';
 import { type EventPackage, parsePackageText } from './packageText';
 import { keepSavedFavourites, readSavedFavourites } from './savedFavourites';
@@ -135,6 +136,7 @@ export function checkVersions(p: ProxyState): boolean {
   if (held && looseEqual(held.get('dataModelVersion'), shipped)) {
     // An earlier run emptied the stores and was closed before the favourites were back.
     p.favSessions ??= readSavedFavourites();
+    p.gameState ??= readSavedGame();
     return false;
   }
   if (!(p.newVersion && p.favSessions)) {
@@ -143,6 +145,7 @@ export function checkVersions(p: ProxyState): boolean {
     p.favSessions = [...earlier, ...current.filter((id) => !earlier.some((e) => looseEqual(e, id)))];
   }
   keepSavedFavourites(p.favSessions);
+  if (!(p.newVersion && p.gameState)) p.gameState = saveGameState();
   for (const id of FILTERED_STORES) storeOrNull(id)?.clearFilter(true);
   for (const id of EVENT_STORES) {
     const s = storeOrNull(id);

@@ -35,6 +35,7 @@ import {
   numeric,
   recomputePicture,
 } from './fields';
+import { keepChallenge, restoreGameState } from './gameState';
 import { checkMarketUpdates } from './market';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
@@ -470,11 +471,15 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
       'challengeModelList',
       ['Challenges'],
       (l) =>
-        mergePlain(p, m, l, 'Challenges', 'challengesUpdated', [
-          'picture',
-          'badgePicture',
-          'badgeNotCollectedPicture',
-        ]),
+        mergePlain(
+          p,
+          m,
+          l,
+          'Challenges',
+          'challengesUpdated',
+          ['picture', 'badgePicture', 'badgeNotCollectedPicture'],
+          keepChallenge,
+        ),
     ],
     [
       'triviaModelList',
@@ -495,11 +500,7 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
       ['TriviaItems'],
       (l) => mergePlain(p, m, l, 'TriviaItems', 'triviaItemsUpdated', ['picture']),
     ],
-    [
-      'attendeeModelList',
-      ['Attendees'],
-      (l) => mergePlain(p, m, l, 'Attendees', 'attendeesUpdated', ['picture']),
-    ],
+    // Attendees come only from the attendee requests, never from the public event package.
     ['videoModelList', ['Videos'], (l) => mergePlain(p, m, l, 'Videos', 'videosUpdated', ['picture'])],
   ];
   const later: Step[] = [
@@ -624,6 +625,13 @@ export function processData(p: ProxyState, pkg: EventPackage, local: boolean, fo
       mergeRevision(pkg);
     } catch (e) {
       reportCaught('Error en el proxy con la revision ', e);
+    }
+  }
+  if (p.gameState) {
+    try {
+      if (restoreGameState(p.gameState)) p.gameState = undefined;
+    } catch (e) {
+      reportCaught('Error en el proxy al recuperar el juego ', e);
     }
   }
   if (p.newVersion) {
