@@ -31,6 +31,7 @@ async function main() {
 
   console.log('\n== home screen: the built app at 390x844 ==');
   for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
+  await (await import('./venue-run.mjs')).printVenueBench();
 }
 
 main().catch((e) => {
