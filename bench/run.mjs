@@ -27,6 +27,7 @@ async function main() {
   console.log('\n== event data: generated packages of 500, 2,000 and 5,000 sessions ==');
   const sync = await runSyncBenchInChromium();
   for (const line of syncBenchLines(sync)) console.log(line);
+  await (await import('./programme-run.mjs')).printProgrammeBench();
 }
 
 main().catch((e) => {

@@ -138,7 +138,8 @@ export function SetSessionListStore(): void {
     const l = getDayList();
     if (!l) return;
     if (filtered.getCount() === 0) l.showDayEmptyText();
-    l.setStore(filtered as never);
+    // setData has redrawn a list already bound to the store; another list is bound (and drawn) here.
+    if (l.getStore() !== (filtered as unknown)) l.setStore(filtered as never);
     l.setMasked(false);
   }, FILL_DELAY_MS);
 }

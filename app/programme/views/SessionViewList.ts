@@ -27,6 +27,8 @@ export class SessionViewList extends List {
       itemCls: 'sessionListItem',
       cls: 'sessionViewList',
       itemHeight: 96,
+      // A day of a large event holds hundreds of sessions: only the rows in view are drawn.
+      infinite: true,
       ...config,
     });
     this.emptyEl.classList.add('searchviewEmptyText');
