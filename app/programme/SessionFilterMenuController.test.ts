@@ -97,7 +97,7 @@ describe('programme sub-menu and pick lists', () => {
   it('an option it does not know goes to the main menu dispatch with the same arguments', () => {
     tap('Speakers', { menuButtonText_EN: 'Speakers' });
     expect(dispatched).toHaveLength(1);
-    expect((dispatched[0]?.[3] as { menuOption: string }).menuOption).toBe('Speakers');
+    expect(dispatched[0]?.[3]).toMatchObject({ menuOption: 'Speakers' });
   });
 
   it('Abstracts without a session of the abstract schedule shows the entry page, with its code in the event', () => {
