@@ -62,6 +62,24 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Ainda sem informações disponíveis',
     "Pas encore d'informations disponibles",
   ],
+  // Programme
+  ['No author(s)', 'Sin autores', 'No author(s)', 'Sem autores', 'Aucun auteur'],
+  [
+    'No hay subactividades',
+    'No hay subactividades',
+    'No presentations',
+    'Não há subatividades',
+    'Aucune présentation',
+  ],
+  ['No hay actividades', 'No hay actividades', 'No activities', 'Não há atividades', 'Aucune activité'],
+  ['Loading data…', 'Cargando datos…', 'Loading data…', 'Carregando dados…', 'Chargement des données…'],
+  [
+    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
+    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
+    'You must validate your registration in the NETWORKING section to use this option',
+    'Você deve validar seu registro na seção NETWORKING para acessar esta opção',
+    'Vous devez valider votre inscription dans la section NETWORKING pour accéder à cette option',
+  ],
 ];
 
 export const APP_TEXT_ROWS: ReadonlyMap<string, TextRow> = new Map(
