@@ -111,13 +111,13 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
             <div>${t('Duración')}: ${sessionLength(start, convertTime(r.get('endDateTime')), Language.getMinutesText())}</div>
             <div>${t('Comienza en')}:\u00a0${timeDifference(now, start, words())}</div>
           </div>
-          <button type="button" id=${ids.fav} class="iconSessionInfo ${on(r.get('fav')) ? 'iconSessionInfo_active' : ''}" aria-label="★">${starIcon(on(r.get('fav')))}</button>
-          <button type="button" id=${ids.calendar} class="iconSessionInfo ${on(r.get('calendar')) ? 'iconSessionInfo_active' : ''}" aria-label="⏰">${icon('alarm')}</button>
+          <button type="button" id=${ids.fav} class="iconSessionInfo ${on(r.get('fav')) ? 'iconSessionInfo_active' : ''}" aria-label=${t('MySchedule')}>${starIcon(on(r.get('fav')))}</button>
+          <button type="button" id=${ids.calendar} class="iconSessionInfo ${on(r.get('calendar')) ? 'iconSessionInfo_active' : ''}" aria-label=${t('Agregar al Calendario')}>${icon('alarm')}</button>
         </div>`
       : nothing;
   const room = isSetId(r.get('idActivityRoom'))
     ? html`<div class="sessionInfoRoom">${icon('marker')}<span class="sessionInfoRoomName">${getSessionRoomNameById(r.get('idActivityRoom'))}</span>
-        <button type="button" id=${ids.room} class="sessionInfoRoomButton">${icon('map')}</button></div>`
+        <button type="button" id=${ids.room} class="sessionInfoRoomButton" aria-label=${t('Salón')}>${icon('map')}</button></div>`
     : nothing;
   const voteBS = on(r.get('allowsVoteBS'))
     ? isSet(r.get('alreadyVoted'))
@@ -237,6 +237,7 @@ export class SessionInfo extends Container {
     if (!el) return;
     el.classList.add('iconSessionInfo');
     el.classList.toggle('iconSessionInfo_active', active);
+    el.setAttribute('aria-pressed', String(active));
     const star = which === 'fav' ? el.querySelector('.pgStar') : null;
     if (star) {
       star.classList.toggle('pgStarOn', active);
