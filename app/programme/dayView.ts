@@ -7,7 +7,6 @@ import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
-import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import {
@@ -155,11 +154,6 @@ export function pressFirstDayLater(): void {
     view.getDayButtons().setPressedIndex(-1);
     view.getDayButtons().setPressedIndex(0);
   }, SELECT_DAY_DELAY_MS);
-}
-
-/** Masks gone for good: the whole screen's. */
-export function unmaskScreen(): void {
-  getViewport().unmask();
 }
 
 /** Tests start with nothing pending. */

@@ -3,7 +3,6 @@
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { readConfig } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { looseEqual } from '../../framework/data/compare';
@@ -304,7 +303,3 @@ export class SubSessionInfo extends SessionInfo {
 }
 defineComponent('subSessionInfo', SubSessionInfo);
 defineComponent('subsessioninfo', class extends SubSessionInfo {});
-
-export function apiBase(): string {
-  return String(readConfig('constApiUrl') ?? '');
-}
