@@ -19,6 +19,10 @@ export interface BuildSettings {
   facebookPageUrl: string;
   /** "user:password" for picture downloads from the image handler; empty: none sent. */
   imageHandlerCredentials: string;
+  /** The event whose profile saves carry a quote request. */
+  quoteEventId: number;
+  /** The event whose networking activation syncs the favourites booked under the e-mail. */
+  favoritesSyncEventId: number;
 }
 
 const defaults: BuildSettings = {
@@ -28,6 +32,8 @@ const defaults: BuildSettings = {
   webMapApiKey: env('VITE_WEB_MAP_API_KEY') ?? 'QxMapsKey7Hf2Lw9Rt4Zp1Vn8Yc3Bd6Gs0Ke5Ua',
   facebookPageUrl: env('VITE_FACEBOOK_PAGE_URL') ?? 'https://www.facebook.com/QuixCongreso',
   imageHandlerCredentials: env('VITE_IMAGE_HANDLER_CREDENTIALS') ?? '',
+  quoteEventId: Number(env('VITE_QUOTE_EVENT_ID') ?? 10326),
+  favoritesSyncEventId: Number(env('VITE_FAVORITES_SYNC_EVENT_ID') ?? 10453),
 };
 
 let current: BuildSettings = { ...defaults };

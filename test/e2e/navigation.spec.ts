@@ -154,14 +154,8 @@ test("the browser's back goes back a screen, as the phone's back button does", a
   await homeButton(page, 'Social Events').click();
   await row(page, 'ListMenuViewList', 'Congress dinner').click();
   await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
-  // A back during the push's slide is ignored (the double-tap guard): wait for the slide to end.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window.MyApp?.app.currentNavigation as unknown as { isAnimating(): boolean }).isAnimating(),
-      ),
-    )
-    .toBe(false);
+  // A back during the slide is ignored by design; the stores read in idle time can lengthen it.
+  await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
   await page.goBack();
   await expect(page.locator('#ListMenuView')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/app.html');
