@@ -7,6 +7,7 @@ import { eventPackageRoutes } from './eventpackage';
 import { gameRoutes } from './game';
 import { handlerRoutes, type PictureMaker } from './handlers';
 import { mountNetworking } from './networkingRoutes';
+import { programmeRoutes } from './programme';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
 import { venueMediaRoutes } from './venueMedia';
@@ -98,6 +99,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   mountNetworking(app, state, API_PREFIX);
   app.route('/', handlerRoutes(state, options.picture));
   app.route('/', venueMediaRoutes());
+  app.route('/', programmeRoutes(state));
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
     if (error instanceof HttpError) return jsonError(c, error.status, error.message);

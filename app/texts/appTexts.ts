@@ -65,6 +65,24 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
   // Venue and media
   ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
   ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
+  // Programme
+  ['No author(s)', 'Sin autores', 'No author(s)', 'Sem autores', 'Aucun auteur'],
+  [
+    'No hay subactividades',
+    'No hay subactividades',
+    'No presentations',
+    'Não há subatividades',
+    'Aucune présentation',
+  ],
+  ['No hay actividades', 'No hay actividades', 'No activities', 'Não há atividades', 'Aucune activité'],
+  ['Loading data…', 'Cargando datos…', 'Loading data…', 'Carregando dados…', 'Chargement des données…'],
+  [
+    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
+    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
+    'You must validate your registration in the NETWORKING section to use this option',
+    'Você deve validar seu registro na seção NETWORKING para acessar esta opção',
+    'Vous devez valider votre inscription dans la section NETWORKING pour accéder à cette option',
+  ],
   // The challenge game and the browser's QR scanner
   // The overlay's points word has no translation of its own: it reads PUNTOS in every language.
   ['PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS'],
