@@ -5,6 +5,7 @@ import { attendeeRoutes } from './attendees';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { eventPackageRoutes } from './eventpackage';
 import { handlerRoutes, type PictureMaker } from './handlers';
+import { mountNetworking } from './networkingRoutes';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
 
@@ -79,7 +80,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
     cors({
       origin: (origin) => (isAllowedOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'Authorization'],
+      allowHeaders: ['Content-Type', 'Authorization', 'idEvent', 'registrationCode'],
       maxAge: 600,
     }),
   );
@@ -91,6 +92,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.use('*', controlled(state));
   app.route(API_PREFIX, eventPackageRoutes(state));
   app.route(API_PREFIX, attendeeRoutes(state));
+  mountNetworking(app, state, API_PREFIX);
   app.route('/', handlerRoutes(state, options.picture));
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
