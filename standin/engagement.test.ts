@@ -34,17 +34,31 @@ function setup() {
 describe('wall', () => {
   it('posts, comments, likes once, reports and lets only the author delete', async () => {
     const { wall } = setup();
-    const made = await wall('Post', ANA, { message: encodeURI('Hola <b>todos</b>'), imageBase64: '', idWall: 0 });
+    const made = await wall('Post', ANA, {
+      message: encodeURI('Hola <b>todos</b>'),
+      imageBase64: '',
+      idWall: 0,
+    });
     expect(made.status).toBe(200);
     const id = made.json.id;
-    expect((await wall('Post', BRUNO, { message: 'nice', imageBase64: '', idWall: String(id) })).status).toBe(200);
-    expect((await wall('Like', BRUNO, { idWall: String(id) })).json).toMatchObject({ success: true, likesCount: 1 });
+    expect((await wall('Post', BRUNO, { message: 'nice', imageBase64: '', idWall: String(id) })).status).toBe(
+      200,
+    );
+    expect((await wall('Like', BRUNO, { idWall: String(id) })).json).toMatchObject({
+      success: true,
+      likesCount: 1,
+    });
     expect((await wall('Like', BRUNO, { idWall: String(id) })).status).toBe(409);
     expect((await wall('ReportAbuse', BRUNO, { idWall: String(id) })).status).toBe(200);
     expect((await wall('Delete', BRUNO, { idWall: String(id) })).status).toBe(403);
     const list = (await wall('GetWallPosts', BRUNO)).json.wallModelList;
     const mine = list.find((p: any) => p.id === id);
-    expect(mine).toMatchObject({ message: 'Hola <b>todos</b>', likesCount: 1, likedByMe: true, commentsCount: 1 });
+    expect(mine).toMatchObject({
+      message: 'Hola <b>todos</b>',
+      likesCount: 1,
+      likedByMe: true,
+      commentsCount: 1,
+    });
     expect(JSON.stringify(list)).not.toContain('QX-');
     const detail = (await wall('GetWallPostMessages', ANA, { idWall: String(id) })).json;
     expect(detail.postComments.map((c: any) => c.message)).toEqual(['nice']);
@@ -71,7 +85,13 @@ describe('wall', () => {
     form.append('vImage1', new File([new Uint8Array([255, 216, 255])], 'image.jpg', { type: 'image/jpeg' }));
     const res = await app.request('/API/WallImageUpload/', {
       method: 'POST',
-      headers: { registrationCode: ANA, idEvent: '10661', message: encodeURI('con foto'), deviceId: '7', idWall: '0' },
+      headers: {
+        registrationCode: ANA,
+        idEvent: '10661',
+        message: encodeURI('con foto'),
+        deviceId: '7',
+        idWall: '0',
+      },
       body: form,
     });
     expect(res.status).toBe(200);
@@ -91,12 +111,19 @@ describe('voting, feedback and evaluations', () => {
     const list = (await act('GetEnabledVotingActivities', { eventValidationCode: CODE })).json;
     expect(list.enabledVotingActivities.map((a: any) => Number(a.id))).toEqual([501]);
     const ask = { idActivity: 501, eventValidationCode: CODE, registrationCode: ANA };
-    expect((await act('GetVotingOptions', ask)).json).toMatchObject({ votingEnabled: true, hasAlreadyVoted: false });
+    expect((await act('GetVotingOptions', ask)).json).toMatchObject({
+      votingEnabled: true,
+      hasAlreadyVoted: false,
+    });
     expect((await act('VoteAnOption', { ...ask, votedOptionId: 2 })).status).toBe(200);
     expect((await act('VoteAnOption', { ...ask, votedOptionId: 1 })).status).toBe(409);
     expect((await act('GetVotingOptions', ask)).json.hasAlreadyVoted).toBe(true);
-    expect((await act('VoteAnOption', { ...ask, registrationCode: 'bad', votedOptionId: 1 })).status).toBe(403);
-    expect((await act('GetEnabledVotingActivities', { eventValidationCode: 'x' })).json.validatedEventCode).toBe(false);
+    expect((await act('VoteAnOption', { ...ask, registrationCode: 'bad', votedOptionId: 1 })).status).toBe(
+      403,
+    );
+    expect(
+      (await act('GetEnabledVotingActivities', { eventValidationCode: 'x' })).json.validatedEventCode,
+    ).toBe(false);
     await post('/__control/engagement/poll', { idActivity: 501, open: true, newRound: true });
     expect((await act('GetVotingOptions', ask)).json.hasAlreadyVoted).toBe(false);
   });
@@ -115,7 +142,11 @@ describe('voting, feedback and evaluations', () => {
     expect((await rating(BRUNO, 5)).status).toBe(200);
     expect((await rating('nobody', 5)).status).toBe(403);
     const best = () =>
-      act('SendEvaluation', { idActivity: 501, registrationCode: ANA, feedback: JSON.stringify({ rate: 1 }) });
+      act('SendEvaluation', {
+        idActivity: 501,
+        registrationCode: ANA,
+        feedback: JSON.stringify({ rate: 1 }),
+      });
     expect((await best()).status).toBe(200);
     expect((await best()).status).toBe(409);
     expect((await act('SendFeedback', { lastName: 'A', email: 'a@b', feedback: ' ' })).json).toEqual({
@@ -144,7 +175,9 @@ describe('reads in JSONP form', () => {
       questionContent: '¿Y el catalizador?',
     });
     expect(Array.isArray(await jsonp('/api/news/10661?callback=feedCb'))).toBe(true);
-    expect((await jsonp('/TwitterApiProxy/Search?format=json&q=x&count=80&callback=feedCb')).statuses.length).toBe(3);
+    expect(
+      (await jsonp('/TwitterApiProxy/Search?format=json&q=x&count=80&callback=feedCb')).statuses.length,
+    ).toBe(3);
     const blog = await jsonp('/rss2json/api.json?rss_url=http://localhost:8091/blog/rss&callback=cb1');
     expect(blog.status).toBe('ok');
   });

@@ -119,7 +119,12 @@ describe('the rating rules', () => {
       'idActivity',
     ]);
     expect(JSON.parse(ratingFeedback(2, '', p, 10661, 501))).toMatchObject({ rate: 2, rateDesc: '' });
-    expect(JSON.parse(bestSessionFeedback(p, 10661, 501))).toEqual({ rate: 1, ...p, idEvent: 10661, idActivity: 501 });
+    expect(JSON.parse(bestSessionFeedback(p, 10661, 501))).toEqual({
+      rate: 1,
+      ...p,
+      idEvent: 10661,
+      idActivity: 501,
+    });
   });
 
   it.each([
@@ -177,17 +182,17 @@ describe('questions', () => {
 
 describe('the blog feed', () => {
   it('reads the blog through the service, else the maker’s news address with the event', () => {
-    expect(blogFeedAddress({ customBlogUrl: 'https://b/rss?a=1', ajaxGoogleApisUrl: 'https://s/?rss_url=' })).toBe(
-      'https://s/?rss_url=https://b/rss?a=1',
-    );
+    expect(
+      blogFeedAddress({ customBlogUrl: 'https://b/rss?a=1', ajaxGoogleApisUrl: 'https://s/?rss_url=' }),
+    ).toBe('https://s/?rss_url=https://b/rss?a=1');
     expect(blogFeedAddress({ customBlogUrl: '', pravettoNewsUrl: 'https://m/news/', idEvent: 10661 })).toBe(
       'https://m/news/10661',
     );
   });
 
   it('edits only the first heading and drops the "The post" paragraph', () => {
-    expect(editDescription('<h4 style="x">A</h4><h4>B</h4><p>The post <a href="#">x</a> here</p><p>rest</p>')).toBe(
-      '<p ="x">A</h4><h4>B</h4><p>rest</p>',
-    );
+    expect(
+      editDescription('<h4 style="x">A</h4><h4>B</h4><p>The post <a href="#">x</a> here</p><p>rest</p>'),
+    ).toBe('<p ="x">A</h4><h4>B</h4><p>rest</p>');
   });
 });

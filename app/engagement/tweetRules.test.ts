@@ -25,7 +25,10 @@ describe('records from the search reply', () => {
   });
 
   it('takes the first picture, or none', () => {
-    const withMedia = { id_str: '9', entities: { media: [{ media_url: 'http://p/1.jpg' }, { media_url: 'x' }] } };
+    const withMedia = {
+      id_str: '9',
+      entities: { media: [{ media_url: 'http://p/1.jpg' }, { media_url: 'x' }] },
+    };
     expect(tweetFromStatus(withMedia, '').mediaImgSrc).toBe('http://p/1.jpg');
     expect(tweetFromStatus({ id_str: '9' }, '').mediaImgSrc).toBe('');
     expect(tweetFromStatus({ id_str: '9' }, '').geo).toBe('');

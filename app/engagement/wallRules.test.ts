@@ -13,7 +13,11 @@ import {
 
 describe('the reply merge', () => {
   it.each([
-    ['keeps live records in reply order', [{ id: 1 }, { id: 2, deleted: 0 }, { id: 3, deleted: null }], [1, 2, 3]],
+    [
+      'keeps live records in reply order',
+      [{ id: 1 }, { id: 2, deleted: 0 }, { id: 3, deleted: null }],
+      [1, 2, 3],
+    ],
     ['drops a record removed later in the reply', [{ id: 1 }, { id: 2 }, { id: 1, deleted: 1 }], [2]],
     ['compares ids as numbers', [{ id: '12' }, { id: 12, deleted: true }], []],
     ['removes only the same id (12, not 123)', [{ id: 12 }, { id: 123 }, { id: 12, deleted: 1 }], [123]],
@@ -59,7 +63,13 @@ describe('own posts, counters and the message', () => {
 
 describe('the picture upload', () => {
   it('names its headers with a trailing blank and sends 0 for no wall id', () => {
-    const h = uploadHeaders({ registrationCode: 'C', idEvent: 10661, message: 'a b', deviceId: 7, idWall: '' });
+    const h = uploadHeaders({
+      registrationCode: 'C',
+      idEvent: 10661,
+      message: 'a b',
+      deviceId: 7,
+      idWall: '',
+    });
     expect(h).toEqual({
       'registrationCode ': 'C',
       'idEvent ': '10661',

@@ -21,7 +21,9 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
   await expect(wall).toBeVisible();
   const brunoPost = wall.locator(`.wallPost[data-post="${other.id}"]`);
   // Another attendee's markup is shown as text.
-  await expect(brunoPost.locator('.wallMessage')).toHaveText('Hola <img src=x onerror="window.__x=1"> from Bruno');
+  await expect(brunoPost.locator('.wallMessage')).toHaveText(
+    'Hola <img src=x onerror="window.__x=1"> from Bruno',
+  );
   expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined();
   await expect(brunoPost.locator('.wallReport')).toBeVisible();
   await expect(brunoPost.locator('.wallDelete')).toHaveCount(0);
@@ -73,22 +75,35 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
   // Deleting one's own post works.
   await mine.locator('.wallDelete').click();
   await expect(mine).toHaveCount(0);
-  expect((await engagementState(request)).posts.find((p: any) => p.message === 'Mi primera foto').deleted).toBe(true);
+  expect(
+    (await engagementState(request)).posts.find((p: any) => p.message === 'Mi primera foto').deleted,
+  ).toBe(true);
 });
 
 test('a delete of another attendee’s post is refused and says so', async ({ page, request }) => {
   await startApp(page, { loaded: true });
   await signIn(page, ANA);
-  const other = await control(request, 'wallpost', { registrationCode: BRUNO.registrationCode, message: 'Bruno was here' });
+  const other = await control(request, 'wallpost', {
+    registrationCode: BRUNO.registrationCode,
+    message: 'Bruno was here',
+  });
   await openOption(page, 'EventWall');
   const post = page.locator(`#WallView .wallPost[data-post="${other.id}"]`);
   await expect(post).toBeVisible();
   // The button is not offered; a request made anyway is refused and shown as a failure.
-  await page.evaluate((id) => window.MyApp!.app.callController('WallController', 'sendDeletePost', String(id)), other.id);
+  await page.evaluate(
+    (id) => window.MyApp!.app.callController('WallController', 'sendDeletePost', String(id)),
+    other.id,
+  );
   await closeMessage(page, /could not be completed/);
   await expect(post).toBeVisible();
   const res = await request.post(`${API}/api/Wall/`, {
-    data: { wallAction: 'Delete', idEvent: 10661, registrationCode: ANA.registrationCode, idWall: String(other.id) },
+    data: {
+      wallAction: 'Delete',
+      idEvent: 10661,
+      registrationCode: ANA.registrationCode,
+      idWall: String(other.id),
+    },
   });
   expect(res.status()).toBe(403);
 });
@@ -102,7 +117,10 @@ test('pull to refresh reloads the wall with its texts and last-updated line', as
   const header = wall.locator('.x-list-pullrefresh');
   await expect(header).toContainText('Pull down to refresh ...');
   await expect(header).toContainText(/Last Updated:\u00a0\d\d\/\d\d\/\d{4} \d\d:\d\d(AM|PM)/);
-  await control(request, 'wallpost', { registrationCode: BRUNO.registrationCode, message: 'Fresh from Bruno' });
+  await control(request, 'wallpost', {
+    registrationCode: BRUNO.registrationCode,
+    message: 'Fresh from Bruno',
+  });
   await request.post(`${API}/__control/delay`, { data: { path: '/api/Wall/', ms: 800 } });
   const box = await wall.locator('.x-list-scroller, .x-scroll').first().boundingBox();
   const x = (box?.x ?? 0) + 150;

@@ -15,9 +15,10 @@ export async function signIn(page: Page, who: typeof ANA = ANA): Promise<void> {
     users.removeAll();
     users.add({ ...u, email: `${u.firstName.toLowerCase()}@quix.test`, registeredInServer: true });
     users.sync();
-    const globals = app.getStore<{ getAt(i: number): { set(f: string, v: unknown): void } | undefined; sync(): boolean }>(
-      'Globals',
-    );
+    const globals = app.getStore<{
+      getAt(i: number): { set(f: string, v: unknown): void } | undefined;
+      sync(): boolean;
+    }>('Globals');
     globals.getAt(0)?.set('eventValidationCode', 'QUIX2019');
     globals.sync();
   }, who);
@@ -26,7 +27,18 @@ export async function signIn(page: Page, who: typeof ANA = ANA): Promise<void> {
 /** A menu option, as a tap on its entry reaches the dispatch. */
 export async function openOption(page: Page, option: string): Promise<void> {
   await page.evaluate((o) => {
-    window.MyApp!.app.callController('MainController', 'onMenuButtonDataviewItemTap', null, 0, null, null, null, null, null, o);
+    window.MyApp!.app.callController(
+      'MainController',
+      'onMenuButtonDataviewItemTap',
+      null,
+      0,
+      null,
+      null,
+      null,
+      null,
+      null,
+      o,
+    );
   }, option);
 }
 
