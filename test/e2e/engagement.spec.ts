@@ -17,7 +17,9 @@ function openNotice(page: Page, notice: Record<string, unknown>): Promise<void> 
 function topScreenId(page: Page): Promise<string | undefined> {
   return page.evaluate(
     () =>
-      (window.MyApp!.app.currentNavigation as { getActiveItem(): { id: string } | null }).getActiveItem()?.id,
+      (
+        window.MyApp!.app.currentNavigation as unknown as { getActiveItem(): { id: string } | null }
+      ).getActiveItem()?.id,
   );
 }
 
@@ -98,7 +100,8 @@ test('the blog feed and the tweets from the stand-in', async ({ page }) => {
 
   await page.evaluate(
     () =>
-      window.MyApp!.app.currentNavigation && (window.MyApp!.app.currentNavigation as { pop(): void }).pop(),
+      window.MyApp!.app.currentNavigation &&
+      (window.MyApp!.app.currentNavigation as unknown as { pop(): void }).pop(),
   );
   await openOption(page, 'Twitter');
   const tweets = page.locator('#TweetsList');

@@ -42,6 +42,7 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
   await expect(mine).toBeVisible();
   await expect(mine.locator('.wallPicture')).toBeVisible();
   await expect(mine.locator('.wallDelete')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/wall.png' });
   const state = await engagementState(request);
   expect(state.uploads[0].headers).toMatchObject({ registrationCode: ANA.registrationCode, idWall: '0' });
   expect(state.uploads[0].headers.message).toBe('Mi%20primera%20foto');
@@ -62,6 +63,7 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
   await expect(page.locator('#WallPostContainer')).toBeVisible();
   await expect(page.locator('#WallPostCommentsViewList')).toContainText('¡Qué bien!');
   await expect(page.locator('#WallPostInfo .wallLikesCount')).toHaveText('1 Likes');
+  await page.screenshot({ path: 'test-results/shots/post.png' });
 
   // Report it from the detail; the detail stays, the post leaves the list.
   await page.locator('#WallPostInfo .wallReport').click();
@@ -122,14 +124,18 @@ test('pull to refresh reloads the wall with its texts and last-updated line', as
     message: 'Fresh from Bruno',
   });
   await request.post(`${API}/__control/delay`, { data: { path: '/api/Wall/', ms: 800 } });
-  const box = await wall.locator('.x-list-scroller, .x-scroll').first().boundingBox();
+  const scroller = wall.locator('.x-list-scroller, .x-scroll').first();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  const box = await scroller.boundingBox();
   const x = (box?.x ?? 0) + 150;
   const y = (box?.y ?? 0) + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 60, { steps: 5 });
-  await page.mouse.move(x, y + 200, { steps: 10 });
-  await expect(header).toContainText('Release to refresh ...');
+  await expect(async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 60, { steps: 5 });
+    await page.mouse.move(x, y + 200, { steps: 10 });
+    await expect(header).toContainText('Release to refresh ...', { timeout: 1000 });
+  }).toPass({ timeout: 8000 });
   await page.mouse.up();
   await expect(header).toContainText('Loading...');
   await expect(header).toContainText('Loaded.');

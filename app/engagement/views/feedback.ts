@@ -64,7 +64,7 @@ defineComponent('feedbackform', FeedbackForm);
 export class FeedbackView extends Container {
   static override xtype = 'feedbackview';
   constructor(config: ComponentConfig = {}) {
-    super({ id: 'FeedbackView', layout: 'vbox', cls: 'feedbackView', title: 'Feedback', ...config });
+    super({ id: 'FeedbackView', layout: 'vbox', cls: 'feedbackView', ...config });
   }
 
   protected override initContent(): void {

@@ -12,6 +12,7 @@ import { Label } from '../../framework/panel';
 import { platform } from '../../platform';
 import { text } from '../common';
 import { QUESTION_MAX_LENGTH, questionAge, questionStatus } from '../questionRules';
+import { icon } from './icon';
 
 export const INTERACTION_DESTROY_MS = 500;
 export const INTERACTIVE_WALL_GUARD_MS = 1000;
@@ -80,7 +81,9 @@ export class QuestionForm extends Container {
   protected onSendTap(): void {}
 
   setSendIcon(state: SendIconState): void {
-    this.sendIcon.renderTemplate(html`<span class="questionSendIcon ${state}" data-state=${state}>➤</span>`);
+    this.sendIcon.renderTemplate(
+      html`<span class="questionSendIcon ${state}" data-state=${state}>${icon('send')}</span>`,
+    );
   }
 
   getSendIconState(): SendIconState {
@@ -143,7 +146,7 @@ export class InteractiveWall extends QuestionForm {
   declare private lastTap: number;
 
   constructor(config: ComponentConfig = {}) {
-    super({ id: 'InteractiveWall', scrollable: true, cls: 'interactiveWall', title: 'Wall', ...config });
+    super({ id: 'InteractiveWall', scrollable: true, cls: 'interactiveWall', ...config });
   }
 
   protected override initContent(): void {
@@ -202,7 +205,7 @@ defineComponent('questionsList', QuestionsList);
 export class InteractionView extends Container {
   static override xtype = 'interactionView';
   constructor(config: ComponentConfig = {}) {
-    super({ id: 'InteractionView', scrollable: true, cls: 'interactionView', title: 'Q&A', ...config });
+    super({ id: 'InteractionView', scrollable: true, cls: 'interactionView', ...config });
   }
 
   protected override initContent(): void {

@@ -33,7 +33,6 @@ export class NewsView extends List {
       emptyText: '',
       itemTpl: newsTemplate,
       cls: 'newsView',
-      title: 'News',
       ...config,
     });
   }
@@ -71,7 +70,6 @@ export class NewsFeedView extends List {
       emptyText: '',
       itemTpl: feedTemplate,
       cls: 'newsFeedView',
-      title: 'Blog',
       ...config,
     });
   }

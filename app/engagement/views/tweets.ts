@@ -70,7 +70,6 @@ export class TweetsList extends List {
       emptyText: 'Loading...',
       itemTpl: tweetTemplate,
       cls: 'tweetsList',
-      title: 'Twitter',
       ...config,
     });
   }

@@ -156,7 +156,6 @@ export class ActivityVotingView extends Container {
       id: 'ActivityVotingView',
       layout: 'vbox',
       cls: 'activityVotingView',
-      title: 'Live polls',
       ...config,
     });
   }
@@ -204,7 +203,6 @@ export class VotingView extends List {
       emptyText: 'Searching information...',
       itemTpl: optionTemplate,
       cls: 'votingView',
-      title: 'Live poll',
       ...config,
     });
   }

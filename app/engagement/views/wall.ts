@@ -16,6 +16,7 @@ import { imageHandlerAddress } from '../../model/pictures';
 import { Util } from '../../util/Util';
 import { storedUser, text } from '../common';
 import { formatPostDate, hasPictureId, isOwnPost } from '../wallRules';
+import { icon } from './icon';
 
 export const WALL_VIEW_ID = 'WallView';
 export const WALL_POST_CONTAINER_ID = 'WallPostContainer';
@@ -75,18 +76,18 @@ export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
       <button type="button" data-action="like" data-post=${id}
         class="wallLike${liked ? ' liked' : ''}${pendingLikes.has(id) ? ' liking' : ''}"
         aria-pressed=${liked ? 'true' : 'false'}>
-        <span class="wallIcon">♥</span> ${text('I Like')}
+        <span class="wallIcon">${icon('heart')}</span> ${text('I Like')}
       </button>
       <button type="button" class="wallComment" data-action="comment" data-post=${id}>
-        <span class="wallIcon">💬</span> ${text('Comment')}
+        <span class="wallIcon">${icon('comment')}</span> ${text('Comment')}
       </button>
       ${
         own
           ? html`<button type="button" class="wallDelete" data-action="delete" data-post=${id}>
-            <span class="wallIcon">🗑</span> ${text('Delete Post')}
+            <span class="wallIcon">${icon('trash')}</span> ${text('Delete Post')}
           </button>`
           : html`<button type="button" class="wallReport" data-action="report" data-post=${id}>
-            <span class="wallIcon">⚠</span> ${text('Report Abuse')}
+            <span class="wallIcon">${icon('warning')}</span> ${text('Report Abuse')}
           </button>`
       }
     </div>
@@ -123,7 +124,6 @@ export class WallView extends List {
       itemTpl: (r: RecordLike) => postTemplate(r, true),
       itemCls: 'wallListItem',
       cls: 'wallView',
-      title: 'Wall',
       navigationVewiButtonsToShow: ['AddWallEntry'],
       ...config,
     });
@@ -212,7 +212,6 @@ export class WallPostContainer extends Container {
       id: WALL_POST_CONTAINER_ID,
       scrollable: true,
       cls: 'wallPostContainer',
-      title: 'Wall',
       ...config,
     });
   }
@@ -237,7 +236,7 @@ export class AddWallPost extends FormPanel {
   declare private indicator: 'hidden' | 'sending' | 'tick' | 'warning';
 
   constructor(config: ComponentConfig = {}) {
-    super({ id: ADD_WALL_POST_ID, scrollable: true, cls: 'addWallPost', title: 'Wall', ...config });
+    super({ id: ADD_WALL_POST_ID, scrollable: true, cls: 'addWallPost', ...config });
   }
 
   protected override initContent(): void {
@@ -247,7 +246,7 @@ export class AddWallPost extends FormPanel {
     this.titleLabel = new Label({ cls: 'addWallPostTitle' });
     this.textField = new TextAreaField({ name: 'message', id: 'AddWallPostText', cls: 'addWallPostText' });
     const camera = new Button({ id: 'AddWallPostCamera', iconCls: 'camera', cls: 'addWallPostCamera' });
-    const gallery = new Button({ id: 'AddWallPostGallery', text: '🖼', cls: 'addWallPostGallery' });
+    const gallery = new Button({ id: 'AddWallPostGallery', iconCls: 'picture', cls: 'addWallPostGallery' });
     camera.el.setAttribute('aria-label', 'Camera');
     gallery.el.setAttribute('aria-label', 'Gallery');
     camera.on('tap', () => handlers?.onPicture('camera'));
