@@ -324,7 +324,7 @@ const votingActions: Record<string, AttendeeAction> = {
     if (!eventCodeOk(body)) return { validatedEventCode: false };
     const voter = requireAttendee(state, body.registrationCode);
     const poll = pollOf(state, body.idActivity);
-    if (!poll || !poll.open) return { validatedEventCode: true, votingEnabled: false };
+    if (!poll?.open) return { validatedEventCode: true, votingEnabled: false };
     const voted = poll.votes.get(poll.round)?.has(voter.registrationCode) ?? false;
     return {
       validatedEventCode: true,
@@ -337,7 +337,7 @@ const votingActions: Record<string, AttendeeAction> = {
     if (!eventCodeOk(body)) return refuse(c, 403, 'event code not valid');
     const voter = requireAttendee(state, body.registrationCode);
     const poll = pollOf(state, body.idActivity);
-    if (!poll || !poll.open) return refuse(c, 409, 'the poll is not open');
+    if (!poll?.open) return refuse(c, 409, 'the poll is not open');
     const option = poll.options.find((o) => String(o.id) === text(body.votedOptionId));
     if (!option) return refuse(c, 400, 'no such option in this poll');
     const round = poll.votes.get(poll.round) ?? new Map<string, number>();

@@ -34,7 +34,7 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
   await page.locator('#AddWallPostText textarea').fill('Mi primera foto');
   const chooser = page.waitForEvent('filechooser');
   await page.locator('#AddWallPostGallery').click();
-  await (await chooser).setFiles('data/images/' + (await firstShippedPicture(page)));
+  await (await chooser).setFiles(`data/images/${await firstShippedPicture(page)}`);
   await expect(page.locator('#AddWallPost .addWallPostPreview')).toBeVisible();
   await page.locator('#AddWallPostSendBtn').click();
   await closeMessage(page, 'Post sent successfully');
