@@ -3,6 +3,7 @@
 import { runListBenchInChromium } from './list-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
+import { runWallBenchInChromium, wallBenchLines } from './wall-run.mjs';
 
 const ms = (v) => `${Number(v).toFixed(1)} ms`;
 
@@ -27,6 +28,9 @@ async function main() {
   console.log('\n== event data: generated packages of 500, 2,000 and 5,000 sessions ==');
   const sync = await runSyncBenchInChromium();
   for (const line of syncBenchLines(sync)) console.log(line);
+
+  console.log('\n== wall: 1,000 posts with pictures at 390x844 ==');
+  for (const line of wallBenchLines(await runWallBenchInChromium())) console.log(line);
 }
 
 main().catch((e) => {

@@ -154,7 +154,6 @@ export class WallController extends Controller {
     }
     this.refreshing = callback ? [callback] : [];
     view.setEmptyText(text('Cargando'));
-    view.refresh();
     const finish = (list?: unknown[]) => {
       const waiting = this.refreshing ?? [];
       this.refreshing = null;
@@ -174,18 +173,13 @@ export class WallController extends Controller {
         wall.removeAll();
         wall.add(mergeReplyList(list as Record<string, unknown>[]) as never);
         wall.endBulk();
-        if (!view.destroyed) {
-          view.setEmptyText(text('No hay novedades'));
-          view.refresh();
-        }
+        // The store's refresh has redrawn the list; only the empty text changes here.
+        if (!view.destroyed) view.setEmptyText(text('No hay novedades'));
         finish(list);
       },
       (e) => {
         Log.log(`failure, conn.responseText: ${failureText(e)} ${failureKind(e)}`);
-        if (!view.destroyed) {
-          view.setEmptyText(text(FAIL_LOAD));
-          view.refresh();
-        }
+        if (!view.destroyed) view.setEmptyText(text(FAIL_LOAD));
         finish();
       },
     );
