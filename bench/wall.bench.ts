@@ -100,10 +100,16 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
     await nextFrame();
     return performance.now() - replied;
   };
+  // Median of five parses of a fresh copy of the text.
   const parse = (text: string) => {
-    const t0 = performance.now();
-    JSON.parse(text);
-    return performance.now() - t0;
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const copy = ` ${text}`.slice(1);
+      const t0 = performance.now();
+      JSON.parse(copy);
+      times.push(performance.now() - t0);
+    }
+    return times.sort((a, b) => a - b)[2]!;
   };
 
   // Warm-up with a small reply, so the first figures do not hold the code's first compilation.
