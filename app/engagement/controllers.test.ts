@@ -202,3 +202,24 @@ describe('ratings and push notices', () => {
     expect(messageText()).toBe('<b>Sala</b> B');
   });
 });
+
+describe('the screens the session buttons create by type name', () => {
+  it('registers the question, voting and rating screens', async () => {
+    const { createComponent } = await import('../framework/component');
+    await import('./views/interaction');
+    await import('./views/voting');
+    await import('./views/feedback');
+    for (const xtype of [
+      'interactionView',
+      'interactionInfoView',
+      'questionsList',
+      'votingView',
+      'SessionRating',
+      'RatingModule',
+    ]) {
+      const c = createComponent(xtype);
+      expect(c.isXType(xtype)).toBe(true);
+      c.destroy();
+    }
+  });
+});

@@ -125,7 +125,7 @@ defineComponent('RatingModule', RatingModule);
 
 /** The rating pop-up: title, hint, stars, review, Cancel and Send. */
 export class SessionRating extends Sheet {
-  static override xtype = 'sessionRating';
+  static override xtype = 'SessionRating';
   declare stars: RatingModule;
   declare review: TextAreaField;
 
@@ -162,4 +162,5 @@ export class SessionRating extends Sheet {
     this.on('painted', texts);
   }
 }
-defineComponent('sessionRating', SessionRating);
+// The session screens create the pop-up by this name.
+defineComponent('SessionRating', SessionRating);
