@@ -223,3 +223,47 @@ describe('the screens the session buttons create by type name', () => {
     }
   });
 });
+
+describe('a "news" notice', () => {
+  it('opens the news list at once when the app runs, and only after its box is closed while starting', async () => {
+    const news = getNewsController();
+    const insert = vi.spyOn(news, 'insertView').mockImplementation(() => undefined);
+    const app = (await import('../core/app')).getApp();
+    app.appHasFinishedLoading = false;
+    news.openPushNotification({ title: '', body: 'Hay noticias', additionalData: { pushType: 'news' } });
+    expect(messageText()).toBe('Hay noticias');
+    expect(insert).not.toHaveBeenCalled();
+    document.querySelector<HTMLButtonElement>('.x-msgbox button')?.click();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(insert).toHaveBeenCalledTimes(1);
+    app.appHasFinishedLoading = true;
+    news.openPushNotification({ title: '', body: 'Más', additionalData: { pushType: 'news' } });
+    expect(insert).toHaveBeenCalledTimes(2);
+    expect(sent.filter((s) => s.url.includes('news/'))).toHaveLength(2);
+  });
+});
+
+describe('the interactive wall', () => {
+  it('takes one send per second, on channel 0', async () => {
+    (await import('./InteractionController')).getInteractionController();
+    const { InteractiveWall } = await import('./views/interaction');
+    const form = new InteractiveWall();
+    form.messageField.setValue('hola');
+    const icon = form.sendIcon.el;
+    icon.click();
+    icon.click();
+    await vi.advanceTimersByTimeAsync(10);
+    const posts = () => sent.filter((s) => s.url.endsWith('ActivityQuestions/'));
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]?.body).toMatchObject({
+      IdActivity: 0,
+      QuestionContent: 'hola',
+      registrationCode: 'QX-ANA-101',
+    });
+    doubles.clock.advance(1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    icon.click();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(posts()).toHaveLength(2);
+  });
+});
