@@ -13,7 +13,6 @@ import { postJson } from '../framework/request';
 import { Wall } from '../model/Wall';
 import { isUnavailable, platform } from '../platform';
 import { getSetting } from '../settings';
-import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import {
   activeScreen,
@@ -457,7 +456,7 @@ export class WallController extends Controller {
     if (!picture && message.trim() === '') {
       send.setDisabled(false);
       setTimeout(
-        () => alert('', Language.getTitleText('Debe escribir un comentario o seleccionar una foto!')),
+        () => alert('', text('Debe escribir un comentario o seleccionar una foto!')),
         ALERT_DELAY_MS,
       );
       return;

@@ -13,6 +13,7 @@ import { alert } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { RequestError } from '../framework/request';
 import { getViewport } from '../framework/viewport';
+import { engagementText } from '../texts/engagementTexts';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 
@@ -57,7 +58,12 @@ export function deviceId(): string {
   return getDeviceId();
 }
 
-export const text = (key: string): string => Language.getTitleText(key);
+/** A key's text: the text table (and the configuration's overrides) first, then the engagement texts. */
+export function text(key: string): string {
+  const found = Language.lookupTitleText(key);
+  if (found.found) return found.text;
+  return engagementText(key, Language.getCurrentLanguage()) ?? found.text;
+}
 
 export function maskScreen(message?: string): void {
   getViewport().mask('loading', message);
