@@ -63,7 +63,7 @@ const ALERT_DELAY_MS = 300;
 
 type WallBody = Record<string, unknown>;
 
-/** The pull-to-refresh texts, taken once at start-up in the language of that moment. */
+/** The pull-to-refresh texts, taken once (at the first wall) in the language of that moment. */
 let pullTexts: Record<string, string> | null = null;
 export function pullRefreshTexts(): Record<string, string> {
   pullTexts ??= {
@@ -93,10 +93,6 @@ export class WallController extends Controller {
       onAction: (action, record) => this.onPostAction(action, record),
       onPicture: (source) => (source === 'camera' ? this.takePicture() : this.selectPicture()),
     });
-  }
-
-  override launch(): void {
-    pullRefreshTexts();
   }
 
   private body(action: string, extra: WallBody = {}): WallBody {
@@ -425,7 +421,7 @@ export class WallController extends Controller {
     form.setIndicator('hidden');
     if (!getApp().compressImagesBeforeSend) return;
     platform()
-      .imageCompressor.compress(ref as never, {
+      .imageCompressor.compress(ref, {
         quality: getApp().takePictureQuality / 100,
         maxWidth: getApp().takePictureTargetWidth,
         maxHeight: getApp().takePictureTargetHeight,

@@ -267,3 +267,33 @@ describe('the interactive wall', () => {
     expect(posts()).toHaveLength(2);
   });
 });
+
+describe('markup from outside in the news and the blog', () => {
+  it('is sanitised: formatting and links stay, scripts and handlers go; titles are text', async () => {
+    const { NewsView, NewsFeedView } = await import('./views/news');
+    getStore('News').add({
+      id: 1,
+      title: '<i>T</i>',
+      content:
+        '<p>Hi <em>all</em> <a href="https://x.org">x</a></p><script>1</script><img src=x onerror="alert(1)">',
+      publishedDate: '2019-09-23T14:05:00',
+    });
+    getStore('NewsFeed').add({
+      title: 'B',
+      description: '<h4 style="color:red">H</h4><p onclick="x()">y</p>',
+      link: 'https://b',
+    });
+    for (const view of [new NewsView(), new NewsFeedView()]) {
+      document.body.append(view.el);
+      view.refresh();
+      expect(view.el.querySelector('script, [onerror], [onclick]')).toBeNull();
+      view.destroy();
+    }
+    const news = new NewsView();
+    document.body.append(news.el);
+    news.refresh();
+    expect(news.el.querySelector('.newsContent em')?.textContent).toBe('all');
+    expect(news.el.querySelector('.newsContent a')?.getAttribute('href')).toBe('https://x.org');
+    expect(news.el.querySelector('.newsTitle')?.textContent).toBe('<i>T</i>');
+  });
+});
