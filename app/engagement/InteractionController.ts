@@ -5,20 +5,25 @@ import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
-import { type Component, getCmp } from '../framework/component';
+import type { Component } from '../framework/component';
 import { jsonp, postJson } from '../framework/request';
 import { Question } from '../model/Question';
 import { Util } from '../util/Util';
 import { apiUrl, currentStack, deviceId, idEvent, registrationCodeOrNull, store, text } from './common';
 import { questionErrorText, questionPayload } from './questionRules';
-import { InteractionInfoView, InteractionView, type QuestionForm, QuestionsList } from './views/interaction';
+import {
+  currentQuestionsList,
+  InteractionInfoView,
+  InteractionView,
+  type QuestionForm,
+  QuestionsList,
+} from './views/interaction';
 
 export const SUCCESS_RESET_MS = 5000;
 export const FAILURE_RESET_MS = 1800;
 
 function questionsList(): QuestionsList | null {
-  const l = getCmp<QuestionsList>('QuestionsList');
-  return l && !l.destroyed ? l : null;
+  return currentQuestionsList();
 }
 
 export class InteractionController extends Controller {
@@ -29,7 +34,7 @@ export class InteractionController extends Controller {
       (app[f] as Component | undefined)?.destroy();
       app[f] = undefined;
     }
-    getCmp('QuestionsList')?.destroy();
+    currentQuestionsList()?.destroy();
     const view = new InteractionView();
     const form = new InteractionInfoView({ idRecord: idActivity, record: new Question() });
     view.add(form);

@@ -5,7 +5,7 @@ import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { getDeviceId } from '../core/deviceId';
 import { Log } from '../core/log';
-import type { Component } from '../framework/component';
+import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
@@ -16,6 +16,15 @@ import { getViewport } from '../framework/viewport';
 import { engagementText } from '../texts/engagementTexts';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
+
+/**
+ * A screen's documented id, or none (an automatic one) while another live screen holds it: a screen
+ * still in a stack for the way back is kept, and the new one is built beside it.
+ */
+export function freeId(id: string): string | undefined {
+  const held = getCmp(id);
+  return held && !held.destroyed ? undefined : id;
+}
 
 export function store<T extends Model = Model>(id: string): Store<T> {
   const s = StoreManager.lookup<Store<T>>(id);

@@ -297,3 +297,31 @@ describe('markup from outside in the news and the blog', () => {
     expect(news.el.querySelector('.newsTitle')?.textContent).toBe('<i>T</i>');
   });
 });
+
+describe('screens built again while an earlier one is still around', () => {
+  it('keeps a question screen in a stack and builds the next beside it; a second rating pop-up replaces the first', async () => {
+    const { createComponent, getCmp } = await import('../framework/component');
+    await import('./views/interaction');
+    await import('./views/feedback');
+    const first = createComponent('interactionInfoView', { idRecord: 1 });
+    const second = createComponent('interactionInfoView', { idRecord: 2 });
+    expect(first.destroyed).toBe(false);
+    expect(second.id).not.toBe(first.id);
+    const pop1 = createComponent('SessionRating');
+    const pop2 = createComponent('SessionRating');
+    expect(pop1.destroyed).toBe(true);
+    expect(getCmp('SessionRating')).toBe(pop2);
+  });
+
+  it('stops the polls when the user logs out', async () => {
+    const voting = getVotingController();
+    voting.onVotingViewActivate();
+    voting.onActivityVotingViewActivate();
+    getStore('Users').removeAll();
+    const before = sent.length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(voting.stopTimerTask).toBe(true);
+    expect(voting.activityVotingsStopTimerTask).toBe(true);
+    expect(sent.length).toBe(before);
+  });
+});

@@ -129,13 +129,17 @@ test('pull to refresh reloads the wall with its texts and last-updated line', as
   const box = await scroller.boundingBox();
   const x = (box?.x ?? 0) + 150;
   const y = (box?.y ?? 0) + 40;
+  // A drag that did not reach "release" (the list was still settling) is let go and tried again.
   await expect(async () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y + 60, { steps: 5 });
     await page.mouse.move(x, y + 200, { steps: 10 });
-    await expect(header).toContainText('Release to refresh ...', { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+    if (!(await header.textContent())?.includes('Release to refresh ...')) {
+      await page.mouse.up();
+      throw new Error('the pull did not reach release');
+    }
+  }).toPass({ timeout: 10_000 });
   await page.mouse.up();
   await expect(header).toContainText('Loading...');
   await expect(header).toContainText('Loaded.');

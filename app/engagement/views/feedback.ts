@@ -2,7 +2,7 @@
 
 import { getApp } from '../../core/app';
 import { Button } from '../../framework/button';
-import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
+import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { EmailField, TextAreaField, TextField } from '../../framework/fields';
 import { FormPanel } from '../../framework/form';
@@ -130,6 +130,9 @@ export class SessionRating extends Sheet {
   declare review: TextAreaField;
 
   constructor(config: ComponentConfig = {}) {
+    // One rating pop-up at a time: a hidden one from an earlier session goes.
+    const old = getCmp('SessionRating');
+    if (old && !old.destroyed) old.destroy();
     super({ id: 'SessionRating', centered: true, modal: true, width: 300, cls: 'sessionRating', ...config });
   }
 

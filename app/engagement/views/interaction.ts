@@ -10,7 +10,7 @@ import { TextAreaField, TextField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
 import { platform } from '../../platform';
-import { text } from '../common';
+import { freeId, text } from '../common';
 import { QUESTION_MAX_LENGTH, questionAge, questionStatus } from '../questionRules';
 import { icon } from './icon';
 
@@ -29,7 +29,7 @@ export class QuestionForm extends Container {
   declare errorMsg: Label;
   declare successMsg: Label;
 
-  protected fieldIds(): { name?: string; message?: string } {
+  protected fieldIds(): { name?: string | undefined; message?: string | undefined } {
     return {};
   }
 
@@ -105,11 +105,11 @@ export class InteractionInfoView extends QuestionForm {
   static override xtype = 'interactionInfoView';
 
   constructor(config: ComponentConfig = {}) {
-    super({ id: 'InteractionInfoView', cls: 'interactionInfoView', ...config });
+    super({ id: freeId('InteractionInfoView'), cls: 'interactionInfoView', ...config });
   }
 
   protected override fieldIds() {
-    return { name: 'AttendeeName', message: 'NewQuestionText' };
+    return { name: freeId('AttendeeName'), message: freeId('NewQuestionText') };
   }
 
   protected override initContent(): void {
@@ -146,7 +146,7 @@ export class InteractiveWall extends QuestionForm {
   declare private lastTap: number;
 
   constructor(config: ComponentConfig = {}) {
-    super({ id: 'InteractiveWall', scrollable: true, cls: 'interactiveWall', ...config });
+    super({ id: freeId('InteractiveWall'), scrollable: true, cls: 'interactiveWall', ...config });
   }
 
   protected override initContent(): void {
@@ -181,11 +181,17 @@ function questionTemplate(r: RecordLike): TemplateResult {
   </div>`;
 }
 
+/** The newest questions list: the one a send or a load refreshes. */
+let latestQuestionsList: QuestionsList | null = null;
+export function currentQuestionsList(): QuestionsList | null {
+  return latestQuestionsList && !latestQuestionsList.destroyed ? latestQuestionsList : null;
+}
+
 export class QuestionsList extends List {
   static override xtype = 'questionsList';
   constructor(config: ListConfig = {}) {
     super({
-      id: 'QuestionsList',
+      id: freeId('QuestionsList'),
       store: getApp().getStore('Questions'),
       disableSelection: true,
       scrollable: false,
@@ -197,6 +203,7 @@ export class QuestionsList extends List {
       ...config,
     });
     this.setMasked({ kind: 'loading', message: 'loading' });
+    latestQuestionsList = this;
   }
 }
 defineComponent('questionsList', QuestionsList);
@@ -205,7 +212,7 @@ defineComponent('questionsList', QuestionsList);
 export class InteractionView extends Container {
   static override xtype = 'interactionView';
   constructor(config: ComponentConfig = {}) {
-    super({ id: 'InteractionView', scrollable: true, cls: 'interactionView', ...config });
+    super({ id: freeId('InteractionView'), scrollable: true, cls: 'interactionView', ...config });
   }
 
   protected override initContent(): void {

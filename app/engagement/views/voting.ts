@@ -10,7 +10,7 @@ import { formatDate, parseWallClock } from '../../framework/date';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
 import { Language } from '../../texts/Language';
-import { maybeStore, text } from '../common';
+import { freeId, maybeStore, text } from '../common';
 import { durationText, showsDuration } from '../votingRules';
 
 function str(v: unknown): string {
@@ -117,7 +117,7 @@ export class ActivityVotingList extends List {
   static override xtype = 'activityVotingList';
   constructor(config: ListConfig = {}) {
     super({
-      id: 'ActivityVotingList',
+      id: freeId('ActivityVotingList'),
       store: getApp().getStore('ActivityVotings'),
       disableSelection: true,
       emptyText: 'Searching information...',
@@ -196,7 +196,7 @@ export class VotingView extends List {
   static override xtype = 'votingView';
   constructor(config: ListConfig = {}) {
     super({
-      id: 'VotingView',
+      id: freeId('VotingView'),
       store: getApp().getStore('VotingOptions'),
       disableSelection: true,
       grouped: true,
