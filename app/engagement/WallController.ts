@@ -476,6 +476,8 @@ export class WallController extends Controller {
       this.body('Post', { message, imageBase64, idWall }),
       () => {
         unmaskScreen();
+        // The next opening from a menu entry writes a new post, not another comment.
+        getApp().AddWalPost_wall_id = 0;
         const form = getAddWallPost();
         if (form) {
           form.resetForm();
