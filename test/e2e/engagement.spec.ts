@@ -113,6 +113,8 @@ test('the blog feed and the tweets from the stand-in', async ({ page }) => {
   await expect(tweets.locator('.tweetLink', { hasText: 'quix2019.example.org/programme' })).toHaveCount(1);
   await expect(tweets.locator('.tweetOfficial')).toHaveCount(1);
   await expect(tweets.locator('#composeTweet')).toHaveText('Post a tweet');
+  await expect(page.locator('#AppNavigationView .x-nav-back:visible')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/shots/tweets.png' });
   await page.locator('#refreshTwitter').click();
   await expect(tweets.locator('.tweet')).toHaveCount(3);
   const retweet = tweets.locator('.tweet').first().locator('[data-tweet-action=retweet]');
@@ -136,10 +138,11 @@ test('a question to a speaker, listed with the others', async ({ page, request }
   await form.locator('.questionSend').click();
   await expect(form.locator('.questionSuccessMsg')).toHaveText('Message sent');
   await expect(form.locator('.icon-send-after')).toHaveCount(1);
-  const row = page.locator('#QuestionsList .questionRow').first();
+  const row = page.locator('#QuestionsList .questionItem').first();
   await expect(row).toContainText('Ana <i>S</i>');
   await expect(row.locator('.questionContent')).toHaveText('¿Cuándo publican las diapositivas?');
   await expect(row.locator('i')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/question.png' });
   const sent = (await engagementState(request)).questions['100001'];
   expect(sent[0]).toMatchObject({ attendeeName: 'Ana <i>S</i>', idActivity: 100001 });
 });

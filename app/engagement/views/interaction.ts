@@ -172,11 +172,9 @@ defineComponent('interactiveWall', InteractiveWall);
 function questionTemplate(r: RecordLike): TemplateResult {
   const status = questionStatus(r.get('idActivityQuestionStatus'));
   const name = r.get('attendeeName');
-  return html`<div class="questionRow">
-    <div class="questionHead">
-      ${questionAge(r.get('questionDate'), platform().clock.now())}  |  ${name === undefined || name === null ? '' : String(name)}
-      <span class=${status.cls}>${status.text}</span>
-    </div>
+  const head = `${questionAge(r.get('questionDate'), platform().clock.now())}\u00a0\u00a0|\u00a0\u00a0${name === undefined || name === null ? '' : String(name)}`;
+  return html`<div class="questionItem">
+    <div class="questionHead">${head}<span class=${status.cls}>${status.text}</span></div>
     <div class="questionContent">${String(r.get('questionContent') ?? '')}</div>
   </div>`;
 }
