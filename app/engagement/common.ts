@@ -13,7 +13,6 @@ import { alert } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { RequestError } from '../framework/request';
 import { getViewport } from '../framework/viewport';
-import { engagementText } from '../texts/engagementTexts';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 
@@ -67,11 +66,9 @@ export function deviceId(): string {
   return getDeviceId();
 }
 
-/** A key's text: the text table (and the configuration's overrides) first, then the engagement texts. */
+/** A key's text in the current language (the configuration's overrides, then the text tables). */
 export function text(key: string): string {
-  const found = Language.lookupTitleText(key);
-  if (found.found) return found.text;
-  return engagementText(key, Language.getCurrentLanguage()) ?? found.text;
+  return Language.getTitleText(key);
 }
 
 export function maskScreen(message?: string): void {
