@@ -50,9 +50,17 @@ export class VotingController extends Controller {
   requesting = false;
   retryTimes = 0;
   declare private watchingUsers: boolean;
+  declare private watchingLifecycle: boolean;
 
   override init(): void {
     this.watchingUsers = false;
+    this.watchingLifecycle = false;
+  }
+
+  /** Pause stops the polls. Subscribed at the first poll: the phone services are set up by then. */
+  private watchLifecycle(): void {
+    if (this.watchingLifecycle) return;
+    this.watchingLifecycle = true;
     try {
       platform().lifecycle.onPause(() => this.stopAllPolls());
       platform().lifecycle.onResume(() => this.resumePolls());
@@ -63,6 +71,7 @@ export class VotingController extends Controller {
 
   /** A user who logs out leaves no poll running. */
   private watchUsers(): void {
+    this.watchLifecycle();
     if (this.watchingUsers) return;
     const users = maybeStore('Users');
     if (!users) return;
