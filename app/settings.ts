@@ -21,6 +21,10 @@ export interface BuildSettings {
   imageHandlerCredentials: string;
   /** Host of the maker's tweet proxy (TwitterApiProxy/Search), scheme included. */
   tweetProxyHost: string;
+  /** The event whose profile saves carry a quote request. */
+  quoteEventId: number;
+  /** The event whose networking activation syncs the favourites booked under the e-mail. */
+  favoritesSyncEventId: number;
 }
 
 const defaults: BuildSettings = {
@@ -31,6 +35,8 @@ const defaults: BuildSettings = {
   facebookPageUrl: env('VITE_FACEBOOK_PAGE_URL') ?? 'https://www.facebook.com/QuixCongreso',
   imageHandlerCredentials: env('VITE_IMAGE_HANDLER_CREDENTIALS') ?? '',
   tweetProxyHost: env('VITE_TWEET_PROXY_HOST') ?? 'http://localhost:8091/',
+  quoteEventId: Number(env('VITE_QUOTE_EVENT_ID') ?? 10326),
+  favoritesSyncEventId: Number(env('VITE_FAVORITES_SYNC_EVENT_ID') ?? 10453),
 };
 
 let current: BuildSettings = { ...defaults };

@@ -1,5 +1,6 @@
 // npm run bench: every benchmark in headless Chromium, printed as it finishes. Not a test: it
 // measures and prints, and fails only when a page cannot run.
+import { homeBenchLines, runHomeBenchInChromium } from './home-run.mjs';
 import { runListBenchInChromium } from './list-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
@@ -31,6 +32,8 @@ async function main() {
 
   console.log('\n== wall: 1,000 posts with pictures at 390x844 ==');
   for (const line of wallBenchLines(await runWallBenchInChromium())) console.log(line);
+  console.log('\n== home screen: the built app at 390x844 ==');
+  for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
 }
 
 main().catch((e) => {

@@ -5,6 +5,7 @@ import { attendeeRoutes } from './attendees';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { mountEngagement } from './engagement';
 import { eventPackageRoutes } from './eventpackage';
+import { gameRoutes } from './game';
 import { handlerRoutes, type PictureMaker } from './handlers';
 import { mountNetworking } from './networkingRoutes';
 import { HttpError, jsonError } from './reply';
@@ -101,6 +102,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.use('*', controlled(state));
   app.route(API_PREFIX, eventPackageRoutes(state));
   app.route(API_PREFIX, attendeeRoutes(state));
+  app.route(API_PREFIX, gameRoutes(state));
   mountNetworking(app, state, API_PREFIX);
   mountEngagement(app, state, API_PREFIX);
   app.route('/', handlerRoutes(state, options.picture));

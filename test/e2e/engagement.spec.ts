@@ -195,6 +195,7 @@ test('feedback is sent and the screen closes', async ({ page, request }) => {
   await form.locator('input[name=LastName]').fill('Ana Souza');
   await form.locator('input[name=Email]').fill('ana@quix.test');
   await form.locator('textarea[name=NotesText]').fill('Muy buen congreso');
+  await page.screenshot({ path: 'test-results/shots/feedback.png' });
   await form.locator('#BtnSendFeedback').click();
   await closeMessage(page, 'Your feedback is appreciated');
   await expect(page.locator('#FeedbackView')).toBeHidden();

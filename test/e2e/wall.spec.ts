@@ -36,6 +36,7 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
   await page.locator('#AddWallPostGallery').click();
   await (await chooser).setFiles(`data/images/${await firstShippedPicture(page)}`);
   await expect(page.locator('#AddWallPost .addWallPostPreview')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/addpost.png' });
   await page.locator('#AddWallPostSendBtn').click();
   await closeMessage(page, 'Post sent successfully');
   const mine = wall.locator('.wallPost', { hasText: 'Mi primera foto' });
