@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { API, fullPackage, homeReached, resetStandin, startApp } from './support/app';
-import { ANA, BRUNO, closeMessage, control, engagementState, openOption, signIn } from './support/engagement';
+import {
+  ANA,
+  BRUNO,
+  closeMessage,
+  control,
+  engagementState,
+  openOption,
+  settle,
+  signIn,
+} from './support/engagement';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -37,6 +46,7 @@ test('news list and detail from news/, and a push notice of each pushType', asyn
     ],
   });
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await signIn(page, ANA);
   await openOption(page, 'News');
   const news = page.locator('#NewsView');
@@ -84,8 +94,9 @@ test('news list and detail from news/, and a push notice of each pushType', asyn
   await expect(page.locator('.x-msgbox')).toHaveCount(0);
 });
 
-test('the blog feed and the tweets from the stand-in', async ({ page }) => {
+test('the blog feed and the tweets from the stand-in', async ({ page, request }) => {
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await openOption(page, 'NewsFeed');
   const feed = page.locator('#NewsFeedView');
   await expect(feed.locator('.feedItem')).toHaveCount(2);
@@ -127,6 +138,7 @@ test('the blog feed and the tweets from the stand-in', async ({ page }) => {
 
 test('a question to a speaker, listed with the others', async ({ page, request }) => {
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await signIn(page, ANA);
   await page.evaluate(() =>
     window.MyApp!.app.callController('InteractionController', 'showQuestions', 100001, true),
@@ -150,6 +162,7 @@ test('a question to a speaker, listed with the others', async ({ page, request }
 test('a live poll voted once; a second vote is refused', async ({ page, request }) => {
   await control(request, 'poll', { idActivity: 100001, open: true });
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await signIn(page, ANA);
   await openOption(page, 'VotingEnabledList');
   const list = page.locator('#ActivityVotingList');
@@ -187,6 +200,7 @@ test('a live poll voted once; a second vote is refused', async ({ page, request 
 
 test('feedback is sent and the screen closes', async ({ page, request }) => {
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await openOption(page, 'Feedback');
   const form = page.locator('#FeedbackForm');
   await expect(form).toBeVisible();
@@ -210,6 +224,7 @@ test('a star rating needs a star, is sent once, and its mark survives a data upd
   request,
 }) => {
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await signIn(page, ANA);
   await page.evaluate(() => {
     const app = window.MyApp!.app;

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { API, resetStandin, startApp } from './support/app';
-import { ANA, BRUNO, closeMessage, control, engagementState, openOption, signIn } from './support/engagement';
+import {
+  ANA,
+  BRUNO,
+  closeMessage,
+  control,
+  engagementState,
+  openOption,
+  settle,
+  signIn,
+} from './support/engagement';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -11,6 +20,7 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
   request,
 }) => {
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await signIn(page, ANA);
   const other = await control(request, 'wallpost', {
     registrationCode: BRUNO.registrationCode,
@@ -85,6 +95,7 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
 
 test('a delete of another attendee’s post is refused and says so', async ({ page, request }) => {
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await signIn(page, ANA);
   const other = await control(request, 'wallpost', {
     registrationCode: BRUNO.registrationCode,
@@ -113,6 +124,7 @@ test('a delete of another attendee’s post is refused and says so', async ({ pa
 
 test('pull to refresh reloads the wall with its texts and last-updated line', async ({ page, request }) => {
   await startApp(page, { loaded: true });
+  await settle(page, request);
   await signIn(page, ANA);
   await openOption(page, 'EventWall');
   const wall = page.locator('#WallView');

@@ -7,6 +7,20 @@ import { API } from './app';
 export const ANA = { registrationCode: 'QX-ANA-101', idPerson: 101, firstName: 'Ana', lastName: 'Souza' };
 export const BRUNO = { registrationCode: 'QX-BRU-102', idPerson: 102, firstName: 'Bruno', lastName: 'Díaz' };
 
+/**
+ * Past the start-up's delta update: 2500 ms after it the sync engine closes any open message box,
+ * which would take a box away while a test reads it.
+ */
+export async function settle(page: Page, request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () => {
+      const r = await request.get(`${API}/__control/requests?path=/api/eventpackage/*`);
+      return ((await r.json()) as unknown[]).length;
+    })
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(2800);
+}
+
 /** Stores the attendee as the phone's user and the event's access code, as the account screens do. */
 export async function signIn(page: Page, who: typeof ANA = ANA): Promise<void> {
   await page.evaluate((u) => {
