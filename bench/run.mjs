@@ -34,6 +34,7 @@ async function main() {
   for (const line of wallBenchLines(await runWallBenchInChromium())) console.log(line);
   console.log('\n== home screen: the built app at 390x844 ==');
   for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
+  await (await import('./venue-run.mjs')).printVenueBench();
 }
 
 main().catch((e) => {

@@ -10,6 +10,7 @@ import { handlerRoutes, type PictureMaker } from './handlers';
 import { mountNetworking } from './networkingRoutes';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
+import { venueMediaRoutes } from './venueMedia';
 
 export const API_PREFIX = '/api';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -106,6 +107,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   mountNetworking(app, state, API_PREFIX);
   mountEngagement(app, state, API_PREFIX);
   app.route('/', handlerRoutes(state, options.picture));
+  app.route('/', venueMediaRoutes());
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
     if (error instanceof HttpError) return jsonError(c, error.status, error.message);

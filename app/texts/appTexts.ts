@@ -91,6 +91,9 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Escolha uma estrela para avaliar a sessão.',
     'Choisissez une étoile pour évaluer la session.',
   ],
+  // Venue and media
+  ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
+  ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
   // The challenge game and the browser's QR scanner
   // The overlay's points word has no translation of its own: it reads PUNTOS in every language.
   ['PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS'],
