@@ -198,6 +198,11 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     const data: ModelData = { ...rec };
     if (data.idParentActivity === undefined || data.idParentActivity === null) data.idParentActivity = 0;
     if (keepFav) data.fav = 1;
+    // The phone calendar's entry outlives the update: its mark and id go with the new copy.
+    if (stored && isSet(stored.get('calendar'))) {
+      data.calendar = 1;
+      data.calendarId = stored.get('calendarId') ?? null;
+    }
     if (compress) for (const d of DESCRIPTIONS) data[d] = compressText(data[d]);
     else for (const d of DESCRIPTIONS) data[d] = getSessionDescription(data[d]);
     const r = build(target, data);
