@@ -34,7 +34,11 @@ describe('calendar entries', () => {
   });
 
   it('compose the title without tags, then the speakers, and the room as location', () => {
-    const entry = calendarEntryOf(session({ title: 'Big<br\n/>Data&nbsp;<b>today</b>' }), 'Oradores', roomName)!;
+    const entry = calendarEntryOf(
+      session({ title: 'Big<br\n/>Data&nbsp;<b>today</b>' }),
+      'Oradores',
+      roomName,
+    )!;
     expect(entry.title).toBe('BigData&nbsp;today \nOradores: Ríos, Ana');
     expect(entry.location).toBe('Sala Andes');
     expect(entry.notes).toBe('');
@@ -42,7 +46,11 @@ describe('calendar entries', () => {
   });
 
   it('give an entry of no length 15 minutes; the removal passes the unextended end and 15 characters', () => {
-    const entry = calendarEntryOf(session({ title: 'Tea', endDateTime: '2019-09-22T09:30:00' }), 'Speakers', roomName)!;
+    const entry = calendarEntryOf(
+      session({ title: 'Tea', endDateTime: '2019-09-22T09:30:00' }),
+      'Speakers',
+      roomName,
+    )!;
     const made = withMinimumLength(entry);
     expect(made.end.getTime() - made.start.getTime()).toBe(15 * 60000);
     const removal = removalEntryOf(entry);

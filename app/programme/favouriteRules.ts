@@ -1,7 +1,7 @@
 // Favourites: which sessions are the attendee's schedule, and the e-mail that exports it.
 
-import { formatDate } from '../framework/date';
 import type { RecordLike } from '../framework/data/types';
+import { formatDate } from '../framework/date';
 import { escapeHtml } from '../framework/sanitize';
 import { wallClock } from '../model/fields';
 

@@ -5,7 +5,8 @@ import { searchHits, searchPattern, sessionSearchText, trackNames } from './sear
 
 afterEach(() => resetCoreConfig());
 
-const exhibitor = (id: number, name: string, stand: string) => rec({ id, name, stand, modelType: 'Exhibitor' });
+const exhibitor = (id: number, name: string, stand: string) =>
+  rec({ id, name, stand, modelType: 'Exhibitor' });
 const session = (id: number, data: Record<string, unknown>) => rec({ id, modelType: 'Session', ...data });
 
 describe('the search pattern', () => {

@@ -12,7 +12,12 @@ import {
 
 describe('the speaker name rule', () => {
   it.each([
-    ['treatment, last, first', { treatment: 'Dr.', firstName: 'Ana', lastName: 'Ríos' }, true, 'Dr.Ríos, Ana'],
+    [
+      'treatment, last, first',
+      { treatment: 'Dr.', firstName: 'Ana', lastName: 'Ríos' },
+      true,
+      'Dr.Ríos, Ana',
+    ],
     ['first last', { treatment: 'Dr.', firstName: 'Ana', lastName: 'Ríos' }, false, 'Dr.Ana Ríos'],
     ['only name', { treatment: 'Dra.', name: 'Ana Ríos' }, true, 'Dra. Ana Ríos'],
     ['neither treatment nor parts', { name: 'Ana Ríos' }, true, ' Ana Ríos'],
@@ -35,7 +40,8 @@ describe('speaker modes and search', () => {
     rec({ id: 3, name: 'Hidden Person', showInList: false, international: false }),
     rec({ id: 4, name: 'Nowhere Man', showInList: true }),
   ];
-  const ids = (keep: (r: (typeof speakers)[number]) => boolean) => speakers.filter(keep).map((r) => r.get('id'));
+  const ids = (keep: (r: (typeof speakers)[number]) => boolean) =>
+    speakers.filter(keep).map((r) => r.get('id'));
 
   it.each([
     ['Todos', [1, 2, 4]],
@@ -61,7 +67,11 @@ describe('contact addresses', () => {
     ['web', { website: 'javascript:alert(1)' }, null],
     ['linkedin', { linkedin: 'data:text/html,x' }, null],
     ['linkedin', { linkedin: 'https://linkedin.example/in/ana' }, 'https://linkedin.example/in/ana'],
-    ['twitter', { twitter: '@ana rios&x=1' }, 'https://twitter.com/intent/user?screen_name=ana%20rios%26x%3D1'],
+    [
+      'twitter',
+      { twitter: '@ana rios&x=1' },
+      'https://twitter.com/intent/user?screen_name=ana%20rios%26x%3D1',
+    ],
     ['facebook', { facebook: 'ana/../../evil' }, 'https://www.facebook.com/ana%2F..%2F..%2Fevil'],
     ['skype', { skype: 'ana.rios?call' }, 'skype:ana.rios%3Fcall?chat'],
     ['email', { email: 'ana@example.org?cc=x' }, 'mailto:ana@example.org%3Fcc%3Dx'],

@@ -1,0 +1,157 @@
+// The star and alarm buttons of the session information screens: the favourite mark, the phone
+// calendar entry, and the save rule that writes a session's user state at once.
+
+import { Log } from '../core/log';
+import type { RecordLike } from '../framework/data/types';
+import { alert as alertBox } from '../framework/msgbox';
+import { platform } from '../platform';
+import { PlatformUnavailableError } from '../platform/errors';
+import { Language } from '../texts/Language';
+import { Util } from '../util/Util';
+import { calendarEntryOf, reminderForButton, removalEntryOf, withMinimumLength } from './calendarRules';
+import { isMarked } from './favouriteRules';
+import { roomNameById, store } from './programmeStores';
+import { programmeText } from './programmeTexts';
+
+export type InfoScreenName = 'SessionInfo' | 'SubSessionInfo';
+/** Gives a button its active (true) or inactive look. */
+export type SetLook = (active: boolean) => void;
+
+const NBSP = '\u00a0';
+export const SUB_SESSION_CALENDAR_LOG_DELAY_MS = 500;
+
+const isSubSession = (r: RecordLike): boolean => {
+  const p = r.get('idParentActivity');
+  return p !== undefined && p !== null && p !== '' && Number(p) !== 0;
+};
+
+/**
+ * The session save rule: a fresh record built from the session's data takes the place of the
+ * stored one (SubSessions for a sub-session, else Sessions) and the store is written at once.
+ */
+export function saveSession(r: RecordLike): boolean {
+  const target = store(isSubSession(r) ? 'SubSessions' : 'Sessions');
+  const [fresh] = target.add({ ...r.data });
+  fresh?.setDirty();
+  return target.sync();
+}
+
+function message(key: string): void {
+  alertBox('', `${NBSP}${Language.getTitleText(key)}${NBSP}`);
+}
+
+/** The star: favourite on or off, its message box, saved before the box is closed. */
+export function toggleFavourite(r: RecordLike, setLook: SetLook, from: InfoScreenName): void {
+  if (!isMarked(r.get('fav'))) {
+    r.set('fav', 1);
+    setLook(true);
+    Util.logFlurryEvent('SESSION_ADD_FAVOURITE', {
+      sessionId: String(r.getId() ?? ''),
+      sessionName: String(r.get('title') ?? ''),
+      from,
+    });
+    message('La actividad fue agregada a MI AGENDA');
+  } else {
+    r.set('fav', 0);
+    message('La actividad fue removida de MI AGENDA');
+    setLook(false);
+  }
+  saveSession(r);
+}
+
+// Sessions whose dialog or calendar request is still open: a second tap waits for the first.
+const pending = new Set<unknown>();
+
+function speakersLabel(): string {
+  return Language.getTitleText('Speakers');
+}
+
+/**
+ * The alarm: asks for the reminder and makes the phone calendar entry, or removes it. The mark is
+ * set only once the calendar reports the entry made, and cleared once it reports it removed; a
+ * failure says so and leaves the mark as it was.
+ */
+export async function toggleCalendar(r: RecordLike, setLook: SetLook, from: InfoScreenName): Promise<void> {
+  const key = r.getId();
+  if (pending.has(key)) return;
+  const entry = calendarEntryOf(r, speakersLabel(), roomNameById);
+  if (!entry) {
+    Log.error(`the session ${String(key)} has no start: no calendar entry`);
+    return;
+  }
+  pending.add(key);
+  try {
+    if (!isMarked(r.get('calendar'))) await addToCalendar(r, entry, setLook, from);
+    else await removeFromCalendar(r, entry, setLook);
+  } finally {
+    pending.delete(key);
+  }
+}
+
+async function addToCalendar(
+  r: RecordLike,
+  entry: NonNullable<ReturnType<typeof calendarEntryOf>>,
+  setLook: SetLook,
+  from: InfoScreenName,
+): Promise<void> {
+  setLook(true);
+  const params = { sessionId: String(r.getId() ?? ''), sessionName: String(r.get('title') ?? ''), from };
+  const logEvent = () => {
+    try {
+      Util.logFlurryEvent('SESSION_ADD_CALENDAR', params);
+    } catch (e) {
+      Log.log(`Error Logueando flurry:${Util.stringifySafe(e)}`);
+    }
+  };
+  if (from === 'SubSessionInfo') setTimeout(logEvent, SUB_SESSION_CALENDAR_LOG_DELAY_MS);
+  else logEvent();
+  const p = platform();
+  const answer = await p.dialogs.confirmButtons(
+    Language.getTitleText('¿Cuando quieres ser avisado?'),
+    Language.getTitleText('Agregar al Calendario'),
+    Language.getTitleText('Una hora antes,15 minutos antes,5 minutos antes,Al momento del evento,Cancelar'),
+  );
+  const minutes = reminderForButton(answer);
+  if (minutes === null) {
+    setLook(false);
+    return;
+  }
+  const options = { ...p.calendar.defaultOptions(), firstReminderMinutes: minutes };
+  try {
+    const id = await p.calendar.createEvent(withMinimumLength(entry), options);
+    r.set({ calendar: 1, calendarId: id ?? null });
+    saveSession(r);
+    Log.log(`Evento agregado al calendario: ${entry.title}`);
+  } catch (e) {
+    Log.error(`Error agregando al calendario: ${Util.stringifySafe(e)}`);
+    setLook(false);
+    alertBox('', programmeText('calendarAddFailed'));
+  }
+}
+
+async function removeFromCalendar(
+  r: RecordLike,
+  entry: NonNullable<ReturnType<typeof calendarEntryOf>>,
+  setLook: SetLook,
+): Promise<void> {
+  const id = r.get('calendarId');
+  try {
+    await platform().calendar.deleteEvent(
+      removalEntryOf(entry),
+      typeof id === 'string' && id !== '' ? id : null,
+    );
+  } catch (e) {
+    if (!(e instanceof PlatformUnavailableError)) {
+      Log.log(`Error removiendo del calendario:${Util.stringifySafe(e)}`);
+      alertBox('', programmeText('calendarRemoveFailed'));
+      return;
+    }
+    // This calendar cannot take entries out (a downloaded .ics): the app forgets its mark and
+    // tells the attendee where the entry is.
+    alertBox('', programmeText('calendarRemoveByHand'));
+  }
+  r.set({ calendar: 0, calendarId: null });
+  Log.log('Evento removido del calendario');
+  setLook(false);
+  saveSession(r);
+}
