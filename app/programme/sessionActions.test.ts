@@ -113,7 +113,7 @@ describe('the alarm', () => {
 
   it('a failed entry says so and leaves the mark off', async () => {
     t.doubles.dialogs.queueAnswers(1);
-    t.doubles.calendar.failNextRequest();
+    t.doubles.calendar.failNext('createEvent');
     const looks: boolean[] = [];
     await tap(1, looks);
     expect(msg()).toBe('The activity could not be added to the calendar.');
@@ -136,13 +136,13 @@ describe('the alarm', () => {
 
   it('a failed removal says so and keeps the mark; a calendar that cannot remove clears it and tells', async () => {
     store('Sessions').getById(1)?.set({ calendar: 1 });
-    t.doubles.calendar.failNextRequest();
+    t.doubles.calendar.failNext('deleteEvent');
     await tap();
     expect(msg()).toBe('The activity could not be removed from the calendar.');
     expect(store('Sessions').getById(1)?.get('calendar')).toBe(1);
     expect(t.doubles.calendar.deleted).toEqual([]);
     closeAll();
-    t.doubles.calendar.failNextRequest(new PlatformUnavailableError('calendar', 'browser'));
+    t.doubles.calendar.failNext('deleteEvent', new PlatformUnavailableError('calendar', 'browser'));
     await tap();
     expect(msg()).toMatch(/^Please also remove/);
     expect(stored('Sessions', 1)?.get('calendar')).toBe(0);
