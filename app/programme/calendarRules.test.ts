@@ -7,7 +7,7 @@ import {
   stripTags,
   withMinimumLength,
 } from './calendarRules';
-import { rec } from './programme.fixture';
+import { rec } from './records.fixture';
 
 const rooms: Record<number, string> = { 4: 'Sala Andes' };
 const roomName = (id: unknown) => rooms[Number(id)] ?? '';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetCoreConfig, writeConfig } from '../core/coreConfig';
 import { exportBody, favouritesOf } from './favouriteRules';
-import { rec } from './programme.fixture';
+import { rec } from './records.fixture';
 
 afterEach(() => resetCoreConfig());
 

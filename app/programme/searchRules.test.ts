@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetCoreConfig, writeConfig } from '../core/coreConfig';
-import { rec } from './programme.fixture';
+import { rec } from './records.fixture';
 import { searchHits, searchPattern, sessionSearchText, trackNames } from './searchRules';
 
 afterEach(() => resetCoreConfig());

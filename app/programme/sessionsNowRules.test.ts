@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rec } from './programme.fixture';
+import { rec } from './records.fixture';
 import { horizonOf, isSessionNow, sessionsNow } from './sessionsNowRules';
 
 // 22 September 2019, 10:00 on the event's wall clock.

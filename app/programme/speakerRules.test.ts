@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rec } from './programme.fixture';
+import { rec } from './records.fixture';
 import {
   contactAddress,
   contactIcons,
