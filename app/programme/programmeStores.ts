@@ -3,6 +3,7 @@
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
+import type { StoreLike } from '../framework/data/types';
 
 export function store(id: string): Store<Model> {
   const s = StoreManager.lookup<Store<Model>>(id);
@@ -10,10 +11,7 @@ export function store(id: string): Store<Model> {
   return s;
 }
 
-/** The room's name by id (filters ignored); "" when no room has that id. */
-export function roomNameById(id: unknown): string {
-  if (id === undefined || id === null || id === '') return '';
-  const room = StoreManager.lookup<Store<Model>>('Rooms')?.getById(id);
-  const name = room?.get('name');
-  return name === undefined || name === null ? '' : String(name);
+/** A store as a list takes it. */
+export function listStore(id: string): StoreLike {
+  return store(id) as unknown as StoreLike;
 }

@@ -10,8 +10,9 @@ import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { calendarEntryOf, reminderForButton, removalEntryOf, withMinimumLength } from './calendarRules';
 import { isMarked } from './favouriteRules';
-import { roomNameById, store } from './programmeStores';
+import { store } from './programmeStores';
 import { programmeText } from './programmeTexts';
+import { getSessionRoomNameById as roomNameById } from './sessionRows';
 
 export type InfoScreenName = 'SessionInfo' | 'SubSessionInfo';
 /** Gives a button its active (true) or inactive look. */
