@@ -74,7 +74,8 @@ export function openSessionDetail(
       continue;
     }
     destroyHeld(field);
-    const view = createComponent(TYPES[part]);
+    // Each way in has ids of its own: details of two ways may be open at once.
+    const view = createComponent(TYPES[part], { id: field });
     app[field] = view;
     made[part] = view;
   }

@@ -51,12 +51,15 @@ describe('speaker modes and search', () => {
     expect(ids((r) => speakerInMode(r, mode as SpeakerMode))).toEqual(expected);
   });
 
-  it('searches name and title of listed speakers of every kind', () => {
+  it('searches name and title of the listed speakers of the mode, which it keeps', () => {
     expect(ids(speakerSearchFilter('cardio'))).toEqual([1]);
     expect(ids(speakerSearchFilter('SMITH'))).toEqual([2]);
+    expect(ids(speakerSearchFilter('smith', 'Nacional'))).toEqual([]);
+    expect(ids(speakerSearchFilter('smith', 'Internacional'))).toEqual([2]);
     expect(ids(speakerSearchFilter('person'))).toEqual([]);
     expect(ids(speakerSearchFilter('an'))).toEqual([1, 2, 4]);
-    expect(ids(speakerSearchFilter(''))).toEqual([1, 2, 4]);
+    expect(ids(speakerSearchFilter('', 'Nacional'))).toEqual([1]);
+    expect(ids(speakerSearchFilter('', 'Internacional'))).toEqual([2]);
   });
 });
 

@@ -44,13 +44,13 @@ export function speakerInMode(r: RecordLike, mode: SpeakerMode): boolean {
 }
 
 /**
- * What a speaker search keeps: listed speakers whose name or title matches, whatever the mode;
- * every listed speaker for a text under three characters.
+ * What a speaker search keeps: the mode's speakers whose name or title matches; all of the mode's
+ * speakers for a text under three characters. The list keeps its mode through a search.
  */
-export function speakerSearchFilter(query: unknown): (r: RecordLike) => boolean {
+export function speakerSearchFilter(query: unknown, mode: SpeakerMode = 'Todos'): (r: RecordLike) => boolean {
   const pattern = searchPattern(query);
-  if (!pattern) return (r) => Boolean(r.get('showInList'));
-  return (r) => Boolean(r.get('showInList')) && fieldsMatch(pattern, r, ['name', 'title']);
+  if (!pattern) return (r) => speakerInMode(r, mode);
+  return (r) => speakerInMode(r, mode) && fieldsMatch(pattern, r, ['name', 'title']);
 }
 
 export type ContactIcon = 'file' | 'web' | 'twitter' | 'facebook' | 'skype' | 'linkedin' | 'email';
