@@ -1,4 +1,3 @@
-import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeConfig } from '../core/coreConfig';
 import { getStore } from '../framework/data/storeManager';
@@ -6,7 +5,6 @@ import { Session } from '../model';
 import { safeColour } from './colours';
 import { seedProgramme, sessionData, setUpProgramme, tearDownProgramme } from './programme.fixture';
 import { convertTime, getSessionRoomNameById, sessionRowParts } from './sessionRows';
-import { sessionRowTemplate } from './views/sessionRow';
 
 describe('safeColour', () => {
   it.each([
