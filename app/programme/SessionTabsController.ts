@@ -23,6 +23,7 @@ import {
 } from './detailWays';
 import { exportBody } from './favouriteRules';
 import { listStore, store } from './programmeStores';
+import { extendSessionController } from './SessionController';
 import {
   exhibitorSearchText,
   SEARCH_MIN_CHARS,
@@ -33,11 +34,12 @@ import {
 import { getSessionRoomNameById } from './sessionRows';
 import { sessionsNow } from './sessionsNowRules';
 import { defaultSearchText, getSearchView, type SearchView } from './views/SearchView';
-import { getSessionsNowList, SESSIONS_NOW_ID } from './views/SessionsNow';
+import { getSessionsNowList } from './views/SessionsNow';
 
 export const RESUME_MS = 500;
 export const SEARCH_TASK_MS = 1;
 export const NOW_UNMASK_MS = 100;
+export const SESSIONS_NOW_MENU_ID = 'SessionsNowMenu';
 
 type ListLike = Component & Partial<Pick<List, 'setStore' | 'setEmptyText' | 'resumeEvents'>>;
 
@@ -70,13 +72,10 @@ export const SESSION_TAB_OPERATIONS = [
 ] as const;
 
 export class SessionTabsController extends Controller {
+  // SessionController routes the other lists and buttons of these tabs here.
   override control = {
-    '#MySessions': { itemtap: 'onMySessionsListItemTap' },
-    '#ExportBtn': { tap: 'onExportBtnPress' },
-    sessionsNow: { itemtap: 'onSessionsNowItemTap' },
+    '#SessionsNowMenu': { itemtap: 'onSessionsNowItemTap' },
     '#SessionsNowNavigation': { painted: 'onSessionsNowNavigationPainted' },
-    '#SearchView': { itemtap: 'onSearchViewItemTap' },
-    'searchfield[itemId=searchBox]': { clearicontap: 'onClearSearch', blur: 'onBlur' },
   };
 
   declare private searchTimers: ReturnType<typeof setTimeout>[];
@@ -153,7 +152,7 @@ export class SessionTabsController extends Controller {
   /** The menu's way: a new list, pushed on the current stack; the mask goes 100 ms later. */
   onSessionsNowTapped(): void {
     destroyHeld('sessionsNow');
-    const list = createComponent<ListLike>('sessionsNow', { id: `${SESSIONS_NOW_ID}Menu` });
+    const list = createComponent<ListLike>('sessionsNow', { id: SESSIONS_NOW_MENU_ID });
     getApp().sessionsNow = list;
     this.showNow(list);
     currentStack().push(list);
@@ -294,18 +293,16 @@ export class SessionTabsController extends Controller {
   }
 }
 
-/** Gives SessionController the operations of the tabs it does not carry itself. */
-export function lendToSessionController(tabs: SessionTabsController): void {
-  const app = getApp();
-  if (!app.hasController('SessionController')) return;
-  const target = app.getController('SessionController') as unknown as Record<string, unknown>;
+/** SessionController's handlers of these tabs, by name. */
+function lendToSessionController(tabs: SessionTabsController): void {
+  const handlers: Record<string, (...a: any[]) => unknown> = {};
   for (const name of SESSION_TAB_OPERATIONS) {
-    if (typeof target[name] === 'function') continue;
     const fn = (tabs as unknown as Record<string, (...a: unknown[]) => unknown>)[name] as (
       ...a: unknown[]
     ) => unknown;
-    target[name] = (...args: unknown[]) => fn.apply(tabs, args);
+    handlers[name] = (...args: unknown[]) => fn.apply(tabs, args);
   }
+  extendSessionController(handlers);
 }
 
 export function getSessionTabsController(): SessionTabsController {

@@ -171,7 +171,7 @@ export class SpeakerController extends Controller {
       view.getSearchField().setValue(name, { silent: true });
       view.getSearchField().setPlaceHolder('');
       homeStack().push(view);
-      getApp().callController('SessionController', 'search', name);
+      getApp().callController('SessionTabsController', 'search', name);
       Util.logFlurryEvent('AUTHOR_DETAILS_TAPPED', {
         authorId: String(author.getId() ?? ''),
         authorName: name,
@@ -198,7 +198,6 @@ export class SpeakerFilterMenuController extends Controller {
           : null;
     if (!mode) return;
     getViewport().mask('loading');
-    if (!getCmp('SpeakerContainer')) getApp().speakerContainer = new SpeakerContainer();
     const view = getSpeakersView() ?? new SpeakersView();
     view.setConfig('speakerStoreToUse', mode);
     homeStack().push(view);

@@ -10,7 +10,7 @@ export interface DetailFields {
   container: string;
   info: string;
   speakers: string;
-  subSessions: string;
+  subSessions?: string;
   parent?: string;
 }
 
@@ -33,6 +33,11 @@ export const SEARCH_DETAIL: DetailFields = {
   speakers: 'sessionSearchSpeakerList',
   subSessions: 'sessionSearchSubSessionsList',
   parent: 'sessionSearchParentSession',
+};
+export const POSTER_DETAIL: DetailFields = {
+  container: 'posterContainer',
+  info: 'posterInfo',
+  speakers: 'posterSpeakerList',
 };
 export const SPEAKER_SESSION_DETAIL: DetailFields = {
   container: 'speakerSessionContainer',
@@ -88,7 +93,7 @@ export function openSessionDetail(
     made.container,
     made.info,
     made.speakers,
-    made.subSessions,
+    made.subSessions ?? null,
     made.parent ?? null,
     speakerTapsOff,
   );

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type CoreTestContext, restartStores, seed, setUpCore, tearDownCore } from '../core/core.fixture';
 import { closeAll } from '../framework/msgbox';
 import { PlatformUnavailableError } from '../platform/errors';
 import { store } from './programmeStores';
-import { saveSession, toggleCalendar, toggleFavourite } from './sessionActions';
+import { toggleCalendar } from './sessionActions';
 
 let t: CoreTestContext;
 beforeEach(() => {
@@ -34,35 +34,6 @@ const stored = (storeId: string, id: number) => {
 };
 const msg = () => document.querySelector('.x-msgbox-text')?.textContent ?? null;
 
-describe('the star', () => {
-  it('adds and removes, each tap with its message box, saved at once; only the add is logged', () => {
-    vi.useFakeTimers();
-    const r = store('SubSessions').getById(20)!;
-    const looks: boolean[] = [];
-    toggleFavourite(r, (a) => looks.push(a), 'SubSessionInfo');
-    expect(msg()).toBe('\u00a0Activity added to MY SCHEDULE\u00a0');
-    expect(stored('SubSessions', 20)?.get('fav')).toBe(1);
-    expect(store('Sessions').getById(20)).toBeNull();
-    closeAll();
-    toggleFavourite(r, (a) => looks.push(a), 'SubSessionInfo');
-    expect(msg()).toBe('\u00a0Activity removed from MY SCHEDULE\u00a0');
-    expect(stored('SubSessions', 20)?.get('fav')).toBe(0);
-    expect(looks).toEqual([true, false]);
-    vi.advanceTimersByTime(2000);
-    expect(t.doubles.analytics.calls.map((c) => c.args)).toEqual([
-      ['SESSION_ADD_FAVOURITE', { sessionId: '20', sessionName: 'Charla', from: 'SubSessionInfo' }],
-    ]);
-  });
-
-  it('saves a top-level session in Sessions, replacing the stored record', () => {
-    const r = store('Sessions').getById(1)!;
-    r.set('fav', 1);
-    expect(saveSession(r)).toBe(true);
-    expect(store('Sessions').getCount()).toBe(1);
-    expect(stored('Sessions', 1)?.get('fav')).toBe(1);
-  });
-});
-
 describe('the alarm', () => {
   const tap = (id = 1, looks: boolean[] = []) =>
     toggleCalendar(
@@ -77,7 +48,7 @@ describe('the alarm', () => {
     const [made] = t.doubles.calendar.created;
     expect(made?.options.firstReminderMinutes).toBe(15);
     expect(made?.entry.title).toBe('Apertura \nSpeakers: Ríos, Ana');
-    expect(made?.entry.location).toBe('Sala Andes');
+    expect(made?.entry.location).toBe('Andes Hall');
     expect([
       made?.entry.start.getHours(),
       made?.entry.start.getMinutes(),

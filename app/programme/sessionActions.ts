@@ -1,5 +1,5 @@
-// The star and alarm buttons of the session information screens: the favourite mark, the phone
-// calendar entry, and the save rule that writes a session's user state at once.
+// The alarm button of the session information screens: the phone calendar entry of a session,
+// made with the reminder the attendee picks, and removed again.
 
 import { Log } from '../core/log';
 import type { RecordLike } from '../framework/data/types';
@@ -10,55 +10,16 @@ import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { calendarEntryOf, reminderForButton, removalEntryOf, withMinimumLength } from './calendarRules';
 import { isMarked } from './favouriteRules';
-import { store } from './programmeStores';
 import { programmeText } from './programmeTexts';
+import { setSessionCalendarHandler } from './sessionInfoActions';
 import { getSessionRoomNameById as roomNameById } from './sessionRows';
+import { saveSessionRecord } from './sessionSave';
 
 export type InfoScreenName = 'SessionInfo' | 'SubSessionInfo';
 /** Gives a button its active (true) or inactive look. */
 export type SetLook = (active: boolean) => void;
 
-const NBSP = '\u00a0';
 export const SUB_SESSION_CALENDAR_LOG_DELAY_MS = 500;
-
-const isSubSession = (r: RecordLike): boolean => {
-  const p = r.get('idParentActivity');
-  return p !== undefined && p !== null && p !== '' && Number(p) !== 0;
-};
-
-/**
- * The session save rule: a fresh record built from the session's data takes the place of the
- * stored one (SubSessions for a sub-session, else Sessions) and the store is written at once.
- */
-export function saveSession(r: RecordLike): boolean {
-  const target = store(isSubSession(r) ? 'SubSessions' : 'Sessions');
-  const [fresh] = target.add({ ...r.data });
-  fresh?.setDirty();
-  return target.sync();
-}
-
-function message(key: string): void {
-  alertBox('', `${NBSP}${Language.getTitleText(key)}${NBSP}`);
-}
-
-/** The star: favourite on or off, its message box, saved before the box is closed. */
-export function toggleFavourite(r: RecordLike, setLook: SetLook, from: InfoScreenName): void {
-  if (!isMarked(r.get('fav'))) {
-    r.set('fav', 1);
-    setLook(true);
-    Util.logFlurryEvent('SESSION_ADD_FAVOURITE', {
-      sessionId: String(r.getId() ?? ''),
-      sessionName: String(r.get('title') ?? ''),
-      from,
-    });
-    message('La actividad fue agregada a MI AGENDA');
-  } else {
-    r.set('fav', 0);
-    message('La actividad fue removida de MI AGENDA');
-    setLook(false);
-  }
-  saveSession(r);
-}
 
 // Sessions whose dialog or calendar request is still open: a second tap waits for the first.
 const pending = new Set<unknown>();
@@ -121,7 +82,7 @@ async function addToCalendar(
   try {
     const id = await p.calendar.createEvent(withMinimumLength(entry), options);
     r.set({ calendar: 1, calendarId: id ?? null });
-    saveSession(r);
+    saveSessionRecord(r);
     Log.log(`Evento agregado al calendario: ${entry.title}`);
   } catch (e) {
     Log.error(`Error agregando al calendario: ${Util.stringifySafe(e)}`);
@@ -154,5 +115,10 @@ async function removeFromCalendar(
   r.set({ calendar: 0, calendarId: null });
   Log.log('Evento removido del calendario');
   setLook(false);
-  saveSession(r);
+  saveSessionRecord(r);
 }
+
+// The information screens hand their alarm taps here.
+setSessionCalendarHandler((info, record, from) => {
+  void toggleCalendar(record, (active) => info.setButtonActive('calendar', active), from as InfoScreenName);
+});

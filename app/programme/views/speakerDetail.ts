@@ -26,8 +26,9 @@ export class SpeakerContainer extends Container {
   static override xtype = 'speakerContainer';
 
   constructor(config: ContainerConfig = {}) {
+    // No fixed id: a speaker page opened from a session and one opened from the list can both be
+    // on a stack.
     super({
-      id: 'SpeakerContainer',
       scrollable: true,
       cls: 'pgSpeakerContainer',
       navigationVewiButtonsToShow: ['TakeNotesBtn'],
@@ -84,7 +85,7 @@ export class SpeakerInfo extends Component {
   declare private record: RecordLike | null;
 
   constructor(config: ComponentConfig = {}) {
-    super({ id: 'SpeakerInfo', cls: 'pgSpeakerInfo', ...config });
+    super({ cls: 'pgSpeakerInfo', ...config });
   }
 
   protected override initialize(): void {

@@ -1,0 +1,104 @@
+// Posters: the list of the abstract schedule's sessions, by track, and a poster's detail.
+
+import { getApp } from '../core/app';
+import { readConfig } from '../core/coreConfig';
+import { Log } from '../core/log';
+import { Controller } from '../framework/application';
+import { type Component, createComponent, getCmp } from '../framework/component';
+import type { RecordLike } from '../framework/data/types';
+import type { NavigationView } from '../framework/navigation';
+import { getViewport } from '../framework/viewport';
+import { Util } from '../util/Util';
+import { destroyHeld, openSessionDetail, POSTER_DETAIL } from './detailWays';
+import { store } from './programmeStores';
+
+export const RESUME_MS = 500;
+
+type Suspendable = Component & { resumeEvents(discard?: boolean): void };
+
+export function currentStack(): NavigationView {
+  const nav = getApp().currentNavigation as NavigationView | undefined;
+  if (nav && !nav.destroyed) return nav;
+  const main = getCmp<NavigationView>('AppNavigationView');
+  if (!main) throw new Error('The home stack AppNavigationView does not exist');
+  return main;
+}
+
+function report(text: string): void {
+  Log.error(text);
+  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+}
+
+/** The posters of the selection: top-level sessions of the abstract schedule, of the track chosen. */
+export function posterSelection<R extends RecordLike>(sessions: readonly R[]): R[] {
+  const app = getApp();
+  const abstracts = Number(readConfig('abstractScheduleNr'));
+  const track = Number(app.currentActivityTrackToShow);
+  const allTracks = track === Number(app.defaultActivityTrackId);
+  return sessions.filter(
+    (r) =>
+      Number(r.get('scheduleNr')) === abstracts && (allTracks || Number(r.get('idActivityTrack')) === track),
+  );
+}
+
+export class PosterController extends Controller {
+  override control = {
+    '#PostersView': { itemtap: 'onPosterItemTap' },
+    '#PosterByTrackView': { itemtap: 'onPosterByTrackViewItemTap' },
+  };
+
+  showPostersList(): void {
+    destroyHeld('postersView');
+    const list = createComponent('postersView');
+    getApp().postersView = list;
+    getViewport().mask('transparent');
+    currentStack().push(list);
+  }
+
+  loadPosters(): void {
+    const sessions = store('Sessions');
+    sessions.clearFilter(true);
+    const posters = store('Posters');
+    posters.removeAll();
+    posters.add(posterSelection(sessions.getData()));
+  }
+
+  onPosterByTrackViewItemTap(list: Suspendable | null, _i: number, _t: unknown, track: RecordLike): void {
+    list?.suspendEvents();
+    try {
+      getApp().currentActivityTrackToShow = Number(track.getId());
+      this.showPostersList();
+    } catch (e) {
+      report(`error en onPosterByTrackViewItemTap: ${Util.stringifySafe(e)}`);
+    } finally {
+      setTimeout(() => {
+        getViewport().unmask();
+        list?.resumeEvents(true);
+      }, RESUME_MS);
+    }
+  }
+
+  /** The poster alone in a session container (the search tab opens posters here too). */
+  onPosterItemTap(list: Suspendable | null, _i: number, _t: unknown, record: RecordLike): void {
+    list?.suspendEvents();
+    try {
+      getViewport().mask('loading');
+      // Alone in its container but for its speakers, as a session shows them.
+      openSessionDetail(list, record, POSTER_DETAIL);
+      Util.logFlurryEvent('POSTER_DETAILS_TAPPED', {
+        paperId: String(record.getId() ?? ''),
+        paperName: String(record.get('name') ?? ''),
+      });
+    } catch (e) {
+      report(`error en PosterView: ${Util.stringifySafe(e)}`);
+    } finally {
+      setTimeout(() => {
+        getViewport().unmask();
+        list?.resumeEvents(true);
+      }, RESUME_MS);
+    }
+  }
+}
+
+if (!getApp().hasController('PosterController'))
+  getApp().addController('PosterController', new PosterController());
