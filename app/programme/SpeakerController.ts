@@ -50,7 +50,7 @@ export class SpeakerController extends Controller {
     '#AuthorsViewList': { itemtap: 'onAuthorsViewListItemTap' },
   };
 
-  getSpeakerName(speaker: RecordLike): string {
+  getSpeakerName(speaker: RecordLike | Record<string, unknown>): string {
     return getSpeakerName(speaker);
   }
 
@@ -201,8 +201,6 @@ export class SpeakerFilterMenuController extends Controller {
     const view = getSpeakersView() ?? new SpeakersView();
     view.setConfig('speakerStoreToUse', mode);
     homeStack().push(view);
-    // Already on top: the mode changes without an activation.
-    if (homeStack().getActiveItem() === view) view.onSpeakersViewActivate();
   }
 }
 

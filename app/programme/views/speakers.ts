@@ -35,14 +35,18 @@ const PICTURE_KEY: Record<SpeakerMode, string> = {
   Internacional: 'speakersInternationalShowDefaultProfilePictureInList',
 };
 
-/** The display name of a speaker by the configuration's name order. */
-export function getSpeakerName(r: RecordLike): string {
+/** The display name of a speaker (a record or its data) by the configuration's name order. */
+export function getSpeakerName(speaker: RecordLike | Record<string, unknown>): string {
+  const get =
+    typeof (speaker as RecordLike).get === 'function'
+      ? (f: string) => (speaker as RecordLike).get(f)
+      : (f: string) => (speaker as Record<string, unknown>)[f];
   return speakerName(
     {
-      name: r.get('name'),
-      firstName: r.get('firstName'),
-      lastName: r.get('lastName'),
-      treatment: r.get('treatment'),
+      name: get('name'),
+      firstName: get('firstName'),
+      lastName: get('lastName'),
+      treatment: get('treatment') ?? Language.getPropertyByLanguage(speaker as Record<string, unknown>, 'treatment'),
     },
     readConfig('showPeopleLastNameFirst') !== false,
   );
@@ -138,6 +142,15 @@ export class SpeakersView extends Container {
     this.field.on('keyup', () => this.keyTask.delay(SPEAKER_SEARCH_PAUSE_MS));
     this.on('activate', () => this.onSpeakersViewActivate());
     this.on('painted', () => this.onSpeakersViewPainted());
+  }
+
+  /** A new mode while the screen is already on top: no activation follows, so filter now. */
+  override setConfig(name: string, value: unknown): void {
+    const before = this.getConfig<unknown>(name);
+    super.setConfig(name, value);
+    if (name !== 'speakerStoreToUse' || before === value || !this.searchBar) return;
+    const stack = this.parent as (Component & { getActiveItem?: () => Component | null }) | null;
+    if (stack?.getActiveItem?.() === this) this.onSpeakersViewActivate();
   }
 
   getMode(): SpeakerMode {
