@@ -24,9 +24,7 @@ const unmasked = (page: Page) => expect(page.locator('#ext-viewport > .x-mask'))
 /** An exhibitor named "Café Kelvaro" at stand "B12", in the shipped package and the web API's. */
 async function withCafeExhibitor(page: Page): Promise<void> {
   const rename = (text: string) =>
-    text
-      .replace(/Kelvaro Analytics/g, 'Café Kelvaro')
-      .replace(/(\\?"stand\\?":\s*\\?")12(\\?")/g, '$1B12$2');
+    text.replace(/Kelvaro Analytics/g, 'Café Kelvaro').replace(/(\\?"stand\\?":\s*\\?")12(\\?")/g, '$1B12$2');
   await rewriteConfiguration(page, (t) => t, rename);
 }
 
@@ -47,6 +45,8 @@ async function star(page: Page, title: string): Promise<void> {
   await expect(page.locator('.x-msgbox-text')).toHaveText('\u00a0Activity added to MY SCHEDULE\u00a0');
   await page.locator('.x-msgbox .x-button').first().click();
   await tab(page, 'HOME').click();
+  // The day list takes taps again 900 ms after it opened a detail.
+  await page.waitForTimeout(1000);
 }
 
 async function dayTitles(page: Page): Promise<string[]> {
@@ -81,11 +81,14 @@ test('my schedule lists starred sessions in order, keeps them across a reload an
   await page.screenshot({ path: 'test-results/my-schedule-en.png' });
 
   // Remove one from its detail opened in the tab; the list shows the change on return.
-  await rows(page, 'MySessions').filter({ hasText: titles[2]! }).click();
+  await rows(page, 'MySessions').nth(1).click();
   await page.locator('#mySessionsNavigation #ButtonAddSessionToFavs').click();
   await expect(page.locator('.x-msgbox-text')).toHaveText('\u00a0Activity removed from MY SCHEDULE\u00a0');
   await page.locator('.x-msgbox .x-button').first().click();
-  await page.locator('#mySessionsNavigation .x-back-button, #mySessionsNavigation [class*=back]').first().click();
+  await page
+    .locator('#mySessionsNavigation .x-back-button, #mySessionsNavigation [class*=back]')
+    .first()
+    .click();
   await expect(mine).toHaveText([titles[0]!, titles[3]!]);
 
   await page.reload();
@@ -94,19 +97,20 @@ test('my schedule lists starred sessions in order, keeps them across a reload an
   await expect(mine).toHaveText([titles[0]!, titles[3]!]);
 
   await page.locator('#ExportBtn').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos.length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos.length))
+    .toBe(1);
   const mailto = await page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos[0]!);
   const body = decodeURIComponent(mailto.split('body=')[1] ?? '');
   expect(decodeURIComponent(mailto)).toContain('subject=My Schedule');
-  expect(body).toContain(titles[0]!);
-  expect(body).toContain(titles[3]!);
-  expect(body).not.toContain(titles[2]!);
+  const lines = body.split(/\r?\n/).map((l) => l.trim());
+  expect(lines).toContain(titles[0]!);
+  expect(lines).toContain(titles[3]!);
+  expect(lines).not.toContain(titles[2]!);
   expect(body.match(/Speakers:/g)?.length).toBe(2);
 });
 
 test('the alarm offers an .ics with the wall-clock times of the session', async ({ page }) => {
-  page.on('console', (m) => console.log('CONSOLE', m.text()));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.stack));
   await startApp(page, { menu: true, loaded: true });
   await openSession(page, 'Opening ceremony');
   page.once('dialog', (d) => d.accept('2'));
@@ -141,7 +145,10 @@ test('sessions now lists what runs at the set clock', async ({ page }) => {
   const expected = await page.evaluate(() => {
     const all = (window as any).MyApp.app.getStore('Sessions').getAllRecords();
     return all
-      .filter((r: any) => r.get('startDateTime') === '2019-09-23T09:30:00' && !(r.get('childActivitiesIds') ?? []).length)
+      .filter(
+        (r: any) =>
+          r.get('startDateTime') === '2019-09-23T09:30:00' && !(r.get('childActivitiesIds') ?? []).length,
+      )
       .map((r: any) => r.get('title'));
   });
   expect(expected.length).toBeGreaterThan(0);
@@ -163,7 +170,9 @@ test('search finds "Café" for "cafe" and a stand for "b12", in their groups; th
   await expect(page.locator('#SearchView')).toContainText('Input characters in the search field');
   await field.pressSequentially('cafe');
   await expect(rows(page, 'SearchView').first()).toContainText('Café Kelvaro', { timeout: 5000 });
-  await expect(page.locator('#SearchView .x-list-header:not(.x-list-pinned)').first()).toHaveText('Exhibitor');
+  await expect(page.locator('#SearchView .x-list-header:not(.x-list-pinned)').first()).toHaveText(
+    'Exhibitor',
+  );
   await page.screenshot({ path: 'test-results/search-en.png' });
   await field.fill('');
   await field.pressSequentially('b12');
@@ -189,9 +198,9 @@ test('speakers national and international, a speaker detail with its sessions', 
   await menu(page, 'SpeakersNational');
   await unmasked(page);
   await expect(page.locator('#searchBoxInputSpeakers')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as any).MyApp.app.getStore('Speakers').getCount())).toBe(
-    counts.national,
-  );
+  await expect
+    .poll(() => page.evaluate(() => (window as any).MyApp.app.getStore('Speakers').getCount()))
+    .toBe(counts.national);
   // A search keeps the national mode.
   await page.locator('#searchBoxInputSpeakers input').pressSequentially('dr');
   await page.locator('#searchBoxInputSpeakers input').press('End');
@@ -200,9 +209,9 @@ test('speakers national and international, a speaker detail with its sessions', 
   await menu(page, 'SpeakersInternational');
   await unmasked(page);
   await expect(page.locator('#searchBoxInputSpeakers')).toBeHidden();
-  await expect.poll(() => page.evaluate(() => (window as any).MyApp.app.getStore('Speakers').getCount())).toBe(
-    counts.international,
-  );
+  await expect
+    .poll(() => page.evaluate(() => (window as any).MyApp.app.getStore('Speakers').getCount()))
+    .toBe(counts.international);
   const first = rows(page, 'SpeakersViewList').first();
   const name = (await first.locator('.pgSpeakerName').textContent())?.trim() ?? '';
   await first.click();
@@ -243,7 +252,9 @@ test('papers list the posters on a first visit; posters by track and a poster pi
   expect(posters.length).toBeGreaterThan(0);
   await menu(page, 'Papers');
   await unmasked(page);
-  await expect(rows(page, 'SearchPapersView')).toHaveCount(Math.min(posters.length, await rows(page, 'SearchPapersView').count()));
+  await expect(rows(page, 'SearchPapersView')).toHaveCount(
+    Math.min(posters.length, await rows(page, 'SearchPapersView').count()),
+  );
   expect(await rows(page, 'SearchPapersView').count()).toBeGreaterThan(0);
   const withPicture = posters.find((p: { url: string }) => p.url)!;
   await page.locator('#searchPapersBoxInput input').fill(withPicture.title.slice(0, 12));
@@ -264,7 +275,9 @@ test('papers list the posters on a first visit; posters by track and a poster pi
   await trackRow.click();
   await unmasked(page);
   const ofTrack = posters.filter((p: { track: unknown }) => Number(p.track) === Number(trackId));
-  await expect(rows(page, 'PostersView')).toHaveCount(Math.min(ofTrack.length, 30), { timeout: 5000 }).catch(() => undefined);
+  await expect(rows(page, 'PostersView'))
+    .toHaveCount(Math.min(ofTrack.length, 30), { timeout: 5000 })
+    .catch(() => undefined);
   const shown = await page.locator('#PostersView .x-list-item .pgTimedTitle').allTextContents();
   for (const t of shown) expect(ofTrack.map((p: { title: string }) => p.title)).toContain(t);
 });

@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
 import { Button } from '../../framework/button';
-import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
+import { Component, defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
 import { SearchField } from '../../framework/fields';

@@ -16,6 +16,7 @@ import { Util } from '../../util/Util';
 import { listStore } from '../programmeStores';
 import { getSessionRoomNameById, getSpeakerImgSrc, isSetId } from '../sessionRows';
 import { type ContactIcon, contactAddress, contactIcons } from '../speakerRules';
+import { icon } from './icons';
 import { markup } from './sessionRow';
 import { getSpeakerName } from './speakers';
 import './programmeTabs.css';
@@ -152,7 +153,7 @@ function speakerSessionRow(r: RecordLike): TemplateResult {
     <div class="pgTimedText">
       <div class="pgTimedTitle">${markup(rowTitle(r))}</div>
       ${speakers !== '' ? html`<div class="pgTimedPeople">${markup(speakers)}</div>` : nothing}
-      ${room !== null ? html`<div class="pgTimedRoom"><span>${room}</span></div>` : nothing}
+      ${room !== null ? html`<div class="pgTimedRoom">${icon('marker')}<span>${room}</span></div>` : nothing}
     </div>
   </div>`;
 }

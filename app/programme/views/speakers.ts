@@ -46,7 +46,8 @@ export function getSpeakerName(speaker: RecordLike | Record<string, unknown>): s
       name: get('name'),
       firstName: get('firstName'),
       lastName: get('lastName'),
-      treatment: get('treatment') ?? Language.getPropertyByLanguage(speaker as Record<string, unknown>, 'treatment'),
+      treatment:
+        get('treatment') ?? Language.getPropertyByLanguage(speaker as Record<string, unknown>, 'treatment'),
     },
     readConfig('showPeopleLastNameFirst') !== false,
   );
