@@ -5,6 +5,7 @@ import { attendeeRoutes } from './attendees';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { eventPackageRoutes } from './eventpackage';
 import { handlerRoutes, type PictureMaker } from './handlers';
+import { programmeRoutes } from './programme';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
 
@@ -92,6 +93,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.route(API_PREFIX, eventPackageRoutes(state));
   app.route(API_PREFIX, attendeeRoutes(state));
   app.route('/', handlerRoutes(state, options.picture));
+  app.route('/', programmeRoutes(state));
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
     if (error instanceof HttpError) return jsonError(c, error.status, error.message);

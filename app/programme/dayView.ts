@@ -9,7 +9,6 @@ import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
-import { Language } from '../texts/Language';
 import {
   type BrowsingState,
   chooseDayIndex,
@@ -18,6 +17,7 @@ import {
   LIST_MASK_ABOVE,
   sessionsOfDay,
 } from './programmeFilters';
+import { pgText } from './sessionRows';
 import { SESSION_VIEW_ID, type SessionView } from './views/SessionView';
 import { SESSION_VIEW_LIST_ID, type SessionViewList } from './views/SessionViewList';
 
@@ -131,7 +131,7 @@ export function SetSessionListStore(): void {
   filtered.removeAll();
   const list = getDayList();
   if (list && pendingRecords().length > LIST_MASK_ABOVE) {
-    list.setMasked({ kind: 'loading', message: Language.getTitleText('Loading data…') });
+    list.setMasked({ kind: 'loading', message: pgText('Loading data…') });
   }
   setTimeout(() => {
     filtered.setData(pendingRecords());

@@ -237,7 +237,12 @@ export class SessionInfo extends Container {
     if (!el) return;
     el.classList.add('iconSessionInfo');
     el.classList.toggle('iconSessionInfo_active', active);
-    if (which === 'fav') render(starIcon(active), el);
+    const star = which === 'fav' ? el.querySelector('.pgStar') : null;
+    if (star) {
+      star.classList.toggle('pgStarOn', active);
+      star.classList.toggle('pgStarOff', !active);
+      star.querySelector('path')?.setAttribute('fill', active ? 'currentColor' : 'none');
+    }
   }
 
   /** Replaces the Show More block by the description; false when the button is gone already. */

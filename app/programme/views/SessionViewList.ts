@@ -6,6 +6,7 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import { Language } from '../../texts/Language';
+import { pgText } from '../sessionRows';
 import { markup, sessionRowTemplate } from './sessionRow';
 
 export const SESSION_VIEW_LIST_ID = 'SessionViewList';
@@ -64,7 +65,7 @@ export class SessionParentSession extends List {
       disableSelection: true,
       scrollable: false,
       pressedState: false,
-      emptyText: Language.getTitleText('No hay actividades'),
+      emptyText: pgText('No hay actividades'),
       itemTpl: parentRow,
       cls: 'sessionParentSession',
       ...config,
