@@ -8,6 +8,7 @@ import { handlerRoutes, type PictureMaker } from './handlers';
 import { programmeRoutes } from './programme';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
+import { venueMediaRoutes } from './venueMedia';
 
 export const API_PREFIX = '/api';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -94,6 +95,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.route(API_PREFIX, attendeeRoutes(state));
   app.route('/', handlerRoutes(state, options.picture));
   app.route('/', programmeRoutes(state));
+  app.route('/', venueMediaRoutes());
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
     if (error instanceof HttpError) return jsonError(c, error.status, error.message);

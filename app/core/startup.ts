@@ -540,7 +540,9 @@ export function onLocalNoticeTap(notice: { id: unknown }, _state?: unknown): voi
     const notices = lookupStore('LocalNotifications');
     const record = notices?.getAllRecords().find((r: Model) => looseEqual(r.get('id'), notice.id));
     if (!record) return;
-    const contentStore = lookupStore(String(record.get('contentStore') ?? ''));
+    // A notice names its store; only static pages may be shown from one (they are sanitised pages).
+    if (record.get('contentStore') !== 'HtmlStaticPages') return;
+    const contentStore = lookupStore('HtmlStaticPages');
     const field = String(record.get('contentIdField') ?? '');
     const id = record.get('contentId');
     const content = contentStore?.getAllRecords().find((r: Model) => r.get(field) === id);

@@ -13,8 +13,12 @@ function stores() {
     { id: 1, name: 'Alpha', xPositionEventFloorMap: 100, yPositionEventFloorMap: 100, category: 'A' },
     { id: 2, name: 'Beta', xPositionEventFloorMap: 500, yPositionEventFloorMap: 500, category: 'B' },
   ]);
-  StoreManager.lookup('Sponsors')!.setData([{ id: 9, name: 'Gold', xPositionEventFloorMap: 110, yPositionEventFloorMap: 100 }]);
-  StoreManager.lookup('Rooms')!.setData([{ id: 501, name_ES: 'Hall', name_EN: 'Hall', xPositionEventFloorMap: 400, yPositionEventFloorMap: 700 }]);
+  StoreManager.lookup('Sponsors')!.setData([
+    { id: 9, name: 'Gold', xPositionEventFloorMap: 110, yPositionEventFloorMap: 100 },
+  ]);
+  StoreManager.lookup('Rooms')!.setData([
+    { id: 501, name_ES: 'Hall', name_EN: 'Hall', xPositionEventFloorMap: 400, yPositionEventFloorMap: 700 },
+  ]);
   StoreManager.lookup('FloorPlans')!.setData([
     { id: 21, name: 'Stands', floorPlanType: 0, pictureId: 5001 },
     { id: 22, name: 'Rooms', floorPlanType: 1, pictureId: 5002 },

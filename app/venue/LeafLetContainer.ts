@@ -2,8 +2,8 @@
 // time (id LeafLetContainer); callers create it, put it on screen and call initializeMap.
 
 import L from 'leaflet';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
@@ -212,7 +212,10 @@ export class LeafLetContainer extends Component {
   /** A chosen plan: its own picture, and taps search by its own type. */
   showFloorPlan(plan: RecordLike): void {
     const src = plan.get('getPictureIdSrc');
-    this.showOnLayer(typeof src === 'string' && src !== '' ? src : DEFAULT_PLAN_PICTURE, planTypeOf(plan.get('floorPlanType')));
+    this.showOnLayer(
+      typeof src === 'string' && src !== '' ? src : DEFAULT_PLAN_PICTURE,
+      planTypeOf(plan.get('floorPlanType')),
+    );
   }
 
   private showOnLayer(url: string, type: 0 | 1 | null): void {
@@ -272,7 +275,8 @@ export class LeafLetContainer extends Component {
     const marker = map.initialXYMarker;
     if (marker) {
       getApp().currentMarker =
-        this.setMarker(marker.xPixels, marker.yPixels, marker.popupText, marker.popupImageUrl, true) ?? undefined;
+        this.setMarker(marker.xPixels, marker.yPixels, marker.popupText, marker.popupImageUrl, true) ??
+        undefined;
       map.initialXYMarker = null;
     }
     if (this.position === 'top') {
@@ -291,7 +295,11 @@ export class LeafLetContainer extends Component {
       const marker = L.marker([-y, x], { draggable: false }).addTo(map);
       const text = title === undefined || title === null ? '' : String(title);
       if (text !== '') {
-        marker.bindPopup(this.popupContent(text, picture), { autoPan: false, autoClose: false, closeOnClick: false });
+        marker.bindPopup(this.popupContent(text, picture), {
+          autoPan: false,
+          autoClose: false,
+          closeOnClick: false,
+        });
         marker.openPopup();
       }
       if (centre) map.setView([-y, x], DEFAULT_ZOOM, { animate: false });
@@ -384,7 +392,8 @@ export class LeafLetContainer extends Component {
     if (!found || !pos) return null;
     const record = found.record;
     const picture = type === 0 ? record.get('getPictureIdSrc') : undefined;
-    getApp().closestObjectMarker = this.setMarker(pos.x, pos.y, record.get('name'), picture, false) ?? undefined;
+    getApp().closestObjectMarker =
+      this.setMarker(pos.x, pos.y, record.get('name'), picture, false) ?? undefined;
     this.fire('closestfound', this, record);
     return record;
   }

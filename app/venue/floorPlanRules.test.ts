@@ -22,7 +22,12 @@ const plan = (id: number, type: unknown, src: string, extra: Record<string, unkn
 describe('choosing the picture of a plan type', () => {
   it.each([
     ['the later of two type-0 plans', 0, [plan(1, 0, 'a.jpg'), plan(2, 0, 'b.jpg')], 'b.jpg'],
-    ['a deleted later plan does not count', '0', [plan(1, 0, 'a.jpg'), plan(2, 0, 'b.jpg', { deleted: true })], 'a.jpg'],
+    [
+      'a deleted later plan does not count',
+      '0',
+      [plan(1, 0, 'a.jpg'), plan(2, 0, 'b.jpg', { deleted: true })],
+      'a.jpg',
+    ],
     ['type as digit text matches a numeric type', 1, [plan(1, '1', 'rooms.jpg')], 'rooms.jpg'],
     ['no plan of the type', 1, [plan(1, 0, 'a.jpg')], DEFAULT_PLAN_PICTURE],
     ['a plan without a type', 0, [plan(1, undefined, 'a.jpg')], DEFAULT_PLAN_PICTURE],
@@ -67,7 +72,11 @@ describe('plane coordinates', () => {
 });
 
 describe('the nearest record to a tap', () => {
-  const at = (name: string, x: unknown, y: unknown) => ({ name, xPositionEventFloorMap: x, yPositionEventFloorMap: y });
+  const at = (name: string, x: unknown, y: unknown) => ({
+    name,
+    xPositionEventFloorMap: x,
+    yPositionEventFloorMap: y,
+  });
   const tap = toPlane(100, 100);
 
   it.each([
@@ -104,7 +113,12 @@ describe('the nearest record to a tap', () => {
 
 describe('the plan chooser', () => {
   it('offers the named plans in store order', () => {
-    const plans = [plan(1, 0, 'a'), { ...plan(2, 1, 'b'), name: ' ' }, plan(3, 1, 'c'), { ...plan(4, 0, 'd'), name: null }];
+    const plans = [
+      plan(1, 0, 'a'),
+      { ...plan(2, 1, 'b'), name: ' ' },
+      plan(3, 1, 'c'),
+      { ...plan(4, 0, 'd'), name: null },
+    ];
     expect(floorPlanOptions(plans)).toEqual([
       { value: '1', text: 'Plan 1' },
       { value: '3', text: 'Plan 3' },

@@ -119,7 +119,10 @@ export function findClosestInRecords<R extends FieldSource | Record<string, unkn
 }
 
 /** Between the nearest exhibitor and the nearest sponsor, the sponsor wins a tie. */
-export function closerOf<A, B>(exhibitor: Nearest<A> | null, sponsor: Nearest<B> | null): Nearest<A | B> | null {
+export function closerOf<A, B>(
+  exhibitor: Nearest<A> | null,
+  sponsor: Nearest<B> | null,
+): Nearest<A | B> | null {
   if (exhibitor && sponsor) return exhibitor.distance < sponsor.distance ? exhibitor : sponsor;
   return exhibitor ?? sponsor;
 }
