@@ -273,7 +273,7 @@ export class SessionTabsController extends Controller {
       }
       if (kind === 'Exhibitor') {
         destroyHeld('exhibitorInfo');
-        const info = createComponent('exhibitorInfo');
+        const info = createComponent('exhibitorinfo', { id: 'SearchExhibitorInfo' });
         getApp().exhibitorInfo = info;
         currentStack().push(info);
         (info as Component & { setRecord?: (r: RecordLike) => void }).setRecord?.(record);

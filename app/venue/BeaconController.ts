@@ -141,4 +141,6 @@ export function registerBeaconController(app: MyAppApplication = getApp()): Beac
   return app.addController('BeaconController', new BeaconController()) as BeaconController;
 }
 
-registerBeaconController();
+// After the module graph has loaded: the start-up code loads this module while the application
+// object's own module may still be loading.
+queueMicrotask(() => registerBeaconController());
