@@ -5,9 +5,27 @@ import { pathToFileURL } from 'node:url';
 import { runBenchPage } from './chromium.mjs';
 
 export function runProgrammeBenchInChromium({ timeoutMs = 240000 } = {}) {
+  let body = '';
   return runBenchPage('bench/programme.html', '__programmeBench', {
     timeoutMs,
+    polling: 500,
     viewport: { width: 390, height: 844 },
+    plugins: [
+      {
+        name: 'programme-bench-package',
+        configureServer(s) {
+          s.middlewares.use('/__programme-bench/package', (_req, res) => {
+            res.setHeader('Content-Type', 'application/json; charset=utf-8');
+            res.end(body);
+          });
+        },
+      },
+    ],
+    prepare: async ({ server }) => {
+      const { generateEventPackage } = await server.ssrLoadModule('/tools/eventPackage/generate.ts');
+      const pkg = generateEventPackage({ sessions: 5000, seed: 21 });
+      body = JSON.stringify(pkg);
+    },
   });
 }
 
@@ -20,6 +38,7 @@ export function programmeBenchLines(r) {
     line('speaker list, first paint', r.speakerFirstPaint),
     line('speaker search', r.speakerSearch),
     line('my schedule paint, 100 favourites', r.mySchedule),
+    `  search, where the time goes: match ${r.parts.match.toFixed(1)} ms, store ${r.parts.add.toFixed(1)} ms, list drawing ${r.parts.draw.toFixed(1)} ms`,
   ];
 }
 

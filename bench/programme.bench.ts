@@ -12,7 +12,6 @@ import { setConfigReader } from '../app/model/configAccess';
 import { createStores } from '../app/store/catalogue';
 import { Util } from '../app/util/Util';
 import { exhibitorSearchText, sessionSearchText, trackNames } from '../app/programme/searchRules';
-import { generateEventPackage } from '../tools/eventPackage/generate';
 
 export interface Pair {
   ms: number;
@@ -28,6 +27,7 @@ export interface ProgrammeBenchResult {
   speakerFirstPaint: Pair;
   speakerSearch: Pair;
   mySchedule: Pair;
+  parts?: unknown;
 }
 
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
@@ -66,8 +66,14 @@ async function until(test: () => boolean): Promise<void> {
 }
 
 export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
-  // The controllers register with the application object when they load, as in the app, where
-  // the core is loaded first.
+  // The package is generated in Node (programme-run.mjs) and served as JSON.
+  const pkg = (await (await fetch('/__programme-bench/package')).json()) as Record<string, any>;
+  const configuration = JSON.parse(String(pkg.eventModel.appGeneralConfigurationContent));
+  resetApp();
+  setShippedConfiguration({ ...configuration, language: 'EN' });
+  setConfigReader((key) => appConfig()[key]);
+  getApp().sendErrorReportsToServer = false;
+  // The controllers register with this application object when they load.
   await import('../app/navigation/MainController');
   await import('../app/programme/SessionController');
   await import('../app/programme/SpeakerController');
@@ -75,12 +81,6 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
   const { getSpeakerName, SpeakersView } = await import('../app/programme/views/speakers');
   const { SearchView } = await import('../app/programme/views/SearchView');
   const { fillMySessions, MySessions } = await import('../app/programme/views/MySessions');
-  const pkg = generateEventPackage({ sessions: 5000 }) as Record<string, any>;
-  const configuration = JSON.parse(String(pkg.eventModel.appGeneralConfigurationContent));
-  resetApp();
-  setShippedConfiguration({ ...configuration, language: 'EN' });
-  setConfigReader((key) => appConfig()[key]);
-  getApp().sendErrorReportsToServer = false;
   // Memory only: the benchmark measures screens, not local storage.
   localStorage.clear();
   createStores();
@@ -122,6 +122,21 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
     view.el.getBoundingClientRect();
     searchRuns.push(performance.now() - t0);
     hitCount = store('SessionsAllFiltered').getCount();
+    // Where the time goes, once, for the record.
+    if (q === 'catal') {
+      view.setStore(null);
+      const p0 = performance.now();
+      const re = Util.createRegExWithAcentosInsensitive(q);
+      const hits = store('Sessions').getData().filter((r) => re.test(sessionSearchText(r, names)));
+      const p1 = performance.now();
+      store('SessionsAllFiltered').setData(hits);
+      const p2 = performance.now();
+      view.setStore(store('SessionsAllFiltered') as never);
+      runPaintCheck();
+      view.el.getBoundingClientRect();
+      const p3 = performance.now();
+      (window as unknown as { __parts: unknown }).__parts = { match: p1 - p0, add: p2 - p1, draw: p3 - p2 };
+    }
     const b = baseline(texts, plain, q, baseEl);
     baseRuns.push(b.ms);
     await frame();
@@ -193,5 +208,6 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
     speakerFirstPaint: pair(firstPaintMs, firstBase.ms, store('Speakers').getCount()),
     speakerSearch: pair(median(spRuns), median(spBase), store('Speakers').getCount()),
     mySchedule: pair(median(myRuns), median(myBase), store('MySessionsAllFiltered').getCount()),
+    parts: (window as unknown as { __parts: unknown }).__parts,
   };
 }

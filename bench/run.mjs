@@ -1,6 +1,7 @@
 // npm run bench: every benchmark in headless Chromium, printed as it finishes. Not a test: it
 // measures and prints, and fails only when a page cannot run.
 import { runListBenchInChromium } from './list-run.mjs';
+import { printProgrammeBench } from './programme-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
 
@@ -27,6 +28,8 @@ async function main() {
   console.log('\n== event data: generated packages of 500, 2,000 and 5,000 sessions ==');
   const sync = await runSyncBenchInChromium();
   for (const line of syncBenchLines(sync)) console.log(line);
+
+  await printProgrammeBench();
 }
 
 main().catch((e) => {

@@ -131,13 +131,12 @@ export class SessionTabsController extends Controller {
   ): number {
     sessions.clearFilter(true);
     subSessions.clearFilter(true);
-    target.removeAll();
     const app = getApp();
     const found = sessionsNow(sessions.getData(), subSessions.getData(), platform().clock.now(), {
       activeSchedule: Number(app.activeSchedule),
       defaultSchedule: Number(app.defaultSchedule),
     });
-    target.add(found);
+    target.setData(found);
     return found.length;
   }
 
@@ -233,9 +232,11 @@ export class SessionTabsController extends Controller {
     target.clearFilter(true);
     if (pattern) {
       const names = trackNames(store('Tracks').getAllRecords());
-      const hits = sessions.getData().filter((r) => pattern.test(sessionSearchText(r, names)));
+      // The exhibitors of the first task stay first; one sort for all the hits.
+      const hits = target.getAllRecords();
+      for (const r of sessions.getData()) if (pattern.test(sessionSearchText(r, names))) hits.push(r);
       for (const r of subs.getData()) if (pattern.test(sessionSearchText(r, names))) hits.push(r);
-      target.add(hits);
+      target.setData(hits);
       if (target.getCount() === 0) view?.setEmptyText(Language.getSearchEmptyText());
     } else {
       Log.log(`search text too short: ${text.length} characters`);

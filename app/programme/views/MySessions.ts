@@ -25,10 +25,8 @@ export function fillMySessions(): RecordLike[] {
   sessions.clearFilter(true);
   subs.clearFilter(true);
   store('SessionsAll').clearFilter(true);
-  const target = store('MySessionsAllFiltered');
-  target.removeAll();
   const favourites = favouritesOf(sessions.getAllRecords(), subs.getAllRecords());
-  target.add(favourites);
+  store('MySessionsAllFiltered').setData(favourites);
   return favourites;
 }
 

@@ -63,6 +63,9 @@ export class SearchView extends List {
       id: SEARCH_VIEW_ID,
       grouped: true,
       pinHeaders: false,
+      // Close to the drawn rows: fewer corrections after the first measure.
+      itemHeight: 96,
+      headerHeight: 37,
       disableSelection: true,
       disclosure: true,
       cls: 'pgTimedList pgSearchList',
