@@ -94,6 +94,15 @@ export class SyncProxy implements ProxyState {
     runUpdateStores(this, full, direct, force, { callback, onGiveUp });
   }
 
+  /**
+   * An update the user asked for (a menu option, pull to refresh): as updateStores, with the
+   * updating notice at once and, when no answer came within 30 s, the notice that the saved data
+   * are shown.
+   */
+  updateStoresForUser(full = false, callback?: UpdateCallback, onGiveUp?: () => void): void {
+    runUpdateStores(this, full, false, false, { callback, onGiveUp, userStarted: true });
+  }
+
   /** Merges one package into the stores. */
   processData(pkg: EventPackage, local: boolean, force = false): void {
     runProcessData(this, pkg, local, force);

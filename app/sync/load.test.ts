@@ -145,6 +145,25 @@ describe('data-model version check', () => {
     expect(stored('SessionsInfo').find((r) => r.id === '2')?.fav).toBe(1);
   });
 
+  it('an app closed while the new data loads gets its favourites back at the next start', async () => {
+    await installedWithFavourites();
+    MyAppConfiguration.AppGeneralConfigurationFromLocalFile.dataModelVersion = '8';
+    const realFetch = globalThis.fetch;
+    // The shipped file never arrives: the app is closed meanwhile.
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+    await startApp();
+    expect(stored('SessionsInfo')).toEqual([]);
+    vi.stubGlobal('fetch', realFetch);
+    net.shipped = shippedText(shippedPackage());
+    const { proxy } = await startApp();
+    expect(getStore('Sessions').getCount()).toBe(2);
+    expect(stored('SessionsInfo').find((r) => r.id === '2')?.fav).toBe(1);
+    expect(stored('SubSessionsInfo').find((r) => r.id === '3')?.fav).toBe(1);
+    expect([proxy.newVersion, proxy.favSessions]).toEqual([false, undefined]);
+    // Restored once: a later start has nothing left to give back.
+    expect(t.storage.getItem('savedFavouriteSessions')).toBeNull();
+  });
+
   it('a second check finds nothing to do', async () => {
     await installedWithFavourites();
     MyAppConfiguration.AppGeneralConfigurationFromLocalFile.dataModelVersion = '8';

@@ -8,6 +8,7 @@ import { config, fileLineText, Log, report, safeText, shippedConfig } from './en
 import { recomputePicture } from './fields';
 import { processData } from './merge';
 import { type EventPackage, parsePackageText } from './packageText';
+import { keepSavedFavourites, readSavedFavourites } from './savedFavourites';
 import { clearListFlags, type ProxyState, store, storeOrNull } from './state';
 
 /** The stores the engine holds for the run. */
@@ -121,8 +122,9 @@ function saveFavourites(): unknown[] {
 /**
  * Empties the event stores when there is no Global record or its data-model version is not the
  * shipped one; true when it did. The favourite sessions are kept in favSessions for the merge that
- * follows. The new version is stored at once, so a second check finds nothing to do, and a list
- * saved earlier and not yet restored is kept (the stores are already empty by then).
+ * follows, and in local storage until they are written back (see savedFavourites). The new version
+ * is stored at once, so a second check finds nothing to do, and a list saved earlier and not yet
+ * restored is kept (the stores are already empty by then).
  */
 export function checkVersions(p: ProxyState): boolean {
   const globals = store('Globals');
@@ -130,8 +132,17 @@ export function checkVersions(p: ProxyState): boolean {
   if (!globals.needsSync()) globals.load();
   const held = globals.getAt(0);
   const shipped = shippedConfig('dataModelVersion');
-  if (held && looseEqual(held.get('dataModelVersion'), shipped)) return false;
-  if (!(p.newVersion && p.favSessions)) p.favSessions = saveFavourites();
+  if (held && looseEqual(held.get('dataModelVersion'), shipped)) {
+    // An earlier run emptied the stores and was closed before the favourites were back.
+    p.favSessions ??= readSavedFavourites();
+    return false;
+  }
+  if (!(p.newVersion && p.favSessions)) {
+    const earlier = readSavedFavourites() ?? [];
+    const current = saveFavourites();
+    p.favSessions = [...earlier, ...current.filter((id) => !earlier.some((e) => looseEqual(e, id)))];
+  }
+  keepSavedFavourites(p.favSessions);
   for (const id of FILTERED_STORES) storeOrNull(id)?.clearFilter(true);
   for (const id of EVENT_STORES) {
     const s = storeOrNull(id);
@@ -182,7 +193,7 @@ export function processStartup(p: ProxyState, done: () => void): void {
     finish();
   };
   if (!p.initialized) p.initialize();
-  p.newVersion = p.checkVersions();
+  p.newVersion = p.checkVersions() || p.favSessions !== undefined;
   const revisions = storeOrNull('Revisions');
   if (revisions && revisions.getCount() > 0) {
     joinRequests();

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../core/config';
+import { writeConfig } from '../core/coreConfig';
 import { getStore } from '../framework/data/storeManager';
 import { failWrites, makePackage, type SyncSetup, session, setupSync, stored } from './sync.fixture';
 
@@ -310,8 +312,7 @@ describe('favourites alert', () => {
     expect(getStore('Sessions').getById(2)).toBeNull();
   });
 
-  it('decides a change by the stored fields, not by the language shown', () => {
-    // The package's main-language title differs from the English one shown: no change.
+  it('decides a change by the stored fields, not by the package main-language title', () => {
     start(makePackage({ sessionModelList: [session(1, { title: 'Charla 1 (main language)' })] }));
     getStore('Sessions').getById(1)?.set('fav', 1);
     t.proxy.processData(
@@ -319,8 +320,25 @@ describe('favourites alert', () => {
       false,
     );
     expect(t.proxy.changesMessage).toBe('');
-    t.proxy.processData(makePackage({ sessionModelList: [session(1, { title_ES: 'Charla uno' })] }), false);
-    expect(t.proxy.changesMessage).toBe(' <br /> -<i>Talk 1</i>');
+  });
+
+  it.each([
+    ['EN', { title_ES: 'Charla uno' }, false],
+    ['EN', { description_ES: 'Otra descripción' }, false],
+    ['EN', { title_EN: 'Talk one' }, true],
+    ['EN', { description_EN: 'Another description' }, true],
+    ['ES', { title_EN: 'Talk one' }, false],
+    ['ES', { title_ES: 'Charla uno' }, true],
+    // No Portuguese title: Portuguese shows the Spanish one.
+    ['PT', { title_ES: 'Charla uno' }, true],
+    ['PT', { title_EN: 'Talk one' }, false],
+    ['FR', { title_FR: 'Conférence 1' }, true],
+  ])('in %s, a favourite changed in %j raises the alert: %s', (language, change, alerted) => {
+    writeConfig('language', language);
+    start(makePackage({ sessionModelList: [session(1)] }));
+    getStore('Sessions').getById(1)?.set('fav', 1);
+    t.proxy.processData(makePackage({ sessionModelList: [session(1, change)] }), false);
+    expect(t.proxy.changesMessage !== '').toBe(alerted);
   });
 
   it('stops at 630 characters: one "..." and nothing more', () => {
@@ -409,6 +427,10 @@ describe('a full local storage', () => {
       false,
     );
     t.proxy.createSupportStores(true);
+    // The user is told, and not that the information was updated.
+    expect(document.getElementById('notificationBar')?.textContent).toBe(
+      "The phone's storage is full: the previous data are kept",
+    );
     expect(stored('SessionsInfo').map((r) => [r.id, r.fav])).toEqual([
       ['1', undefined],
       ['2', 1],
@@ -427,7 +449,7 @@ describe('the Global record', () => {
     t.proxy.processData(
       makePackage({
         eventModel: {
-          apiUrl: 'http://api2.test/api/',
+          apiUrl: 'https://api2.test/api/',
           cssStyles: '.x-toolbar{color:red}',
           venueName: 'Centro',
           venueAddress: 'Calle 1',
@@ -439,13 +461,23 @@ describe('the Global record', () => {
       false,
     );
     const g = getStore('Globals').getAt(0);
-    expect(g?.get('apiUrl')).toBe('http://api2.test/api/');
+    expect(g?.get('apiUrl')).toBe('https://api2.test/api/');
+    expect(appConfig().constApiUrl).toBe('https://api2.test/api/');
     expect(g?.get('venueGoogleInfoWindowContent')).toBe('Calle 1');
     expect(g?.get('venueLon')).toBe('');
     expect(g?.get('authorModelList')).toEqual([{ id: 1, lastName: 'Ávila' }]);
     expect(
       [...document.head.querySelectorAll('style')].some((s) => s.textContent === '.x-toolbar{color:red}'),
     ).toBe(true);
+  });
+
+  it('refuses an API base that is neither https nor on this machine, and reports it', () => {
+    start();
+    const before = appConfig().constApiUrl;
+    t.proxy.processData(makePackage({ eventModel: { apiUrl: 'http://api.evil.example/api/' } }), false);
+    expect(appConfig().constApiUrl).toBe(before);
+    expect(getStore('Globals').getAt(0)?.get('apiUrl')).not.toBe('http://api.evil.example/api/');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('http://api.evil.example/api/'));
   });
 
   it('keeps a stored design picture on a background delta unless flagged or removed', () => {

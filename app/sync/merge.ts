@@ -9,7 +9,9 @@ import type { Model, ModelClass, ModelData } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { escapeHtml } from '../framework/sanitize';
 import { compressText, decompressText } from '../model/compression';
+import { pickLanguage } from '../model/fields';
 import { replaceSnapshot } from '../store/storeOps';
+import { isAcceptableApiBase } from './apiBaseRule';
 import {
   applyConfiguration,
   config,
@@ -36,6 +38,7 @@ import {
 import { checkMarketUpdates } from './market';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
+import { forgetSavedFavourites } from './savedFavourites';
 import { clearListFlags, type ListFlag, type ProxyState, store } from './state';
 
 /** Design pictures of the Global record, in the order the merge takes them. */
@@ -130,9 +133,9 @@ function parentOf(v: unknown): number {
 
 /**
  * Whether a stored session and a package session are equal in what the changes alert is about:
- * id, title, description, start, end, duration, room, parent and speaker names. Texts are compared
- * field by field in each language the record keeps, so the comparison does not depend on the
- * language shown or on the package's main language.
+ * id, title, description, start, end, duration, room, parent and speaker names. The title and the
+ * description are compared as the user's language shows them, each side worked out from the
+ * companions the record keeps in storage, so a change in another language is no change.
  */
 export function areEqualSessions(
   stored: Model | null | undefined,
@@ -150,11 +153,15 @@ export function areEqualSessions(
   ];
   for (const f of plain) if (!sameValue(stored.get(f), pkg[f])) return false;
   if (parentOf(stored.get('idParentActivity')) !== parentOf(pkg.idParentActivity)) return false;
-  for (const l of LANGS) {
-    const t = `title_${l}`;
-    if (persisted.has(t) && !sameValue(stored.get(t), pkg[t])) return false;
-    const d = `description_${l}`;
-    if (persisted.has(d) && !sameValue(decompressText(stored.get(d)), pkg[d])) return false;
+  const kept = (read: (f: string) => unknown) => ({
+    get: (f: string) => (persisted.has(f) ? read(f) : undefined),
+  });
+  const storedSide = kept((f) =>
+    f.startsWith('description_') ? decompressText(stored.get(f)) : stored.get(f),
+  );
+  const pkgSide = kept((f) => pkg[f]);
+  for (const base of ['title', 'description']) {
+    if (!sameValue(pickLanguage(storedSide, base), pickLanguage(pkgSide, base))) return false;
   }
   return true;
 }
@@ -380,8 +387,14 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
   if (!g) throw new Error('Globals holds no record');
   const apiUrl = ev.apiUrl;
   if (!isEmpty(apiUrl)) {
-    g.set('apiUrl', apiUrl);
-    setApiBase(String(apiUrl));
+    if (isAcceptableApiBase(String(apiUrl))) {
+      g.set('apiUrl', apiUrl);
+      setApiBase(String(apiUrl));
+    } else {
+      const msg = `Proxy: the package's apiUrl is refused, the API base stays: ${safeText(apiUrl)}`;
+      Log.error(msg);
+      report(msg);
+    }
   }
   const content = ev.appGeneralConfigurationContent;
   if (!isEmpty(content)) {
@@ -561,6 +574,7 @@ function restoreFavourites(p: ProxyState): void {
   if (!written) return;
   p.newVersion = false;
   p.favSessions = undefined;
+  forgetSavedFavourites();
 }
 
 /**
