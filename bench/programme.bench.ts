@@ -5,13 +5,13 @@
 import { getApp, resetApp } from '../app/core/app';
 import { appConfig, setShippedConfiguration } from '../app/core/config';
 import { runPaintCheck } from '../app/framework/component';
-import { StoreManager } from '../app/framework/data/storeManager';
 import type { Store } from '../app/framework/data/store';
+import { StoreManager } from '../app/framework/data/storeManager';
 import { getViewport } from '../app/framework/viewport';
 import { setConfigReader } from '../app/model/configAccess';
+import { exhibitorSearchText, sessionSearchText, trackNames } from '../app/programme/searchRules';
 import { createStores } from '../app/store/catalogue';
 import { Util } from '../app/util/Util';
-import { exhibitorSearchText, sessionSearchText, trackNames } from '../app/programme/searchRules';
 
 export interface Pair {
   ms: number;
@@ -37,16 +37,21 @@ const store = (id: string) => StoreManager.lookup<Store>(id) as Store;
 
 function host(): HTMLElement {
   const el = document.createElement('div');
-  el.style.cssText = 'position:fixed;left:0;top:0;width:390px;height:844px;display:flex;flex-direction:column';
+  el.style.cssText =
+    'position:fixed;left:0;top:0;width:390px;height:844px;display:flex;flex-direction:column';
   document.body.appendChild(el);
   return el;
 }
 
-const esc = (s: unknown) =>
-  String(s ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const esc = (s: unknown) => String(s ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The plain way: one pattern over precomputed texts, the first visible rows as a string. */
-function baseline(texts: readonly string[], records: readonly { title: string; sub: string }[], query: string, el: HTMLElement): { ms: number; rows: number } {
+function baseline(
+  texts: readonly string[],
+  records: readonly { title: string; sub: string }[],
+  query: string,
+  el: HTMLElement,
+): { ms: number; rows: number } {
   const t0 = performance.now();
   const re = Util.createRegExWithAcentosInsensitive(query);
   const hits: number[] = [];
@@ -90,7 +95,8 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
   const top = sessions.filter((s) => !Number(s.idParentActivity));
   const subs = sessions.filter((s) => Number(s.idParentActivity));
   let speakers = pkg.speakerModelList as Record<string, unknown>[];
-  while (speakers.length < 2000) speakers = speakers.concat(speakers.map((s, i) => ({ ...s, id: 900000 + speakers.length + i })));
+  while (speakers.length < 2000)
+    speakers = speakers.concat(speakers.map((s, i) => ({ ...s, id: 900000 + speakers.length + i })));
   speakers = speakers.slice(0, 2000);
   store('Rooms').add(pkg.roomList);
   store('Tracks').add(pkg.activityTrackList);
@@ -106,11 +112,18 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
   searchHost.appendChild(view.el);
   runPaintCheck();
   const names = trackNames(store('Tracks').getAllRecords());
-  const allRecords = [...store('Exhibitors').getData(), ...store('Sessions').getData(), ...store('SubSessions').getData()];
+  const allRecords = [
+    ...store('Exhibitors').getData(),
+    ...store('Sessions').getData(),
+    ...store('SubSessions').getData(),
+  ];
   const texts = allRecords.map((r) =>
     r.get('modelType') === 'Exhibitor' ? exhibitorSearchText(r) : sessionSearchText(r, names),
   );
-  const plain = allRecords.map((r) => ({ title: String(r.get('title') ?? r.get('name') ?? ''), sub: String(r.get('speakerNamesConcatenated') ?? '') }));
+  const plain = allRecords.map((r) => ({
+    title: String(r.get('title') ?? r.get('name') ?? ''),
+    sub: String(r.get('speakerNamesConcatenated') ?? ''),
+  }));
   const baseEl = host();
   const searchRuns: number[] = [];
   const baseRuns: number[] = [];
@@ -127,7 +140,9 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
       view.setStore(null);
       const p0 = performance.now();
       const re = Util.createRegExWithAcentosInsensitive(q);
-      const hits = store('Sessions').getData().filter((r) => re.test(sessionSearchText(r, names)));
+      const hits = store('Sessions')
+        .getData()
+        .filter((r) => re.test(sessionSearchText(r, names)));
       const p1 = performance.now();
       store('SessionsAllFiltered').setData(hits);
       const p2 = performance.now();
@@ -143,8 +158,12 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
   }
 
   // ---- speakers: first paint and a search ----
-  const speakerTexts = store('Speakers').getData().map((r) => `${r.get('name') ?? ''}\u0000${r.get('title') ?? ''}`);
-  const speakerPlain = store('Speakers').getData().map((r) => ({ title: getSpeakerName(r), sub: String(r.get('title') ?? '') }));
+  const speakerTexts = store('Speakers')
+    .getData()
+    .map((r) => `${r.get('name') ?? ''}\u0000${r.get('title') ?? ''}`);
+  const speakerPlain = store('Speakers')
+    .getData()
+    .map((r) => ({ title: getSpeakerName(r), sub: String(r.get('title') ?? '') }));
   const spHost = host();
   const t1 = performance.now();
   const sv = new SpeakersView({ speakerStoreToUse: 'Todos', height: 844 });
@@ -188,7 +207,8 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
     const b0 = performance.now();
     const favs = all.filter((r) => Number(r.get('fav')) === 1);
     let out = '';
-    for (const r of favs.slice(0, 20)) out += `<div class="row"><div class="t">${esc(r.get('title'))}</div><div class="s">${esc(r.get('speakerNamesConcatenated'))}</div></div>`;
+    for (const r of favs.slice(0, 20))
+      out += `<div class="row"><div class="t">${esc(r.get('title'))}</div><div class="s">${esc(r.get('speakerNamesConcatenated'))}</div></div>`;
     baseEl.innerHTML = out;
     void baseEl.offsetHeight;
     myBase.push(performance.now() - b0);

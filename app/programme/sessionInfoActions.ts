@@ -5,6 +5,7 @@
 import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
+import { linkOfTap } from '../core/pageLinks';
 import { type Component, getCmp } from '../framework/component';
 import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
@@ -17,7 +18,6 @@ import { jsonp } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { createScreen, currentStack } from '../navigation/dispatch/context';
 import { FeatureUnavailable } from '../navigation/dispatch/types';
-import { linkOfTap } from '../navigation/views/GenericHtmlView';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';

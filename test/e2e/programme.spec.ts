@@ -60,10 +60,14 @@ test('the programme by day: today pressed, its sessions grouped by start, anothe
   await expect(pressedDay(page)).toContainText('23');
   const titles = await dayListTitles(page);
   expect(titles).toContain('Current challenges in chemical safety');
-  await expect(page.locator('#SessionViewList .x-dataview-inner > .x-list-header').first()).toHaveText('Mon 23 Sep 08:30');
+  await expect(page.locator('#SessionViewList .x-dataview-inner > .x-list-header').first()).toHaveText(
+    'Mon 23 Sep 08:30',
+  );
   await page.locator('#SessionView .sessionDayButton', { hasText: '24' }).click();
   await expect(pressedDay(page)).toContainText('24');
-  await expect(page.locator('#SessionViewList .x-dataview-inner > .x-list-header').first()).toContainText('Tue 24 Sep');
+  await expect(page.locator('#SessionViewList .x-dataview-inner > .x-list-header').first()).toContainText(
+    'Tue 24 Sep',
+  );
   await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
 });
 
