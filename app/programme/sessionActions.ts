@@ -10,7 +10,6 @@ import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { calendarEntryOf, reminderForButton, removalEntryOf, withMinimumLength } from './calendarRules';
 import { isMarked } from './favouriteRules';
-import { programmeText } from './programmeTexts';
 import { setSessionCalendarHandler } from './sessionInfoActions';
 import { getSessionRoomNameById as roomNameById } from './sessionRows';
 import { saveSessionRecord } from './sessionSave';
@@ -87,7 +86,7 @@ async function addToCalendar(
   } catch (e) {
     Log.error(`Error agregando al calendario: ${Util.stringifySafe(e)}`);
     setLook(false);
-    alertBox('', programmeText('calendarAddFailed'));
+    alertBox('', Language.getTitleText('The activity could not be added to the calendar.'));
   }
 }
 
@@ -105,12 +104,15 @@ async function removeFromCalendar(
   } catch (e) {
     if (!(e instanceof PlatformUnavailableError)) {
       Log.log(`Error removiendo del calendario:${Util.stringifySafe(e)}`);
-      alertBox('', programmeText('calendarRemoveFailed'));
+      alertBox('', Language.getTitleText('The activity could not be removed from the calendar.'));
       return;
     }
     // This calendar cannot take entries out (a downloaded .ics): the app forgets its mark and
     // tells the attendee where the entry is.
-    alertBox('', programmeText('calendarRemoveByHand'));
+    alertBox(
+      '',
+      Language.getTitleText('Please also remove the activity from the calendar program you added it to.'),
+    );
   }
   r.set({ calendar: 0, calendarId: null });
   Log.log('Evento removido del calendario');

@@ -1077,8 +1077,6 @@ export const TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Do you like this video?, share it below',
     'Do you like this video?, share it below',
   ],
-  ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
-  ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
 ];
 
 /** The rows by key, built once. */
