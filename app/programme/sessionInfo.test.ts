@@ -125,7 +125,9 @@ describe('session information screens', () => {
     const info = show(sessionData(7, '2019-09-22T10:00:00', { descriptionOnline: 1 }));
     await getAndShowMoreDescription(info, true);
     expect(fetch).not.toHaveBeenCalled();
-    expect(document.body.textContent).toContain('You must validate your registration in the NETWORKING section');
+    expect(document.body.textContent).toContain(
+      'You must validate your registration in the NETWORKING section',
+    );
   });
 
   it('the star adds and removes the favourite, saved in its store at once', () => {
