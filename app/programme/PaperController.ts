@@ -1,14 +1,14 @@
 // Papers: the posters searched by title and authors, their information screen and the picture.
 
 import { getApp } from '../core/app';
-import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { Util } from '../util/Util';
 import { openPictureViewer } from '../venue/LeafLetContainer';
-import { currentStack, posterSelection } from './PosterController';
+import { currentStack, reportError } from './detailWays';
+import { posterSelection } from './PosterController';
 import { listStore, store } from './programmeStores';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { getSearchPapersView, PAPERS_HINT, PAPERS_NONE, PAPERS_TOO_SHORT, PaperInfo } from './views/papers';
@@ -98,9 +98,7 @@ export class PaperController extends Controller {
         paperName: String(record.get('title') ?? ''),
       });
     } catch (e) {
-      const text = `error en onSearchPapersViewItemTap: ${Util.stringifySafe(e)}`;
-      Log.error(text);
-      void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+      reportError(`error en onSearchPapersViewItemTap: ${Util.stringifySafe(e)}`);
     } finally {
       setTimeout(() => {
         getViewport().unmask();

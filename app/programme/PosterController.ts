@@ -2,32 +2,17 @@
 
 import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
-import { Log } from '../core/log';
 import { Controller } from '../framework/application';
-import { type Component, createComponent, getCmp } from '../framework/component';
+import { type Component, createComponent } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Util } from '../util/Util';
-import { destroyHeld, openSessionDetail, POSTER_DETAIL } from './detailWays';
+import { currentStack, destroyHeld, openSessionDetail, POSTER_DETAIL, reportError } from './detailWays';
 import { store } from './programmeStores';
 
 export const RESUME_MS = 500;
 
 type Suspendable = Component & { resumeEvents(discard?: boolean): void };
-
-export function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  if (nav && !nav.destroyed) return nav;
-  const main = getCmp<NavigationView>('AppNavigationView');
-  if (!main) throw new Error('The home stack AppNavigationView does not exist');
-  return main;
-}
-
-function report(text: string): void {
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-}
 
 /** The posters of the selection: top-level sessions of the abstract schedule, of the track chosen. */
 export function posterSelection<R extends RecordLike>(sessions: readonly R[]): R[] {
@@ -69,7 +54,7 @@ export class PosterController extends Controller {
       getApp().currentActivityTrackToShow = Number(track.getId());
       this.showPostersList();
     } catch (e) {
-      report(`error en onPosterByTrackViewItemTap: ${Util.stringifySafe(e)}`);
+      reportError(`error en onPosterByTrackViewItemTap: ${Util.stringifySafe(e)}`);
     } finally {
       setTimeout(() => {
         getViewport().unmask();
@@ -90,7 +75,7 @@ export class PosterController extends Controller {
         paperName: String(record.get('name') ?? ''),
       });
     } catch (e) {
-      report(`error en PosterView: ${Util.stringifySafe(e)}`);
+      reportError(`error en PosterView: ${Util.stringifySafe(e)}`);
     } finally {
       setTimeout(() => {
         getViewport().unmask();

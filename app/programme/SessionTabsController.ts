@@ -5,19 +5,20 @@
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
-import { type Component, createComponent, getCmp } from '../framework/component';
+import { type Component, createComponent } from '../framework/component';
 import type { Store } from '../framework/data/store';
 import type { RecordLike } from '../framework/data/types';
 import type { List } from '../framework/list';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import {
+  currentStack,
   destroyHeld,
   MY_SESSIONS_DETAIL,
   openSessionDetail,
+  reportError,
   SEARCH_DETAIL,
   SESSIONS_NOW_DETAIL,
 } from './detailWays';
@@ -43,18 +44,8 @@ export const SESSIONS_NOW_MENU_ID = 'SessionsNowMenu';
 
 type ListLike = Component & Partial<Pick<List, 'setStore' | 'setEmptyText' | 'resumeEvents'>>;
 
-function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  if (nav && !nav.destroyed) return nav;
-  const main = getCmp<NavigationView>('AppNavigationView');
-  if (!main) throw new Error('No navigation stack to push on');
-  return main;
-}
-
 function report(handler: string, e: unknown): void {
-  const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+  reportError(`error en ${handler}: ${Util.stringifySafe(e)}`);
 }
 
 /** The operations lent to SessionController, by name. */

@@ -2,16 +2,21 @@
 // and the jump from an author to a filled session search.
 
 import { getApp } from '../core/app';
-import { Log } from '../core/log';
 import { Separator } from '../core/widgets/Separator';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import { destroyHeld, openSessionDetail, SPEAKER_SESSION_DETAIL } from './detailWays';
+import {
+  currentStack,
+  destroyHeld,
+  homeStack,
+  openSessionDetail,
+  reportError,
+  SPEAKER_SESSION_DETAIL,
+} from './detailWays';
 import { store } from './programmeStores';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { speakerSearchFilter, speakerSessions } from './speakerRules';
@@ -24,23 +29,6 @@ export const MASK_LIFT_MS = 1;
 export const HEIGHTS_DELAY_MS = 300;
 
 type Suspendable = Component & { resumeEvents(discard?: boolean): void };
-
-function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  if (nav && !nav.destroyed) return nav;
-  return homeStack();
-}
-
-function homeStack(): NavigationView {
-  const main = getCmp<NavigationView>('AppNavigationView');
-  if (!main) throw new Error('The home stack AppNavigationView does not exist');
-  return main;
-}
-
-function report(text: string): void {
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-}
 
 export class SpeakerController extends Controller {
   override control = {
@@ -119,7 +107,7 @@ export class SpeakerController extends Controller {
       });
     } catch (e) {
       getViewport().unmask();
-      report(`error en onSpeakersViewListItemTap<br>${Util.stringifySafe(e)}`);
+      reportError(`error en onSpeakersViewListItemTap<br>${Util.stringifySafe(e)}`);
     } finally {
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);
     }
@@ -178,7 +166,7 @@ export class SpeakerController extends Controller {
       });
     } catch (e) {
       getViewport().unmask();
-      report(`error en onAuthorsViewListItemTap: ${Util.stringifySafe(e)}`);
+      reportError(`error en onAuthorsViewListItemTap: ${Util.stringifySafe(e)}`);
     } finally {
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);
     }

@@ -2,8 +2,30 @@
 // fields of the application object, renews them on every tap and lets SessionController compose.
 
 import { getApp } from '../core/app';
-import { type Component, createComponent } from '../framework/component';
+import { Log } from '../core/log';
+import { type Component, createComponent, getCmp } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
+import type { NavigationView } from '../framework/navigation';
+import { Util } from '../util/Util';
+
+/** The home tab's stack. */
+export function homeStack(): NavigationView {
+  const main = getCmp<NavigationView>('AppNavigationView');
+  if (!main) throw new Error('The home stack AppNavigationView does not exist');
+  return main;
+}
+
+/** The stack of the tab in use; the home stack when there is none. */
+export function currentStack(): NavigationView {
+  const nav = getApp().currentNavigation as NavigationView | undefined;
+  return nav && !nav.destroyed ? nav : homeStack();
+}
+
+/** Logs an error text and sends it as an error report. */
+export function reportError(text: string): void {
+  Log.error(text);
+  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+}
 
 /** Application fields of one way in: container, information, speakers, sub-sessions, parent. */
 export interface DetailFields {

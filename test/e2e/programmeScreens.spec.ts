@@ -1,19 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { menu } from './support/programme';
 
 // The programme tabs' screens in English and Spanish, photographed for review.
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
-
-function menu(page: Page, option: string): Promise<void> {
-  return page.evaluate((o) => {
-    const app = (window as unknown as { MyApp: { app: { getController(n: string): Record<string, any> } } })
-      .MyApp.app;
-    app.getController('MainController').onMenuButtonDataviewItemTap(null, 0, null, null, null, null, null, o);
-  }, option);
-}
 
 const LANGUAGES = [
   {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { menu } from './support/programme';
 
 // My schedule, calendar entries, sessions now, search, speakers, authors, papers and posters, as an
 // attendee uses them on a phone.
@@ -7,15 +8,6 @@ import { resetStandin, rewriteConfiguration, startApp } from './support/app';
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
-
-/** Runs a menu option as a tap on its home, More or list-menu entry does. */
-function menu(page: Page, option: string): Promise<void> {
-  return page.evaluate((o) => {
-    const app = (window as unknown as { MyApp: { app: { getController(n: string): Record<string, any> } } })
-      .MyApp.app;
-    app.getController('MainController').onMenuButtonDataviewItemTap(null, 0, null, null, null, null, null, o);
-  }, option);
-}
 
 const tab = (page: Page, label: string) => page.locator('#bottomTabBar .x-tab', { hasText: label });
 const rows = (page: Page, listId: string) => page.locator(`#${listId} .x-list-item`);

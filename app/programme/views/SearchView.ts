@@ -83,12 +83,12 @@ export class SearchView extends List {
       id: SEARCH_FIELD_ID,
       itemId: 'searchBox',
       placeHolder: '',
-      cls: 'pgSearchField',
+      cls: 'notesSearchField',
     });
     this.keyTask = new DelayedTask(() => this.onKeyPause());
     this.field.on('keyup', () => this.keyTask.delay(SEARCH_PAUSE_MS));
     const bar = document.createElement('div');
-    bar.className = 'pgSearchBar';
+    bar.className = 'notesSearchBar';
     bar.appendChild(this.field.el);
     this.el.insertBefore(bar, this.el.firstChild);
     this.on('painted', () => this.onSearchViewPainted());

@@ -81,9 +81,9 @@ export class AuthorsView extends Container {
       id: 'searchBoxInputAuthors',
       itemId: 'searchBoxAuthors',
       placeHolder: '',
-      cls: 'pgSearchField',
+      cls: 'notesSearchField',
     });
-    this.searchBar = new Container({ cls: 'pgSearchBar', items: [this.field] });
+    this.searchBar = new Container({ cls: 'notesSearchBar', items: [this.field] });
     this.add(this.searchBar);
     this.keyTask = new DelayedTask(() => {
       const v = String(this.field.getValue() ?? '');

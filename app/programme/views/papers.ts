@@ -45,10 +45,10 @@ export class SearchPapersView extends List {
       id: 'searchPapersBoxInput',
       itemId: 'searchPapersBox',
       placeHolder: 'Search...',
-      cls: 'pgSearchField pgPapersField',
+      cls: 'notesSearchField pgPapersField',
     });
     const bar = document.createElement('div');
-    bar.className = 'pgSearchBar';
+    bar.className = 'notesSearchBar';
     bar.appendChild(this.field.el);
     this.el.insertBefore(bar, this.el.firstChild);
     this.on('painted', () => {

@@ -135,9 +135,9 @@ export class SpeakersView extends Container {
       id: SPEAKER_SEARCH_FIELD_ID,
       itemId: 'searchBoxSpeakers',
       placeHolder: '',
-      cls: 'pgSearchField',
+      cls: 'notesSearchField',
     });
-    this.searchBar = new Container({ cls: 'pgSearchBar', items: [this.field] });
+    this.searchBar = new Container({ cls: 'notesSearchBar', items: [this.field] });
     this.add(this.searchBar);
     this.keyTask = new DelayedTask(() => this.onKeyPause());
     this.field.on('keyup', () => this.keyTask.delay(SPEAKER_SEARCH_PAUSE_MS));
