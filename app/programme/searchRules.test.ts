@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetCoreConfig, writeConfig } from '../core/coreConfig';
+import { resetConfigAccess, setLocalConfig } from '../model/configAccess';
+import { Track } from '../model/Track';
 import { rec } from './records.fixture';
 import { searchHits, searchPattern, sessionSearchText, trackNames } from './searchRules';
 
-afterEach(() => resetCoreConfig());
+afterEach(() => {
+  resetCoreConfig();
+  resetConfigAccess();
+});
 
 const exhibitor = (id: number, name: string, stand: string) =>
   rec({ id, name, stand, modelType: 'Exhibitor' });
@@ -38,7 +43,7 @@ describe('the search pattern', () => {
 });
 
 describe('search hits', () => {
-  const tracks = [rec({ id: 7, description_ES: 'Cardiología', description_EN: 'Cardiology' })];
+  const tracks = () => [new Track({ id: 7, name_ES: 'Cardiología', name_EN: 'Cardiology' })];
   const src = {
     exhibitors: [exhibitor(1, 'Café Andino', 'B12'), exhibitor(2, 'Tools Inc', 'A3')],
     sessions: [
@@ -47,9 +52,9 @@ describe('search hits', () => {
       session(12, { title: 'Keynote', room: 'Sala B12' }),
     ],
     subSessions: [session(20, { title: 'Talk', allAuthorListText: 'J. Pérez (pilot)' })],
-    tracks,
+    tracks: tracks(),
   };
-  const ids = (text: string) => searchHits(text, src).map((r) => r.get('id'));
+  const ids = (text: string) => searchHits(text, { ...src, tracks: tracks() }).map((r) => r.get('id'));
 
   it('finds exhibitors first (name or stand), then sessions, then sub-sessions', () => {
     expect(ids('b12')).toEqual([1, 12]);
@@ -59,10 +64,14 @@ describe('search hits', () => {
   });
 
   it('searches the track name in the current language', () => {
-    writeConfig('language', 'EN');
-    expect(ids('cardiology')).toEqual([10]);
-    writeConfig('language', 'ES');
-    expect(ids('cardiologia')).toEqual([10]);
+    for (const [language, text] of [
+      ['EN', 'cardiology'],
+      ['ES', 'cardiologia'],
+    ] as const) {
+      writeConfig('language', language);
+      setLocalConfig({ language });
+      expect(ids(text)).toEqual([10]);
+    }
   });
 
   it('finds nothing below three characters and for a text nothing holds', () => {
@@ -71,7 +80,7 @@ describe('search hits', () => {
   });
 
   it('counts missing parts and an unknown track as empty text, never "undefined"', () => {
-    const text = sessionSearchText(session(1, { title: 'X', idActivityTrack: 99 }), trackNames(tracks));
+    const text = sessionSearchText(session(1, { title: 'X', idActivityTrack: 99 }), trackNames(tracks()));
     expect(text).not.toContain('undefined');
     expect(searchHits('undefined', { ...src, sessions: [session(1, { idActivityTrack: 99 })] })).toEqual([]);
   });

@@ -2,7 +2,6 @@
 // The pattern takes the search text literally and folds the common accents (Util).
 
 import type { RecordLike } from '../framework/data/types';
-import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 
 export const SEARCH_MIN_CHARS = 3;
@@ -20,10 +19,10 @@ export function exhibitorSearchText(r: RecordLike): string {
   return `${part(r.get('name'))} ${part(r.get('stand'))}`;
 }
 
-/** Track names in the current language by track id. */
+/** Track names in the current language (a track's `description`) by track id. */
 export function trackNames(tracks: readonly RecordLike[]): Map<number, string> {
   const out = new Map<number, string>();
-  for (const t of tracks) out.set(Number(t.get('id')), Language.getPropertyByLanguage(t.data, 'description'));
+  for (const t of tracks) out.set(Number(t.get('id')), part(t.get('description')));
   return out;
 }
 
