@@ -34,6 +34,7 @@ export class MySessions extends List {
   static override xtype = 'mySessions';
 
   declare private timers: ReturnType<typeof setTimeout>[];
+  declare private missedPaint: boolean;
 
   constructor(config: ListConfig = {}) {
     super({
@@ -51,6 +52,7 @@ export class MySessions extends List {
   protected override initView(): void {
     super.initView();
     this.timers = [];
+    this.missedPaint = false;
     this.on('painted', () => this.onMySessionsPainted());
   }
 
@@ -69,6 +71,21 @@ export class MySessions extends List {
       }
     }, REFILL_DELAY_MS);
     this.later(() => viewport.unmask(), UNMASK_SAFETY_MS);
+  }
+
+  // A quick back from a detail shows the list while its events are still suspended after the tap:
+  // that paint must still rebuild the list once they are resumed.
+  override syncPainted(): void {
+    const before = this.isPainted();
+    super.syncPainted();
+    if (!before && this.isPainted() && this.isSuspended()) this.missedPaint = true;
+  }
+
+  override resumeEvents(discardQueued = false): void {
+    super.resumeEvents(discardQueued);
+    if (!this.missedPaint) return;
+    this.missedPaint = false;
+    if (this.isPainted()) this.onMySessionsPainted();
   }
 
   /** The envelope on the right of the tab's bar; it stays there while a detail is pushed. */
