@@ -115,5 +115,11 @@ export class PaperController extends Controller {
   }
 }
 
-if (!getApp().hasController('PaperController'))
-  getApp().addController('PaperController', new PaperController());
+/** Adds PaperController to the application once. */
+export function registerPaperController(): PaperController {
+  const app = getApp();
+  if (app.hasController('PaperController')) return app.getController<PaperController>('PaperController');
+  return app.addController('PaperController', new PaperController()) as PaperController;
+}
+
+registerPaperController();

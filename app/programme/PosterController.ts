@@ -85,5 +85,11 @@ export class PosterController extends Controller {
   }
 }
 
-if (!getApp().hasController('PosterController'))
-  getApp().addController('PosterController', new PosterController());
+/** Adds PosterController to the application once. */
+export function registerPosterController(): PosterController {
+  const app = getApp();
+  if (app.hasController('PosterController')) return app.getController<PosterController>('PosterController');
+  return app.addController('PosterController', new PosterController()) as PosterController;
+}
+
+registerPosterController();

@@ -192,10 +192,13 @@ export class SpeakerFilterMenuController extends Controller {
   }
 }
 
-function register(name: string, make: () => Controller): void {
+/** Adds SpeakerController and SpeakerFilterMenuController to the application once. */
+export function registerSpeakerControllers(): void {
   const app = getApp();
-  if (!app.hasController(name)) app.addController(name, make());
+  if (!app.hasController('SpeakerController'))
+    app.addController('SpeakerController', new SpeakerController());
+  if (!app.hasController('SpeakerFilterMenuController'))
+    app.addController('SpeakerFilterMenuController', new SpeakerFilterMenuController());
 }
 
-register('SpeakerController', () => new SpeakerController());
-register('SpeakerFilterMenuController', () => new SpeakerFilterMenuController());
+registerSpeakerControllers();
