@@ -176,15 +176,18 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
   list.el.getBoundingClientRect();
   // The list is added 100 ms after the first paint, as the screen does; that wait is left out.
   const firstPaintMs = performance.now() - t1 - 100;
+  const firstPaintRows = store('Speakers').getCount();
   const firstBase = baseline(speakerTexts, speakerPlain, '', baseEl);
 
   const spRuns: number[] = [];
+  const spRows: number[] = [];
   const spBase: number[] = [];
   for (const q of ['garc', 'prof', 'univers', 'ana', 'silva']) {
     const t0 = performance.now();
     getApp().callController('SpeakerController', 'search', q);
     list.el.getBoundingClientRect();
     spRuns.push(performance.now() - t0);
+    spRows.push(store('Speakers').getCount());
     spBase.push(baseline(speakerTexts, speakerPlain, q, baseEl).ms);
     await frame();
   }
@@ -225,8 +228,8 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
     sessions: sessions.length,
     speakers: speakers.length,
     search: pair(median(searchRuns), median(baseRuns), hitCount),
-    speakerFirstPaint: pair(firstPaintMs, firstBase.ms, store('Speakers').getCount()),
-    speakerSearch: pair(median(spRuns), median(spBase), store('Speakers').getCount()),
+    speakerFirstPaint: pair(firstPaintMs, firstBase.ms, firstPaintRows),
+    speakerSearch: pair(median(spRuns), median(spBase), median(spRows)),
     mySchedule: pair(median(myRuns), median(myBase), store('MySessionsAllFiltered').getCount()),
     parts: (window as unknown as { __parts: unknown }).__parts,
   };
