@@ -24,12 +24,16 @@ export interface BuildSettings {
   facebookWebUrl: string;
   /** Tiles of the venue map ({z}, {x}, {y}); empty: the venue's name and address stand in. */
   mapTileUrl: string;
-  /** Address of a place in the phone's maps, the venue's coordinates appended ("lat,lon"). */
+  /** A place in the maps, with {lat} and {lon} replaced by the venue's coordinates. */
   mapsOpenUrl: string;
   /** The video service's player page (the video id appended) and its picture host. */
   videoPlayerUrl: string;
   videoWatchUrl: string;
   videoThumbnailHost: string;
+  /** The event whose profile saves carry a quote request. */
+  quoteEventId: number;
+  /** The event whose networking activation syncs the favourites booked under the e-mail. */
+  favoritesSyncEventId: number;
 }
 
 const defaults: BuildSettings = {
@@ -41,12 +45,14 @@ const defaults: BuildSettings = {
   imageHandlerCredentials: env('VITE_IMAGE_HANDLER_CREDENTIALS') ?? '',
   twitterWebUrl: env('VITE_TWITTER_WEB_URL') ?? 'https://twitter.com/',
   facebookWebUrl: env('VITE_FACEBOOK_WEB_URL') ?? 'https://www.facebook.com/',
-  mapTileUrl: env('VITE_MAP_TILE_URL') ?? 'http://localhost:8091/tiles/{z}/{x}/{y}.png',
+  mapTileUrl: env('VITE_MAP_TILE_URL') ?? 'http://localhost:8091/tiles/{z}/{x}/{y}.svg',
   mapsOpenUrl:
     env('VITE_MAPS_OPEN_URL') ?? 'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=17/{lat}/{lon}',
   videoPlayerUrl: env('VITE_VIDEO_PLAYER_URL') ?? 'http://localhost:8091/video/embed/',
   videoWatchUrl: env('VITE_VIDEO_WATCH_URL') ?? 'http://localhost:8091/video/watch?v=',
   videoThumbnailHost: env('VITE_VIDEO_THUMBNAIL_HOST') ?? 'http://localhost:8091/video/vi/',
+  quoteEventId: Number(env('VITE_QUOTE_EVENT_ID') ?? 10326),
+  favoritesSyncEventId: Number(env('VITE_FAVORITES_SYNC_EVENT_ID') ?? 10453),
 };
 
 let current: BuildSettings = { ...defaults };

@@ -1,5 +1,6 @@
 // npm run bench: every benchmark in headless Chromium, printed as it finishes. Not a test: it
 // measures and prints, and fails only when a page cannot run.
+import { homeBenchLines, runHomeBenchInChromium } from './home-run.mjs';
 import { runListBenchInChromium } from './list-run.mjs';
 import { printProgrammeBench } from './programme-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
@@ -29,6 +30,9 @@ async function main() {
   const sync = await runSyncBenchInChromium();
   for (const line of syncBenchLines(sync)) console.log(line);
 
+  console.log('\n== home screen: the built app at 390x844 ==');
+  for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
+  await (await import('./venue-run.mjs')).printVenueBench();
   await printProgrammeBench();
 }
 

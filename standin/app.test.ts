@@ -266,7 +266,7 @@ describe('Attendees/', () => {
   });
 
   it.each([
-    ['an unknown action', { networkingAction: 'SendMessage', idEvent: 10661 }, 400, /"SendMessage"/],
+    ['an unknown action', { networkingAction: 'NoSuchAction', idEvent: 10661 }, 400, /"NoSuchAction"/],
     [
       'a prototype member as action',
       { networkingAction: 'constructor', idEvent: 10661 },

@@ -4,7 +4,9 @@ import { cors } from 'hono/cors';
 import { attendeeRoutes } from './attendees';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { eventPackageRoutes } from './eventpackage';
+import { gameRoutes } from './game';
 import { handlerRoutes, type PictureMaker } from './handlers';
+import { mountNetworking } from './networkingRoutes';
 import { programmeRoutes } from './programme';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
@@ -81,7 +83,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
     cors({
       origin: (origin) => (isAllowedOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'Authorization'],
+      allowHeaders: ['Content-Type', 'Authorization', 'idEvent', 'registrationCode'],
       maxAge: 600,
     }),
   );
@@ -93,6 +95,8 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.use('*', controlled(state));
   app.route(API_PREFIX, eventPackageRoutes(state));
   app.route(API_PREFIX, attendeeRoutes(state));
+  app.route(API_PREFIX, gameRoutes(state));
+  mountNetworking(app, state, API_PREFIX);
   app.route('/', handlerRoutes(state, options.picture));
   app.route('/', programmeRoutes(state));
   app.route('/', venueMediaRoutes());

@@ -126,6 +126,31 @@ export function drawBadge(kind: 'on' | 'off' | 'empty', size = 96): Canvas {
   return c;
 }
 
+/** The challenge screen's intro picture: a gold cup with a star. */
+export function drawTrophy(size = 150): Canvas {
+  const c = new Canvas(size, size, CLEAR);
+  const u = size / 100;
+  const gold = rgb('#F5B301');
+  const rim = rgb('#C98A00');
+  const cupPoints: [number, number][] = [];
+  for (let i = 0; i <= 20; i++) {
+    const t = (i / 20) * Math.PI;
+    cupPoints.push([50 * u - 26 * u * Math.cos(t), 22 * u + 34 * u * Math.sin(t)]);
+  }
+  const cup = polygon(cupPoints);
+  const handles = union(
+    outline(ellipse(24 * u, 36 * u, 10 * u, 12 * u), 5 * u),
+    outline(ellipse(76 * u, 36 * u, 10 * u, 12 * u), 5 * u),
+  );
+  paint(c, handles, rim);
+  paint(c, union(cup, rect(22 * u, 18 * u, 56 * u, 8 * u, 3 * u)), gold);
+  paint(c, rect(45 * u, 55 * u, 10 * u, 16 * u), rim);
+  paint(c, rect(32 * u, 70 * u, 36 * u, 8 * u, 2 * u), gold);
+  paint(c, rect(26 * u, 78 * u, 48 * u, 10 * u, 3 * u), rim);
+  paint(c, star(50 * u, 36 * u, 12 * u, 5 * u, 5), WHITE);
+  return c;
+}
+
 /** Picture of the speaker filter menu entries: a flag on a pole, in the style of the menu icons. */
 export function drawFlagMenuPicture(size = 144): Canvas {
   const c = new Canvas(size, size, CLEAR);
@@ -198,6 +223,40 @@ export function genericFlagNames(): string[] {
   return FLAG_ROWS.map(([file]) => file).filter((file) => !FLAG_DESIGNS[file]);
 }
 
+/** The upload's status marks: a green tick, or an amber warning sign. */
+export function drawStatusMark(kind: 'tick' | 'warning', size = 96): Canvas {
+  const c = new Canvas(size, size, CLEAR);
+  const u = size / 96;
+  if (kind === 'tick') {
+    paint(c, circle(48 * u, 48 * u, 44 * u), () => rgb('#2E9E5B'));
+    paint(
+      c,
+      polyline(
+        [
+          [27 * u, 50 * u],
+          [42 * u, 65 * u],
+          [70 * u, 34 * u],
+        ],
+        9 * u,
+      ),
+      () => WHITE,
+    );
+  } else {
+    paint(
+      c,
+      polygon([
+        [48 * u, 6 * u],
+        [92 * u, 86 * u],
+        [4 * u, 86 * u],
+      ]),
+      () => rgb('#E0A020'),
+    );
+    paint(c, rect(44 * u, 32 * u, 8 * u, 30 * u, 3 * u), () => WHITE);
+    paint(c, circle(48 * u, 73 * u, 5 * u), () => WHITE);
+  }
+  return c;
+}
+
 /** Every picture of resources/css/img/, with the size it is drawn at. */
 export function resourcePictureList(): ResourcePicture[] {
   const img = RESOURCE_IMG;
@@ -210,6 +269,9 @@ export function resourcePictureList(): ResourcePicture[] {
     { path: `${img}badgeOn.png`, width: 96, height: 96, draw: () => drawBadge('on') },
     { path: `${img}badgeOff.png`, width: 96, height: 96, draw: () => drawBadge('off') },
     { path: `${img}badgeEmpty.png`, width: 96, height: 96, draw: () => drawBadge('empty') },
+    { path: `${img}desafioBrisalo.png`, width: 150, height: 150, draw: () => drawTrophy(150) },
+    { path: `${img}tick.png`, width: 96, height: 96, draw: () => drawStatusMark('tick') },
+    { path: `${img}warning.png`, width: 96, height: 96, draw: () => drawStatusMark('warning') },
     {
       path: `${img}Pravetto_Mobile_Logo_Horiz.png`,
       width: 960,

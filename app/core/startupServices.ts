@@ -116,6 +116,11 @@ export function addHomeBannersCarousel(app: MyAppApplication): void {
 
 // ---- Favourites by e-mail ----
 
+function storedCode(): string | null {
+  const code = lookupStore('Users')?.getAt(0)?.get('registrationCode');
+  return code === undefined || code === null || code === '' ? null : String(code);
+}
+
 export interface FavoritesReply {
   favorites?: unknown;
   validatedRegistrationCode?: unknown;
@@ -162,7 +167,8 @@ export async function syncFavorites(
   const body = {
     networkingAction: 'GetFavoritesFromEmail',
     idEvent: appConfig().idEvent,
-    registrationCode: '000000',
+    // The server lists bookings only for the e-mail of the code's owner: the stored user's code.
+    registrationCode: storedCode() ?? '000000',
     email,
   };
   const showError = () => {

@@ -22,6 +22,8 @@ export class User extends defineModel({
     'registrationCodeQRbase64',
     'externalRegistrationCode',
     'phoneNumber',
+    // The vehicle plate has its own member: the telephone is shown to contacts.
+    'vehiclePlate',
     'document',
     'webSite',
     'country',

@@ -32,7 +32,7 @@ export function createBrowserWebMap(win: Window = window): WebMapLoader {
         script.onLoaded?.();
       };
       // A script that is loading or loaded is not added again; one that failed (no network) is.
-      if (loaded || (added && added.isConnected)) return;
+      if (loaded || added?.isConnected) return;
       const el = win.document.createElement('script');
       el.async = true;
       el.src = webMapScriptUrl(script, win.document.baseURI);

@@ -4,6 +4,7 @@
 // tells the user on the notification bar. It owns no screen.
 
 import type { Model, ModelData } from '../framework/data/model';
+import type { SavedGame } from './gameState';
 import {
   initialize,
   processStartup,
@@ -35,6 +36,7 @@ export class SyncProxy implements ProxyState {
   changesMessage = '';
   newVersion = false;
   favSessions: unknown[] | undefined = undefined;
+  gameState: SavedGame | undefined = undefined;
   localJsonLoaded = false;
   sessionsRetries = 3;
 

@@ -471,6 +471,32 @@ describe('the Global record', () => {
     ).toBe(true);
   });
 
+  it('a package that leaves the record as it was writes nothing; a changed author list is written', () => {
+    const authors = () => [
+      { id: 1, lastName: 'Ávila', firstName: 'Ana' },
+      { id: 2, lastName: 'Baños', firstName: 'Luis' },
+    ];
+    const pkg = (list: unknown[]) =>
+      makePackage({ eventModel: { venueName: 'Centro' }, authorModelList: list });
+    start(pkg(authors()));
+    const setItem = vi.spyOn(t.storage, 'setItem');
+    const globalsWrites = () =>
+      setItem.mock.calls.filter(([k]) => String(k).startsWith('GlobalsInfo')).length;
+    t.proxy.processData(pkg(authors()), false);
+    t.proxy.createSupportStores(false);
+    expect(globalsWrites()).toBe(0);
+    expect(getStore('Globals').needsSync()).toBe(false);
+
+    t.proxy.processData(pkg([...authors(), { id: 3, lastName: 'Cruz' }]), false);
+    expect(globalsWrites()).toBeGreaterThan(0);
+    expect(stored('GlobalsInfo')[0]?.authorModelList).toHaveLength(3);
+    setItem.mockClear();
+    t.proxy.processData(pkg([{ id: 1, lastName: 'Ávila', firstName: 'Ana' }]), false);
+    expect(stored('GlobalsInfo')[0]?.authorModelList).toEqual([
+      { id: 1, lastName: 'Ávila', firstName: 'Ana' },
+    ]);
+  });
+
   it('refuses an API base that is neither https nor on this machine, and reports it', () => {
     start();
     const before = appConfig().constApiUrl;

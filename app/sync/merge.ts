@@ -34,7 +34,9 @@ import {
   listOf,
   numeric,
   recomputePicture,
+  sameJson,
 } from './fields';
+import { keepChallenge, restoreGameState } from './gameState';
 import { checkMarketUpdates } from './market';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
@@ -385,6 +387,7 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
   const globals = store('Globals');
   let g = globals.getAt(0);
   if (!g) throw new Error('Globals holds no record');
+  const held = { record: g, version: g.version };
   const apiUrl = ev.apiUrl;
   if (!isEmpty(apiUrl)) {
     if (isAcceptableApiBase(String(apiUrl))) {
@@ -432,7 +435,7 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
     venueLat: str(ev.venueMapLat),
     venueLon: str(ev.venueMapLong),
     eventRegistrationAvailability: str(ev.eventRegistrationAvailability),
-    authorModelList: Array.isArray(pkg.authorModelList) ? pkg.authorModelList : [],
+    authorModelList: sameAuthors(g.get('authorModelList'), pkg.authorModelList),
   });
   for (const P of DESIGN_PREFIXES) {
     const id = ev[`${P}Id`];
@@ -445,10 +448,20 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
         addPictureToDownloadIfNeccesary(p, g, P, 'Globals', m.sign, m.force, { stored: { pictureId: id } });
     }
   }
-  g.setDirty();
-  globals.sync();
+  // A record the package left as it was is stored already; writing it again would only cost the
+  // time of turning it into text (its author list grows with the event).
+  if (g !== held.record || g.version !== held.version || !globals.matchesStorage()) {
+    g.setDirty();
+    globals.sync();
+  }
   for (const P of DESIGN_PREFIXES) recomputePicture(g, P);
   return true;
+}
+
+/** The package's author list, or the held one when it has the same content (so no change is seen). */
+function sameAuthors(heldList: unknown, incoming: unknown): unknown[] {
+  const list = Array.isArray(incoming) ? incoming : [];
+  return Array.isArray(heldList) && sameJson(heldList, list) ? heldList : list;
 }
 
 // ---- the later steps --------------------------------------------------------------------------
@@ -475,11 +488,15 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
       'challengeModelList',
       ['Challenges'],
       (l) =>
-        mergePlain(p, m, l, 'Challenges', 'challengesUpdated', [
-          'picture',
-          'badgePicture',
-          'badgeNotCollectedPicture',
-        ]),
+        mergePlain(
+          p,
+          m,
+          l,
+          'Challenges',
+          'challengesUpdated',
+          ['picture', 'badgePicture', 'badgeNotCollectedPicture'],
+          keepChallenge,
+        ),
     ],
     [
       'triviaModelList',
@@ -500,11 +517,7 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
       ['TriviaItems'],
       (l) => mergePlain(p, m, l, 'TriviaItems', 'triviaItemsUpdated', ['picture']),
     ],
-    [
-      'attendeeModelList',
-      ['Attendees'],
-      (l) => mergePlain(p, m, l, 'Attendees', 'attendeesUpdated', ['picture']),
-    ],
+    // Attendees come only from the attendee requests, never from the public event package.
     ['videoModelList', ['Videos'], (l) => mergePlain(p, m, l, 'Videos', 'videosUpdated', ['picture'])],
   ];
   const later: Step[] = [
@@ -629,6 +642,13 @@ export function processData(p: ProxyState, pkg: EventPackage, local: boolean, fo
       mergeRevision(pkg);
     } catch (e) {
       reportCaught('Error en el proxy con la revision ', e);
+    }
+  }
+  if (p.gameState) {
+    try {
+      if (restoreGameState(p.gameState)) p.gameState = undefined;
+    } catch (e) {
+      reportCaught('Error en el proxy al recuperar el juego ', e);
     }
   }
   if (p.newVersion) {

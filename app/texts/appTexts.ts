@@ -62,9 +62,41 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Ainda sem informações disponíveis',
     "Pas encore d'informations disponibles",
   ],
-  // Venue
+  // Venue and media
   ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
   ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
+  // The challenge game and the browser's QR scanner
+  // The overlay's points word has no translation of its own: it reads PUNTOS in every language.
+  ['PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS'],
+  [
+    'Elegir una foto del código',
+    'Elegir una foto del código',
+    'Choose a picture of the code',
+    'Escolher uma foto do código',
+    'Choisir une photo du code',
+  ],
+  ['Escribir el código', 'Escribir el código', 'Type the code', 'Digitar o código', 'Saisir le code'],
+  [
+    'La cámara no está disponible. Elija una foto del código o escríbalo.',
+    'La cámara no está disponible. Elija una foto del código o escríbalo.',
+    'The camera is not available. Choose a picture of the code or type it.',
+    'A câmera não está disponível. Escolha uma foto do código ou digite-o.',
+    "La caméra n'est pas disponible. Choisissez une photo du code ou saisissez-le.",
+  ],
+  [
+    'No se encontró un código QR en la foto.',
+    'No se encontró un código QR en la foto.',
+    'No QR code was found in that picture.',
+    'Nenhum código QR foi encontrado na foto.',
+    "Aucun code QR n'a été trouvé sur la photo.",
+  ],
+  [
+    'Apunte la cámara al código QR',
+    'Apunte la cámara al código QR',
+    'Point the camera at the QR code',
+    'Aponte a câmera para o código QR',
+    'Pointez la caméra vers le code QR',
+  ],
   [
     'No se pudo cargar el mapa, por favor, verifique su conexión a internet',
     'No se pudo cargar el mapa, por favor, verifique su conexión a internet',

@@ -1,6 +1,7 @@
 // Watches the venue's beacon regions through the beacon adapter and hands region entries and
 // changes of the nearest beacon to BeaconController. A browser has no beacons: there the adapter
-// refuses ranging and monitoring, which is logged, and nothing else happens.
+// refuses ranging and monitoring, which is logged, and nothing else happens. Start-up loads this
+// module early (before the application exists), so it reaches BeaconController only at run time.
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
@@ -10,7 +11,6 @@ import { platform } from '../platform';
 import { type RangedBeacon, RegionState } from '../platform/beacons';
 import { Util } from '../util/Util';
 import type { BeaconController } from './BeaconController';
-import './BeaconController';
 import {
   BEACON_REGIONS,
   logRegionEvent,

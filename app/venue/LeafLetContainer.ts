@@ -95,6 +95,7 @@ export class LeafLetContainer extends Component {
   declare private timers: ReturnType<typeof setTimeout>[];
   declare private planMaskTimer: ReturnType<typeof setTimeout> | null;
   declare private resizeObserver: ResizeObserver | null;
+  declare private fitPending: boolean;
 
   constructor(config: ComponentConfig = {}) {
     super({ id: LEAFLET_CONTAINER_ID, cls: 'leafletContainer', ...config });
@@ -110,10 +111,17 @@ export class LeafLetContainer extends Component {
     this.timers = [];
     this.planMaskTimer = null;
     this.resizeObserver = null;
+    this.fitPending = false;
     this.el.style.width = '100%';
     this.el.style.height = '100%';
     // The map measures its element: it is told again once the screen has laid it out.
-    this.on('painted', () => this.map?.invalidateSize());
+    this.on('painted', () => this.onResize());
+  }
+
+  private onResize(): void {
+    if (!this.map) return;
+    this.map.invalidateSize();
+    if (this.fitPending) this.onPictureLoad();
   }
 
   getMap(): LeafletMapState | null {
@@ -193,7 +201,7 @@ export class LeafLetContainer extends Component {
       getViewport().unmask();
     }, TAPS_START_MS);
     if (typeof ResizeObserver !== 'undefined') {
-      this.resizeObserver = new ResizeObserver(() => this.map?.invalidateSize());
+      this.resizeObserver = new ResizeObserver(() => this.onResize());
       this.resizeObserver.observe(this.el);
     }
     return map;
@@ -262,12 +270,17 @@ export class LeafLetContainer extends Component {
     const overlay = this.overlay;
     if (!map || !overlay || this.destroyed) return;
     this.unmaskHost();
+    // A viewer not laid out yet (its screen still sliding in) cannot fit the picture: that waits
+    // for its first size.
+    map.invalidateSize();
+    const size = map.getSize();
+    this.fitPending = size.x === 0 || size.y === 0;
+    if (this.fitPending) return;
     const img = overlay.getElement();
     const w = img?.naturalWidth || 100;
     const h = img?.naturalHeight || 100;
     const bounds = L.latLngBounds(pictureBounds(w, h));
     overlay.setBounds(bounds);
-    map.invalidateSize();
     map.fitBounds(bounds);
     map.setMaxBounds(L.latLngBounds(panBounds(w, h)));
     const zoom = this.zoom ?? DEFAULT_ZOOM;
@@ -420,6 +433,7 @@ export class LeafLetContainer extends Component {
     this.map?.remove();
     this.map = null;
     this.overlay = null;
+    this.fitPending = false;
   }
 
   protected override onDestroy(): void {

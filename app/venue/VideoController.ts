@@ -10,7 +10,7 @@ import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../framework/data/types';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
-import { SELECT_FIELD_ALL_VALUE } from '../navigation/views/SelectFieldPro';
+import { SELECT_FIELD_ALL_VALUE, SelectFieldPro } from '../navigation/views/SelectFieldPro';
 import { platform } from '../platform';
 import { Util } from '../util/Util';
 import { mainStack } from './ExhibitorController';
@@ -34,7 +34,7 @@ export class VideoController extends Controller {
   declare private savedAnimation: unknown;
   declare private description: (YoutubeConfig & { width: number; height: number }) | undefined;
 
-  onVideoCategorySelected(_chooser: unknown, value: unknown): void {
+  onVideoCategorySelected(chooser: unknown, value: unknown): void {
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
     try {
@@ -43,7 +43,9 @@ export class VideoController extends Controller {
       if (!store) return;
       list?.setStore(null);
       store.clearFilter(true);
-      if (value !== SELECT_FIELD_ALL_VALUE)
+      const isAll =
+        chooser instanceof SelectFieldPro ? chooser.isAllValue(value) : value === SELECT_FIELD_ALL_VALUE;
+      if (!isAll)
         store.filter((r: Model) => passesCategory(r.get('videoCategory'), value, SELECT_FIELD_ALL_VALUE));
       list?.setStore(store as unknown as StoreLike);
     } finally {

@@ -154,6 +154,8 @@ test("the browser's back goes back a screen, as the phone's back button does", a
   await homeButton(page, 'Social Events').click();
   await row(page, 'ListMenuViewList', 'Congress dinner').click();
   await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
+  // A back during the slide is ignored by design; the stores read in idle time can lengthen it.
+  await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
   await page.goBack();
   await expect(page.locator('#ListMenuView')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/app.html');

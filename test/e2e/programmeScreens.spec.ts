@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { resetStandin, rewriteConfiguration, startApp } from './support/app';
 import { menu } from './support/programme';
 

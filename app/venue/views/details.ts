@@ -4,6 +4,7 @@ import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
 import { configFlag } from '../../core/coreConfig';
 import { Log } from '../../core/log';
+import { followPageLinks } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
@@ -56,6 +57,8 @@ const ICON_PATHS: Record<string, string> = {
   phone: 'M6.6 3.5l3 3.2-1.8 2.2c1.1 2.3 3 4.2 5.3 5.3l2.2-1.8 3.2 3-1.7 3.1C10.7 18.3 5.7 13.3 3.5 6.6z',
   mail: 'M3 6h18v12H3zM3 6l9 7 9-7',
   web: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM3 12h18M12 3c2.5 2.7 3.5 5.7 3.5 9s-1 6.3-3.5 9c-2.5-2.7-3.5-5.7-3.5-9s1-6.3 3.5-9z',
+  tag: 'M3 12V4h8l10 10-8 8zM7.5 6.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z',
+  share: 'M7 12a2.5 2.5 0 1 1 0 .1zM17 6a2.5 2.5 0 1 1 0 .1zM17 18a2.5 2.5 0 1 1 0 .1zM9 11l6-4M9 13l6 4',
   place:
     'M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11zM12 7.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z',
 };
@@ -71,6 +74,7 @@ function open(address: string, extra: readonly string[] = []): void {
 /** Shared by both detail screens: the shown record, the stand button and the contact parts. */
 abstract class RecordInfo extends Component {
   declare protected record: RecordLike | null;
+  declare private unfollowLinks: () => void;
 
   constructor(config: ComponentConfig = {}) {
     super({ scrollable: true, navigationVewiButtonsToShow: 'TakeNotesBtn', ...config });
@@ -79,6 +83,8 @@ abstract class RecordInfo extends Component {
   protected override initialize(): void {
     this.record = null;
     this.el.classList.add('venueInfo');
+    // Links inside the about markup open outside the app, never in its web view.
+    this.unfollowLinks = followPageLinks(this.el);
     this.on('painted', () => {
       getViewport().unmask();
       this.draw();
@@ -150,6 +156,10 @@ abstract class RecordInfo extends Component {
 
   protected separator(): TemplateResult {
     return html`<div class="venueSeparator">${Language.getTitleText('Descripción')}</div>`;
+  }
+
+  protected override onDestroy(): void {
+    this.unfollowLinks();
   }
 
   protected logo(r: RecordLike): TemplateResult | typeof nothing {

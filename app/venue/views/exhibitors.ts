@@ -12,7 +12,6 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../../framework/data/types';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
-import { Toolbar } from '../../framework/panel';
 import { DelayedTask } from '../../framework/task';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
@@ -109,7 +108,7 @@ export class ExhibitorsView extends Container {
     });
     this.list = new ExhibitorViewList();
     this.add([
-      new Toolbar({ docked: 'top', cls: 'exhibitorsSearchBar', items: [this.searchField] }),
+      new Container({ docked: 'top', cls: 'exhibitorsSearchBar', items: [this.searchField] }),
       this.list,
     ]);
     this.on('painted', () => {

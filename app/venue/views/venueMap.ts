@@ -3,6 +3,7 @@
 import { html } from 'lit-html';
 import { getApp } from '../../core/app';
 import { configFlag, readConfig } from '../../core/coreConfig';
+import { followPageLinks } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
@@ -18,7 +19,8 @@ import { LocationWatcher } from '../LocationWatcher';
 import { type KitMap, type KitMarker, type LatLng, venueMapKit } from '../venueMapKit';
 import '../venue.css';
 
-export const MAP_MISSING_TEXT_KEY = 'No se pudo cargar el mapa, por favor, verifique su conexión a internet';
+/** The text table has no row for this key, so its Spanish text shows in every language. */
+export const MAP_MISSING_TEXT = 'No se pudo cargar el mapa, por favor, verifique su conexión a internet';
 export const OPEN_IN_MAPS_TEXT_KEY = 'Open in maps';
 export const START_ZOOM = 14;
 export const RENDERED_ZOOM = 16;
@@ -53,6 +55,7 @@ export function infoWindowContent(name: string, content: string): HTMLElement {
   h.textContent = name;
   const p = document.createElement('p');
   p.innerHTML = sanitizeHtml(content);
+  followPageLinks(p);
   box.append(h, p);
   return box;
 }
@@ -135,7 +138,7 @@ export class AppGoogleMap extends Component {
     const g = global();
     const p = venuePosition();
     this.renderTemplate(html`<div class="venueMapMissing">
-      <p class="venueMapMissingText">${Language.getTitleText(MAP_MISSING_TEXT_KEY)}</p>
+      <p class="venueMapMissingText">${MAP_MISSING_TEXT}</p>
       <h3>${text(g?.get('venueName'))}</h3>
       <p class="venueMapMissingAddress">${text(g?.get('venueGoogleInfoWindowContent'))
         .replace(/<br\s*\/?>/gi, ', ')
@@ -224,6 +227,7 @@ export class MapView extends TabPanel {
     });
     this.add([this.map, this.venueTab]);
     this.venueTab.on('activate', () => this.showVenuePage());
+    followPageLinks(this.venueTab.el);
     this.on('painted', () => {
       this.setTabTitle(0, Language.getTitleText('Map'));
       this.setTabTitle(1, Language.getTitleText('Venue'));

@@ -1,0 +1,163 @@
+// Sign-in behind the login gate: the event access code, or an account on the web API. The typed
+// password is used for its one request and then dropped; neither it nor the code reaches the log.
+
+import { getApp } from '../core/app';
+import { appConfig } from '../core/config';
+import { Log } from '../core/log';
+import { Controller } from '../framework/application';
+import { createComponent, getCmp } from '../framework/component';
+import { alert as alertBox } from '../framework/msgbox';
+import { getViewport } from '../framework/viewport';
+import { User } from '../model/User';
+import { attendeeRequest, replyFlag } from './attendeeRequest';
+import { LOGIN_TEXTS, signedInUserValues, signInInputError } from './loginRules';
+import type { Values } from './profileRules';
+import { storedUser, usersStore } from './storedUser';
+import { LOGIN_VIEW_ID, type LoginScreenBlockerView } from './views/LoginScreenBlockerView';
+
+export const FLIP_MS = 500;
+export const INITIALIZE_DELAY_MS = 600;
+
+function view(): LoginScreenBlockerView | undefined {
+  return getCmp<LoginScreenBlockerView>(LOGIN_VIEW_ID);
+}
+
+function accountMode(): boolean {
+  return Boolean(appConfig().needsUserNameAndPassword);
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export class LoginScreenBlockerController extends Controller {
+  private mask(): void {
+    getViewport().mask('loading', 'Signing In...');
+  }
+
+  private account(action: string, members: Values) {
+    return attendeeRequest<Values>(
+      action,
+      { action, idEvent: appConfig().idEvent, ...members },
+      { path: 'Users/' },
+    );
+  }
+
+  private generic(): void {
+    alertBox('Error', LOGIN_TEXTS.genericAlert);
+    this.signInFailure(LOGIN_TEXTS.genericLabel);
+  }
+
+  async loginUser(login: string, password?: string): Promise<void> {
+    const mode = accountMode() ? 'account' : 'code';
+    const problem = signInInputError(mode, login, password);
+    if (problem) {
+      this.signInFailure(problem);
+      return;
+    }
+    this.mask();
+    if (mode === 'code') {
+      const code = login.trim();
+      const outcome = await attendeeRequest<Values>('ValidateRSVPValidationCode', {
+        eventValidationCode: code,
+      });
+      if (!outcome.ok) return this.generic();
+      // Kept only once the server accepted it.
+      if (replyFlag(outcome.reply, 'validatedEventCode')) {
+        getApp().eventValidationCode = code;
+        this.signInSuccess(outcome.reply);
+      } else this.generic();
+      return;
+    }
+    const outcome = await this.account('LOGIN', { email: login.trim(), password });
+    if (!outcome.ok) return this.generic();
+    const reply = outcome.reply ?? {};
+    if (replyFlag(reply, 'userAuthenticated')) this.signInSuccess(reply);
+    else if (text(reply.messageToUser)) {
+      alertBox('Error', text(reply.messageToUser));
+      this.signInFailure(text(reply.messageToUser));
+    } else this.generic();
+  }
+
+  onLoginWithAccessCodeButtonTap(code: string): Promise<void> {
+    return this.loginUser(code.trim());
+  }
+
+  async createUser(email: string, password: string, firstName: string, lastName: string): Promise<void> {
+    const problem = signInInputError('account', email, password);
+    if (problem) {
+      this.signInFailure(problem);
+      return;
+    }
+    this.mask();
+    const outcome = await this.account('NEWUSER', { email: email.trim(), password, firstName, lastName });
+    if (!outcome.ok) return this.generic();
+    const reply = outcome.reply ?? {};
+    if (replyFlag(reply, 'userCreated')) this.signInSuccess(reply);
+    else if (replyFlag(reply, 'userDuplicated')) {
+      alertBox('Error', LOGIN_TEXTS.duplicate);
+      this.signInFailure(LOGIN_TEXTS.duplicate);
+    } else if (text(reply.messageToUser)) {
+      alertBox('Error', text(reply.messageToUser));
+      this.signInFailure(text(reply.messageToUser));
+    } else this.generic();
+  }
+
+  async forgotPassword(email: string): Promise<void> {
+    if (signInInputError('account', email, 'x')) {
+      this.signInFailure(LOGIN_TEXTS.enterEmail);
+      return;
+    }
+    this.mask();
+    const outcome = await this.account('FORGOTPASSWORD', { email: email.trim() });
+    if (!outcome.ok) return this.generic();
+    const reply = outcome.reply ?? {};
+    if (replyFlag(reply, 'passwordSent')) {
+      alertBox(LOGIN_TEXTS.passwordSentTitle, LOGIN_TEXTS.passwordSent);
+      view()?.showForm('signIn');
+    } else if (replyFlag(reply, 'userNotFound')) {
+      alertBox('Error', LOGIN_TEXTS.notFoundAlert);
+      this.signInFailure(LOGIN_TEXTS.notFoundLabel);
+    } else {
+      alertBox('Error', LOGIN_TEXTS.forgotAlert);
+      this.signInFailure(LOGIN_TEXTS.forgotLabel);
+    }
+  }
+
+  signInSuccess(reply: unknown): void {
+    if (accountMode()) {
+      const store = usersStore();
+      const user = storedUser() ?? new User({});
+      user.set(signedInUserValues((reply ?? {}) as Values));
+      user.setDirty();
+      if (!store.getAllRecords().includes(user)) store.add(user);
+      store.sync();
+    }
+    Log.log('Signed in.');
+    const viewport = getViewport();
+    viewport.unmask();
+    const tabs = getCmp('bottomToolbar') ?? createComponent('bottomToolbar');
+    tabs.addCls('flipIn');
+    viewport.setActiveItem(tabs);
+    setTimeout(() => tabs.removeCls('flipIn'), FLIP_MS);
+    setTimeout(() => {
+      view()?.destroy();
+      getApp().initializeApp();
+    }, INITIALIZE_DELAY_MS);
+  }
+
+  signInFailure(message: string): void {
+    view()?.showSignInFailedMessage(message);
+    getViewport().unmask();
+  }
+}
+
+export function getLoginScreenBlockerController(): LoginScreenBlockerController {
+  const app = getApp();
+  if (app.hasController('LoginScreenBlockerController'))
+    return app.getController<LoginScreenBlockerController>('LoginScreenBlockerController');
+  return app.addController(
+    'LoginScreenBlockerController',
+    new LoginScreenBlockerController(),
+  ) as LoginScreenBlockerController;
+}
+
+getLoginScreenBlockerController();

@@ -1,0 +1,290 @@
+// The user's own profile: the form, the saves "SaveRSVP" and "UpdateProfile", going back, logging
+// out; the plate form's send and the quote flow's steps are routed here too.
+
+import { getApp } from '../core/app';
+import { appConfig } from '../core/config';
+import { getDeviceId } from '../core/deviceId';
+import { Log } from '../core/log';
+import { Controller } from '../framework/application';
+import type { Component } from '../framework/component';
+import { getCmp } from '../framework/component';
+import type { Model } from '../framework/data/model';
+import type { Store } from '../framework/data/store';
+import { StoreManager } from '../framework/data/storeManager';
+import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
+import type { NavigationView } from '../framework/navigation';
+import { getViewport } from '../framework/viewport';
+import { User } from '../model/User';
+import { getSetting } from '../settings';
+import { Language } from '../texts/Language';
+import { Util } from '../util/Util';
+import { type AttendeeOutcome, attendeeRequest, replyFlag } from './attendeeRequest';
+import { sendPlate } from './plate';
+import {
+  hasValue,
+  isEmailAddress,
+  mergeUserValues,
+  profileSaveBody,
+  replyProfile,
+  type SaveAction,
+  saveActionFor,
+  saveRecordValues,
+  type Values,
+} from './profileRules';
+import { goToEventDetails, goToProfileFromQuote, sendQuote } from './quote';
+import { storedUser, usersStore } from './storedUser';
+import { getUserForm, getUserView, type UserForm, UserView } from './views/UserView';
+
+export const FILL_DELAY_MS = 750;
+export const TEXTS = {
+  mandatory: 'Verifique los datos ingresados, por favor, complete toda la información marcada con un *',
+  httpFailure:
+    'No se pudo actualizar su perfil. Verifique su conexión a internet y vuelva a intentarlo más tarde',
+  eventCode: 'Un error ha ocurrido o el código no es válido, por favor verifique los datos',
+  badCode: 'El código no es válido, por favor verifiquelo y vuelva a intentarlo',
+  thanks: 'Muchas gracias',
+  updated: 'La información fue actualizada',
+  updatedOk: 'Tu información ha sido actualizada con éxito',
+  logout: '¿Está seguro que quiere cerrar la sesión?',
+} as const;
+
+const t = (key: string) => Language.getTitleText(key);
+
+export function networkingOn(): boolean {
+  return Boolean(appConfig().featureNetworkingEnabled);
+}
+
+/** The main navigation view of the home tab. */
+export function getAppNavigationView(): NavigationView {
+  const nav = getCmp<NavigationView>('AppNavigationView');
+  if (!nav) throw new Error('the main navigation view AppNavigationView does not exist');
+  return nav;
+}
+
+function currentNavigation(): NavigationView {
+  const nav = getApp().currentNavigation as NavigationView | undefined;
+  return nav && !nav.destroyed ? nav : getAppNavigationView();
+}
+
+function eventValidationCode(): unknown {
+  return StoreManager.lookup<Store<Model>>('Globals')?.getAt(0)?.get('eventValidationCode') ?? '';
+}
+
+/** Stamps the push ids on a record about to be sent, when they are known. */
+export function stampPushIds(record: Model): void {
+  const ids = Util.getPushUserIdAndToken();
+  if (ids) record.set({ pushUserId: ids.userId, pushToken: ids.pushToken });
+}
+
+export function saveBodyFor(action: SaveAction, record: Model): Values {
+  return profileSaveBody(action, record.getData() as Values, {
+    idEvent: appConfig().idEvent,
+    eventValidationCode: eventValidationCode(),
+    deviceId: getDeviceId(),
+  });
+}
+
+export class UserController extends Controller {
+  override control = {
+    '#BtnMyAttendeeProfile': { tap: 'onBtnMyAttendeeProfileTap' },
+    '#BtnSaveProfileInformation': { tap: 'onBtnSaveProfileInformationTap' },
+    '#BtnCancelProfileInformation': { tap: 'onBtnCancelProfileInformationTap' },
+    '#BtnLogOut': { tap: 'onBtnLogOutTap' },
+    '#itemIdBtnSendPatenteTap': { tap: 'onBtnSendPatenteTap' },
+    '#onBtnGoToEventDetailsTap': { tap: 'onBtnGoToEventDetailsTap' },
+    '#onBtnQuieroUnAsesorTap': { tap: 'onBtnQuieroUnAsesorTap' },
+  };
+
+  /** Merges R into the stored user (a new one when none is stored) and writes the store. */
+  saveUser(r: Model): void {
+    const store = usersStore();
+    const target = storedUser() ?? new User({});
+    const ids = Util.getPushUserIdAndToken();
+    if (ids) r.set({ pushUserId: ids.userId, pushToken: ids.pushToken });
+    target.set(mergeUserValues(r.getData() as Values));
+    target.setDirty();
+    if (!store.getAllRecords().includes(target)) store.add(target);
+    store.sync();
+  }
+
+  generateJsonDataSaveRSVP(record: Model): string {
+    return JSON.stringify(saveBodyFor('SaveRSVP', record));
+  }
+
+  generateJsonDataUpdateNetworkingProfile(record: Model): string {
+    return JSON.stringify(saveBodyFor('UpdateProfile', record));
+  }
+
+  getAppNavigationView(): NavigationView {
+    return getAppNavigationView();
+  }
+
+  validateMandatoryFields(form: UserForm | null | undefined): boolean {
+    try {
+      if (!form) return false;
+      const v = form.formValues();
+      return hasValue(v.firstName) && hasValue(v.lastName) && isEmailAddress(v.email);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Pushes the profile screen and, a moment later, fills every field from the stored user. */
+  showUserView(): UserView {
+    const view = getUserView() ?? new UserView();
+    getAppNavigationView().push(view);
+    setTimeout(() => getUserForm()?.fillAll(storedUser()), FILL_DELAY_MS);
+    return view;
+  }
+
+  onBtnMyAttendeeProfileTap(): void {
+    this.showUserView();
+    setTimeout(() => {
+      const seg = getCmp<Component & { lastPressedButton?: number; setPressedIndex?: (i: number) => void }>(
+        'SegButtonAttendeesView',
+      );
+      if (seg && typeof seg.lastPressedButton === 'number') seg.setPressedIndex?.(seg.lastPressedButton);
+    }, FILL_DELAY_MS);
+  }
+
+  async onBtnSaveProfileInformationTap(): Promise<void> {
+    const viewport = getViewport();
+    viewport.mask('loading');
+    const form = getUserForm();
+    const r = new User(
+      saveRecordValues(form?.formValues() ?? {}, (storedUser()?.getData() as Values) ?? null),
+    );
+    stampPushIds(r);
+    if (!this.validateMandatoryFields(form)) {
+      viewport.unmask();
+      alertBox('Error', t(TEXTS.mandatory));
+      return;
+    }
+    if (Number(appConfig().idEvent) === getSetting('quoteEventId')) {
+      await sendQuote(this, r);
+      return;
+    }
+    const action = networkingOn() ? saveActionFor(true, r.get('registrationCode')) : 'SaveRSVP';
+    const outcome = await attendeeRequest<Values>(action, withoutEnvelope(saveBodyFor(action, r)));
+    this.applySaveReply(outcome, r);
+  }
+
+  private applySaveReply(outcome: AttendeeOutcome<Values>, r: Model): void {
+    if (!outcome.ok) {
+      if (outcome.kind === 'parse') return;
+      alertBox('Error', t(TEXTS.httpFailure));
+      return;
+    }
+    const reply = outcome.reply ?? {};
+    if (!replyFlag(reply, 'validatedEventCode')) {
+      alertBox('Error', t(TEXTS.eventCode));
+      return;
+    }
+    r.set('registeredInServer', true);
+    if (!networkingOn()) {
+      this.saveUser(r);
+      const dash = getApp().ChallengeDashboardView as Component | undefined;
+      if (dash && !dash.destroyed) dash.destroy();
+      getApp().ChallengeDashboardView = undefined;
+      currentNavigation().pop();
+      alertBox(t(TEXTS.thanks), t(TEXTS.updatedOk));
+      return;
+    }
+    if (!replyFlag(reply, 'validatedRegistrationCode')) {
+      alertBox('Error', t(TEXTS.badCode));
+      return;
+    }
+    r.set(replyProfile(reply));
+    this.saveUser(r);
+    const nav = getAppNavigationView();
+    nav.pop();
+    nav.setNavigationBarHidden(false);
+    if (getApp().firstTimeUpdatingProfile) alertBox(t(TEXTS.thanks), t(TEXTS.updated));
+    const cb = getUserView()?.getSaveCallback();
+    if (cb) {
+      cb();
+      setTimeout(() => getCmp<NavigationView>('AppNavigationView')?.setNavigationBarHidden(false), 500);
+    }
+  }
+
+  onBtnCancelProfileInformationTap(): void {
+    restoreOriginalActiveView();
+    const nav = getAppNavigationView();
+    if (nav.getInnerItems().length >= 2) nav.pop();
+    else Log.log('CASE NOT IMPLEMENTED!');
+  }
+
+  onBtnLogOutTap(): void {
+    confirmBox('', t(TEXTS.logout), (answer) => {
+      if (answer === 'yes') this.doAttendeeLogout();
+    });
+  }
+
+  /** Removes the user and everything the networking screens showed of them. */
+  doAttendeeLogout(): void {
+    const user = storedUser();
+    const code = user?.get('registrationCode');
+    if (hasValue(code)) {
+      // Best effort: the phone must stop getting this attendee's notices; nothing waits for it.
+      const ids = Util.getPushUserIdAndToken();
+      void attendeeRequest(
+        'UnregisterPushIds',
+        {
+          registrationCode: code,
+          deviceId: getDeviceId(),
+          pushUserId: ids?.userId ?? null,
+          pushToken: ids?.pushToken ?? null,
+        },
+        { background: true },
+      );
+    }
+    const store = usersStore();
+    if (user) store.remove(user);
+    store.sync();
+    restoreOriginalActiveView();
+    const nav = getAppNavigationView();
+    const screens = nav.getInnerItems();
+    if (screens.length >= 2) {
+      const under = screens[screens.length - 2];
+      nav.pop(under?.id === 'AttendeesView' ? 2 : 1);
+    } else Log.log('CASE NOT IMPLEMENTED!');
+    getApp().callController('AttendeeController', 'clearNetworking');
+    const view = getUserView();
+    if (view && nav.getActiveItem() !== view) view.destroy();
+  }
+
+  onBtnSendPatenteTap(): Promise<void> {
+    return sendPlate(this);
+  }
+
+  onBtnGoToEventDetailsTap(): void {
+    goToEventDetails();
+  }
+
+  onBtnQuieroUnAsesorTap(): void {
+    goToProfileFromQuote();
+  }
+}
+
+/** The envelope adds networkingAction and idEvent itself. */
+export function withoutEnvelope(body: Values): Values {
+  const { networkingAction: _a, idEvent: _e, ...rest } = body;
+  return rest;
+}
+
+export function restoreOriginalActiveView(): void {
+  const app = getApp();
+  const original = app.originalViewPortActiveView;
+  if (original && !original.destroyed) {
+    getViewport().setActiveItem(original);
+    app.originalViewPortActiveView = undefined;
+  }
+}
+
+export function getUserController(): UserController {
+  const app = getApp();
+  if (app.hasController('UserController')) return app.getController<UserController>('UserController');
+  return app.addController('UserController', new UserController()) as UserController;
+}
+
+getUserController();

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLines, setUpCore, tearDownCore } from '../core/core.fixture';
+import { RequestError } from '../framework/request';
+import { getViewport } from '../framework/viewport';
+import { attendeeRequest, readOutcome, replyFlag, replyList } from './attendeeRequest';
+
+describe('readOutcome: what a finished request means', () => {
+  const http = (status: number, responseText = '{"validatedRegistrationCode":true}') =>
+    new RequestError('http', `HTTP ${status}`, { status, responseText });
+  it.each([
+    ['JSON object', { text: '{"a":1}' }, { ok: true, reply: { a: 1 } }],
+    ['JSON array', { text: '[1,2]' }, { ok: true, reply: [1, 2] }],
+    ['text that is not JSON', { text: '<html>oops</html>' }, { ok: false, kind: 'parse' }],
+    ['empty body', { text: '  ' }, { ok: false, kind: 'parse' }],
+    [
+      'HTTP 500 with a JSON body: the body is not read',
+      { error: http(500) },
+      { ok: false, kind: 'http', status: 500 },
+    ],
+    ['HTTP 404', { error: http(404, '') }, { ok: false, kind: 'http', status: 404 }],
+    ['304 counts as success', { error: http(304, '{"b":2}') }, { ok: true, reply: { b: 2 } }],
+    ['time-out', { error: new RequestError('timeout', 't') }, { ok: false, kind: 'timeout' }],
+    ['network', { error: new RequestError('network', 'n') }, { ok: false, kind: 'network' }],
+    ['any other error', { error: new Error('x') }, { ok: false, kind: 'other' }],
+  ] as const)('%s', (_name, input, expected) => {
+    expect(readOutcome(input as never)).toEqual(expected);
+  });
+
+  it('an empty body is a success only for actions that read no reply', () => {
+    expect(readOutcome({ text: '' }, true)).toEqual({ ok: true, reply: null });
+  });
+
+  it('reads flags strictly and missing lists as empty', () => {
+    expect(replyFlag({ f: true }, 'f')).toBe(true);
+    expect(replyFlag({ f: 'true' }, 'f')).toBe(true);
+    expect(replyFlag({ f: 1 }, 'f')).toBe(false);
+    expect(replyFlag({}, 'f')).toBe(false);
+    expect(replyFlag(null, 'f')).toBe(false);
+    expect(replyList({ l: [{ a: 1 }, 3] }, 'l')).toEqual([{ a: 1 }]);
+    expect(replyList({}, 'l')).toEqual([]);
+    expect(replyList('x')).toEqual([]);
+  });
+});
+
+describe('attendeeRequest', () => {
+  let fetchMock: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    fetchMock = vi.fn(async () => new Response('{"ok":true}'));
+    vi.stubGlobal('fetch', fetchMock);
+    setUpCore();
+  });
+  afterEach(() => tearDownCore());
+
+  it('posts the envelope as JSON to constApiUrl + "Attendees/"', async () => {
+    const out = await attendeeRequest('GetAttendeeList', { registrationCode: 'SECRET-1' });
+    expect(out).toEqual({ ok: true, reply: { ok: true } });
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/Attendees\/$/);
+    expect(init.method).toBe('POST');
+    expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
+    expect(JSON.parse(String(init.body))).toEqual({
+      networkingAction: 'GetAttendeeList',
+      idEvent: 10661,
+      registrationCode: 'SECRET-1',
+    });
+  });
+
+  it.each([
+    ['HTTP error', () => new Response('{"secret":"REPLY-TEXT"}', { status: 500 })],
+    ['not JSON', () => new Response('REPLY-TEXT')],
+  ])('%s: failure branch, screen unmasked, log names the action but no body nor reply', async (_n, reply) => {
+    fetchMock.mockImplementation(async () => reply());
+    const pending = attendeeRequest(
+      'SendMessage',
+      { messageToContactedPerson: 'BODY-TEXT' },
+      { mask: 'loading' },
+    );
+    expect(getViewport().isMasked()).toBe(true);
+    const out = await pending;
+    expect(out.ok).toBe(false);
+    expect(getViewport().isMasked()).toBe(false);
+    const lines = [...consoleLines('warn'), ...consoleLines('log'), ...consoleLines('error')].join('\n');
+    expect(lines).toContain('SendMessage');
+    expect(lines).not.toContain('BODY-TEXT');
+    expect(lines).not.toContain('REPLY-TEXT');
+  });
+
+  it('the safety time-out lifts a mask still showing; the late reply is still returned', async () => {
+    vi.useFakeTimers();
+    let answer: (r: Response) => void = () => {};
+    fetchMock.mockImplementation(() => new Promise<Response>((r) => (answer = r)));
+    const pending = attendeeRequest('SendMeetingRequest', {}, { mask: 'loading', safetyMs: 20000 });
+    expect(getViewport().isMasked()).toBe(true);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(getViewport().isMasked()).toBe(false);
+    answer(new Response('{"isMeetingPriorityAccepted":true}'));
+    await expect(pending).resolves.toEqual({ ok: true, reply: { isMeetingPriorityAccepted: true } });
+  });
+
+  it('a background load leaves a mask that someone else set', async () => {
+    getViewport().mask('loading');
+    await attendeeRequest('GetAttendeeList', {}, { background: true });
+    expect(getViewport().isMasked()).toBe(true);
+  });
+
+  it('account actions go to "Users/" with their own members only', async () => {
+    await attendeeRequest('LOGIN', { action: 'LOGIN', idEvent: 1, email: 'a@b.c' }, { path: 'Users/' });
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/Users\/$/);
+    expect(JSON.parse(String(init.body))).toEqual({ action: 'LOGIN', idEvent: 1, email: 'a@b.c' });
+  });
+});

@@ -1,0 +1,88 @@
+// The vehicle plate: kept in the user's own member `vehiclePlate` (the telephone is shown to
+// contacts and stays as it is), stored at once, then sent as a profile save.
+
+import { getApp } from '../core/app';
+import { Log } from '../core/log';
+import type { Component } from '../framework/component';
+import { createComponent, getCmp } from '../framework/component';
+import { alert as alertBox } from '../framework/msgbox';
+import type { NavigationView } from '../framework/navigation';
+import { getViewport } from '../framework/viewport';
+import { Language } from '../texts/Language';
+import { attendeeRequest, replyFlag } from './attendeeRequest';
+import type { Values } from './profileRules';
+import { storedUser } from './storedUser';
+import { networkingOn, saveBodyFor, TEXTS, type UserController, withoutEnvelope } from './UserController';
+
+const t = (key: string) => Language.getTitleText(key);
+
+/** Reply members an accepted plate save writes straight into the stored user, empty ones included. */
+export const PLATE_REPLY_MEMBERS = [
+  'email',
+  'registrationCode',
+  'externalRegistrationCode',
+  'firstName',
+  'lastName',
+  'company',
+  'title',
+  'country',
+  'treatment',
+  'companyIndustry',
+  'about',
+  'phoneNumber',
+  'webSite',
+  'twitterUser',
+  'gender',
+  'birthdate',
+  'pictureId',
+] as const;
+
+export async function sendPlate(controller: UserController): Promise<void> {
+  const user = storedUser();
+  if (!user) return;
+  const viewport = getViewport();
+  viewport.mask('loading');
+  const field = getCmp<Component & { getValue(): unknown }>('patenteFormPatenteField');
+  user.set('vehiclePlate', String(field?.getValue() ?? ''));
+  controller.saveUser(user);
+  const action = networkingOn() ? 'UpdateProfile' : 'SaveRSVP';
+  const outcome = await attendeeRequest<Values>(action, withoutEnvelope(saveBodyFor(action, user)));
+  if (!outcome.ok) {
+    if (outcome.kind !== 'parse') alertBox('Error', t(TEXTS.httpFailure));
+    return;
+  }
+  const reply = outcome.reply ?? {};
+  if (!replyFlag(reply, 'validatedEventCode')) {
+    alertBox('Error', t(TEXTS.eventCode));
+    return;
+  }
+  user.set('registeredInServer', true);
+  if (networkingOn()) {
+    if (!replyFlag(reply, 'validatedRegistrationCode')) {
+      alertBox('Error', t(TEXTS.badCode));
+      return;
+    }
+    const values: Values = {};
+    for (const f of PLATE_REPLY_MEMBERS) values[f] = reply[f];
+    if ('vehiclePlate' in reply) values.vehiclePlate = reply.vehiclePlate;
+    user.set({ ...values, getPictureIdSrc: null });
+    user.setDirty();
+    controller.saveUser(user);
+    alertBox(t(TEXTS.thanks), t(TEXTS.updated));
+    return;
+  }
+  controller.saveUser(user);
+  const app = getApp();
+  const old = app.ChallengeDashboardView as Component | undefined;
+  if (old && !old.destroyed) old.destroy();
+  try {
+    const dash = createComponent('challengeDashboardView', { id: 'ChallengeDashboardView' });
+    app.ChallengeDashboardView = dash;
+    (app.currentNavigation as NavigationView | undefined)?.push(dash);
+  } catch (e) {
+    Log.warn(`the challenge dashboard is not part of this build: ${String(e)}`);
+  }
+  const original = app.originalViewPortActiveView;
+  if (original && !original.destroyed) getViewport().setActiveItem(original);
+  alertBox(t(TEXTS.thanks), t(TEXTS.updatedOk));
+}

@@ -1,0 +1,260 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { buildApp } from './app';
+import { networking, SEED_PASSWORD } from './networking';
+import { readPackageText } from './package';
+import { StandinState } from './state';
+import { tinyPackageText } from './test-fixture';
+
+const ANA = 'QX-ANA-101';
+const BRUNO = 'QX-BRU-102';
+
+function setup() {
+  const state = new StandinState(readPackageText(tinyPackageText(), 'feedCb').pkg);
+  const app = buildApp(state);
+  const call = async (path: string, body: Record<string, unknown>) => {
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idEvent: 10661, ...body }),
+    });
+    return { status: res.status, json: (await res.json()) as any };
+  };
+  const act = (networkingAction: string, body: Record<string, unknown> = {}) =>
+    call('/api/Attendees/', { networkingAction, ...body });
+  const users = (action: string, body: Record<string, unknown> = {}) =>
+    call('/api/Users/', { action, ...body });
+  return { state, app, act, users };
+}
+
+const SECRET_MEMBERS = ['registrationCode', 'email', 'birthdate', 'birthday', 'gender'];
+
+describe('networking reads and writes need a valid code', () => {
+  it.each([
+    ['GetAttendeeList', {}],
+    ['GetMeetableAttendees', {}],
+    ['SendMeetingRequest', { contactedPersonId: 103, meetingPriority: '1' }],
+    ['GetMessagesBetweenUsers', { contactedPersonId: 102 }],
+    ['SendMessage', { contactedPersonId: 102, messageToContactedPerson: 'hi' }],
+    ['AccreditAttendeeFromBadgeScan', { badgeScannedValue: 'BADGE-102' }],
+    ['UnregisterPushIds', {}],
+  ])('%s refuses a wrong or missing code', async (action, body) => {
+    const { act } = setup();
+    for (const registrationCode of ['WRONG', null, 'notRegistered']) {
+      expect((await act(action, { ...body, registrationCode })).status).toBe(403);
+    }
+  });
+
+  it('lists attendees without anyone else’s code, e-mail, birthday or gender, with contact states', async () => {
+    const { act } = setup();
+    const { status, json } = await act('GetAttendeeList', { registrationCode: ANA });
+    expect(status).toBe(200);
+    const text = JSON.stringify(json);
+    for (const m of SECRET_MEMBERS) expect(json[0]).not.toHaveProperty(m);
+    expect(text).not.toContain('QX-');
+    expect(text).not.toContain('@quix.test');
+    const bruno = json.find((a: any) => a.id === 102);
+    expect(bruno).toMatchObject({ invitationAccepted: true, messageCount: 3 });
+    expect(json.find((a: any) => a.id === 103)).toMatchObject({
+      invitationReceived: true,
+      invitationAccepted: false,
+    });
+  });
+});
+
+describe('messages and invitations', () => {
+  it('messages only between the code’s owner and a contact', async () => {
+    const { act } = setup();
+    expect(
+      (await act('GetMessagesBetweenUsers', { registrationCode: ANA, contactedPersonId: 106 })).status,
+    ).toBe(403);
+    const talk = await act('GetMessagesBetweenUsers', { registrationCode: ANA, contactedPersonId: 102 });
+    expect(talk.json.map((m: any) => m.direction)).toEqual(['sent', 'received', 'received']);
+  });
+
+  it('invite, accept from the second attendee, then talk; an empty message between contacts is refused', async () => {
+    const { act, state } = setup();
+    const invite = await act('SendMessage', {
+      registrationCode: ANA,
+      contactedPersonId: 106,
+      messageToContactedPerson: 'Hola',
+    });
+    expect(invite.json).toMatchObject({
+      invitationSent: true,
+      invitationAccepted: false,
+      messageSent: false,
+      attendeeContactedId: 106,
+    });
+    const fatima = networking(state).attendees.find((a) => a.id === 106)?.registrationCode;
+    const accept = await act('SendMessage', {
+      registrationCode: fatima,
+      contactedPersonId: 101,
+      messageToContactedPerson: 'Gracias',
+    });
+    expect(accept.json).toMatchObject({ invitationAccepted: true, messageSent: false });
+    const talk = await act('SendMessage', {
+      registrationCode: ANA,
+      contactedPersonId: 106,
+      messageToContactedPerson: '¿Café?',
+    });
+    expect(talk.json.messageSent).toBe(true);
+    expect(talk.json.messageModelList).toHaveLength(3);
+    expect(
+      (
+        await act('SendMessage', {
+          registrationCode: ANA,
+          contactedPersonId: 106,
+          messageToContactedPerson: ' ',
+        })
+      ).status,
+    ).toBe(400);
+  });
+});
+
+describe('meetings', () => {
+  it('only to meetable attendees and within the quota of each priority', async () => {
+    const { act } = setup();
+    expect(
+      (
+        await act('SendMeetingRequest', {
+          registrationCode: ANA,
+          contactedPersonId: 105,
+          meetingPriority: '3',
+        })
+      ).json,
+    ).toMatchObject({ isMeetingPriorityAccepted: false });
+    const ask = (id: number) =>
+      act('SendMeetingRequest', { registrationCode: ANA, contactedPersonId: id, meetingPriority: '3' });
+    expect((await ask(102)).json.isMeetingPriorityAccepted).toBe(true);
+    expect((await ask(103)).json.isMeetingPriorityAccepted).toBe(true);
+    expect((await ask(104)).json).toEqual({
+      isMeetingPriorityAccepted: false,
+      responseMessage: 'maxlimitreached',
+    });
+    const list = await act('GetMeetableAttendees', { registrationCode: ANA });
+    expect(list.json.find((a: any) => a.id === 103).meetingPriority).toBe('3');
+    expect(list.json.some((a: any) => a.id === 105)).toBe(false);
+  });
+});
+
+describe('no account by e-mail alone', () => {
+  it('a code-less activation or save for a known address mails the code and returns none', async () => {
+    const { act, state } = setup();
+    for (const reply of [
+      await act('ValidateRegistrationCodeForNewUser', {
+        registrationCode: 'ana@quix.test',
+        email: 'ana@quix.test',
+        firstName: 'X',
+        lastName: 'Y',
+      }),
+      await act('SaveRSVP', {
+        registrationCode: '',
+        email: 'ana@quix.test',
+        firstName: 'Mallory',
+        lastName: 'M',
+      }),
+    ]) {
+      expect(JSON.stringify(reply.json)).not.toContain('QX-ANA');
+      expect(reply.json.validatedRegistrationCode).toBe(false);
+    }
+    expect(networking(state).mails.filter((m) => m.to === 'ana@quix.test')).toHaveLength(2);
+    expect(networking(state).attendees.find((a) => a.id === 101)?.firstName).toBe('Ana');
+  });
+
+  it('a valid code activates with the owner’s profile', async () => {
+    const { act } = setup();
+    const { json } = await act('ValidateRegistrationCodeForNewUser', { registrationCode: BRUNO });
+    expect(json).toMatchObject({
+      validatedRegistrationCode: true,
+      registrationCode: BRUNO,
+      firstName: 'Bruno',
+    });
+    expect(json.registrationCodeQRbase64).toMatch(/^data:image\//);
+  });
+
+  it('favourites only for the e-mail of the code sent', async () => {
+    const { act, state } = setup();
+    networking(state).bookings.set('ana@quix.test', ['77']);
+    expect(
+      (await act('GetFavoritesFromEmail', { registrationCode: '000000', email: 'ana@quix.test' })).json
+        .favorites,
+    ).toEqual([]);
+    expect(
+      (await act('GetFavoritesFromEmail', { registrationCode: BRUNO, email: 'ana@quix.test' })).json
+        .favorites,
+    ).toEqual([]);
+    expect(
+      (await act('GetFavoritesFromEmail', { registrationCode: ANA, email: 'ana@quix.test' })).json.favorites,
+    ).toEqual([{ Activity_Id: '77' }]);
+  });
+});
+
+describe('accounts', () => {
+  it('signs in against the salted hash, with one answer for a wrong password and an unknown address', async () => {
+    const { users, state } = setup();
+    const ok = await users('LOGIN', { email: ' ana@quix.test ', password: SEED_PASSWORD });
+    expect(ok.json).toMatchObject({ userAuthenticated: true, idUserLogin: 5001, email: 'ana@quix.test' });
+    const wrong = await users('LOGIN', { email: 'ana@quix.test', password: 'nope' });
+    const unknown = await users('LOGIN', { email: 'who@quix.test', password: 'nope' });
+    expect(wrong.json).toEqual(unknown.json);
+    expect(JSON.stringify(networking(state).accounts)).not.toContain(SEED_PASSWORD);
+  });
+
+  it('a forgotten password mails a reset link, never a password, and answers the same for anyone', async () => {
+    const { users, state } = setup();
+    const known = await users('FORGOTPASSWORD', { email: 'ana@quix.test' });
+    const unknown = await users('FORGOTPASSWORD', { email: 'who@quix.test' });
+    expect(known.json).toEqual(unknown.json);
+    const mails = networking(state).mails;
+    expect(mails).toHaveLength(1);
+    expect(mails[0]?.body).toMatch(/reset\?token=/);
+    expect(mails[0]?.body).not.toContain(SEED_PASSWORD);
+  });
+
+  it('a new account for a registered address is not joined to the registration', async () => {
+    const { users } = setup();
+    const made = await users('NEWUSER', {
+      email: 'bruno@quix.test',
+      password: 'secret1',
+      firstName: 'B',
+      lastName: 'D',
+    });
+    expect(made.json).toMatchObject({ userCreated: true, registrationCode: '' });
+    expect(
+      (await users('NEWUSER', { email: 'bruno@quix.test', password: 'secret2' })).json.userDuplicated,
+    ).toBe(true);
+  });
+});
+
+describe('picture upload', () => {
+  it('needs a valid code and returns the new pictureId', async () => {
+    const { app, state } = setup();
+    const upload = (code: string) => {
+      const form = new FormData();
+      form.append('vImage1', new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'image/jpeg' }));
+      return app.request('/API/AttendeeImageUpload/', {
+        method: 'POST',
+        headers: { idEvent: '10661', registrationCode: code },
+        body: form,
+      });
+    };
+    expect((await upload('WRONG')).status).toBe(403);
+    const res = await upload(ANA);
+    const { pictureId } = (await res.json()) as { pictureId: number };
+    expect(pictureId).toBeGreaterThan(0);
+    expect(networking(state).attendees.find((a) => a.id === 101)?.pictureId).toBe(-pictureId);
+  });
+});
+
+describe('state', () => {
+  it('a reset brings the seeded state back', async () => {
+    const { act, state } = setup();
+    await act('SendMessage', {
+      registrationCode: ANA,
+      contactedPersonId: 106,
+      messageToContactedPerson: 'x',
+    });
+    state.reset();
+    expect(networking(state).invitations.has('101>106')).toBe(false);
+  });
+});

@@ -1,0 +1,332 @@
+// Stand-in state of networking and accounts: attendees with registration codes, contacts,
+// invitations, meetings, messages, pictures, accounts with salted password hashes, and the mails the
+// server would have sent. The state lives beside the event data and is rebuilt with it on reset.
+
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { EventData, StandinState } from './state';
+
+export interface NetAttendee {
+  id: number;
+  registrationCode: string;
+  externalRegistrationCode: string;
+  badge: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  treatment: string;
+  title: string;
+  company: string;
+  companyIndustry: string;
+  country: string;
+  about: string;
+  webSite: string;
+  twitterUser: string;
+  phoneNumber: string;
+  vehiclePlate: string;
+  document: string;
+  gender: string;
+  birthdate: string;
+  pictureId: number;
+  meetable: boolean;
+  pushUserId: string;
+  pushToken: string;
+  registrationType: string;
+}
+
+export interface NetMessage {
+  id: number;
+  from: number;
+  to: number;
+  text: string;
+  /** UTC, without zone, as the server writes it. */
+  postedDate: string;
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  body: string;
+  time: string;
+}
+
+export interface Account {
+  id: number;
+  email: string;
+  salt: string;
+  hash: string;
+  firstName: string;
+  lastName: string;
+  attendeeId: number | null;
+}
+
+export interface NetworkingState {
+  attendees: NetAttendee[];
+  /** "from>to": an invitation sent. */
+  invitations: Set<string>;
+  /** "low|high": the two are contacts. */
+  contacts: Set<string>;
+  messages: NetMessage[];
+  /** Priority given by attendee (key) to attendee (inner key). */
+  priorities: Map<number, Map<number, string>>;
+  bookings: Map<string, string[]>;
+  accounts: Account[];
+  mails: Mail[];
+  pictures: Map<number, { owner: number; bytes: number }>;
+  nextId: number;
+  /** The event access code of the login screen and profile saves. */
+  eventAccessCode: string;
+}
+
+/** How many attendees may hold each priority of one user. */
+export const PRIORITY_QUOTA: Record<string, number> = { '1': 5, '2': 3, '3': 2 };
+
+export const SEED_PASSWORD = 'Quix-2019!';
+export const EVENT_ACCESS_CODE = 'QUIX2019';
+
+// A 1x1 PNG: the registration's QR picture of the seeded attendees.
+const QR_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+export function hashPassword(
+  password: string,
+  salt = randomBytes(16).toString('hex'),
+): { salt: string; hash: string } {
+  return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
+}
+
+export function passwordMatches(account: Account | undefined, password: string): boolean {
+  // Unknown addresses cost the same hash, so the answer time tells nothing either.
+  const { hash } = hashPassword(password, account?.salt ?? '00000000000000000000000000000000');
+  if (!account) return false;
+  return timingSafeEqual(Buffer.from(hash, 'hex'), Buffer.from(account.hash, 'hex'));
+}
+
+function person(id: number, first: string, last: string, extra: Partial<NetAttendee> = {}): NetAttendee {
+  const tag = first
+    .normalize('NFD')
+    .replace(/[^A-Za-z]/g, '')
+    .toUpperCase()
+    .slice(0, 3);
+  return {
+    id,
+    registrationCode: `QX-${tag}-${id}`,
+    externalRegistrationCode: `EXT-${id}`,
+    badge: `BADGE-${id}`,
+    email: `${first
+      .normalize('NFD')
+      .replace(/[^A-Za-z]/g, '')
+      .toLowerCase()}@quix.test`,
+    firstName: first,
+    lastName: last,
+    treatment: '',
+    title: '',
+    company: '',
+    companyIndustry: '',
+    country: '',
+    about: '',
+    webSite: '',
+    twitterUser: '',
+    phoneNumber: '',
+    vehiclePlate: '',
+    document: '',
+    gender: '',
+    birthdate: '',
+    pictureId: 0,
+    meetable: true,
+    pushUserId: '',
+    pushToken: '',
+    registrationType: 'Attendee',
+    ...extra,
+  };
+}
+
+export function seedNetworking(): NetworkingState {
+  const attendees = [
+    person(101, 'Ana', 'Souza', {
+      title: 'Head of Research',
+      company: 'Lumen Labs',
+      companyIndustry: 'Software',
+      country: 'Brasil',
+      about: 'Working on offline-first mobile apps.',
+      webSite: 'https://lumen.example',
+      twitterUser: 'anasouza',
+      gender: '2',
+      birthdate: '1988-04-12T00:00:00',
+      phoneNumber: '+55 11 5555 0101',
+    }),
+    person(102, 'Bruno', 'Díaz', {
+      title: 'CTO',
+      company: 'Andes Data',
+      companyIndustry: 'Analytics',
+      country: 'Chile',
+      about: 'Data pipelines and coffee.',
+      webSite: 'andes.example',
+      gender: '1',
+      birthdate: '1979-01-30T00:00:00',
+    }),
+    person(103, 'Chloé', 'Martin', {
+      title: 'Product Manager',
+      company: 'Rivière SA',
+      companyIndustry: 'Retail',
+      country: 'France',
+    }),
+    person(104, 'Dmitri', 'Ivanov', { title: 'Engineer', company: 'Nordlicht', country: 'Germany' }),
+    person(105, 'Elena', 'Ruiz', { title: 'Designer', company: 'Estudio Sol', meetable: false }),
+    person(106, 'Fátima', 'Núñez', { title: 'Founder', company: 'Café Núñez', companyIndustry: 'Food' }),
+  ];
+  const ana = 101;
+  const { salt, hash } = hashPassword(SEED_PASSWORD);
+  return {
+    attendees,
+    invitations: new Set([`${ana}>102`, `103>${ana}`, `${ana}>104`]),
+    contacts: new Set([`${ana}|102`]),
+    messages: [
+      {
+        id: 1,
+        from: ana,
+        to: 102,
+        text: 'Me gustaría ponerme en contacto con usted',
+        postedDate: '2019-09-22T12:00:00',
+      },
+      { id: 2, from: 102, to: ana, text: 'Gracias por su invitación', postedDate: '2019-09-22T12:05:00' },
+      { id: 3, from: 102, to: ana, text: 'See you at the keynote?', postedDate: '2019-09-22T23:30:00' },
+      { id: 4, from: 103, to: ana, text: 'Hola Ana, ¿hablamos?', postedDate: '2019-09-23T09:00:00' },
+    ],
+    priorities: new Map([[ana, new Map([[103, '2']])]]),
+    bookings: new Map([['ana@quix.test', []]]),
+    accounts: [
+      { id: 5001, email: 'ana@quix.test', salt, hash, firstName: 'Ana', lastName: 'Souza', attendeeId: ana },
+    ],
+    mails: [],
+    pictures: new Map(),
+    nextId: 1000,
+    eventAccessCode: EVENT_ACCESS_CODE,
+  };
+}
+
+// One networking state per event data: a reset of the stand-in makes new event data, and so a new
+// networking state.
+const states = new WeakMap<EventData, NetworkingState>();
+
+export function networking(state: StandinState): NetworkingState {
+  let net = states.get(state.data);
+  if (!net) {
+    net = seedNetworking();
+    states.set(state.data, net);
+  }
+  return net;
+}
+
+export function pairKey(a: number, b: number): string {
+  return a < b ? `${a}|${b}` : `${b}|${a}`;
+}
+
+export interface ContactState {
+  invitationSent: boolean;
+  invitationReceived: boolean;
+  invitationAccepted: boolean;
+}
+
+export function contactState(net: NetworkingState, me: number, other: number): ContactState {
+  return {
+    invitationSent: net.invitations.has(`${me}>${other}`),
+    invitationReceived: net.invitations.has(`${other}>${me}`),
+    invitationAccepted: net.contacts.has(pairKey(me, other)),
+  };
+}
+
+export function byCode(net: NetworkingState, code: unknown): NetAttendee | undefined {
+  if (typeof code !== 'string' || code === '') return undefined;
+  return net.attendees.find((a) => a.registrationCode === code);
+}
+
+export function byEmail(net: NetworkingState, email: unknown): NetAttendee | undefined {
+  if (typeof email !== 'string' || email.trim() === '') return undefined;
+  const e = email.trim().toLowerCase();
+  return net.attendees.find((a) => a.email.toLowerCase() === e);
+}
+
+export function conversation(net: NetworkingState, me: number, other: number): NetMessage[] {
+  return net.messages.filter((m) => (m.from === me && m.to === other) || (m.from === other && m.to === me));
+}
+
+/** What any attendee may see of another: never the code, the e-mail, the birthday or the gender. */
+export function publicAttendee(net: NetworkingState, me: number, a: NetAttendee): Record<string, unknown> {
+  const talk = conversation(net, me, a.id);
+  const last = talk.reduce<NetMessage | null>((l, m) => (!l || m.postedDate > l.postedDate ? m : l), null);
+  return {
+    id: a.id,
+    treatment: a.treatment,
+    firstName: a.firstName,
+    lastName: a.lastName,
+    title: a.title,
+    company: a.company,
+    companyIndustry: a.companyIndustry,
+    country: a.country,
+    about: a.about,
+    webSite: a.webSite,
+    twitterUser: a.twitterUser,
+    pictureId: a.pictureId,
+    registrationType: a.registrationType,
+    ...contactState(net, me, a.id),
+    messageCount: talk.length,
+    lastMessagePostedDate: last?.postedDate ?? '',
+    lastMessage: last?.text ?? '',
+    deleted: 0,
+  };
+}
+
+/** The owner's own profile, as the activation and the profile saves return it. */
+export function ownProfile(a: NetAttendee): Record<string, unknown> {
+  return {
+    registrationCode: a.registrationCode,
+    registrationCodeQRbase64: QR_PNG,
+    externalRegistrationCode: a.externalRegistrationCode,
+    email: a.email,
+    firstName: a.firstName,
+    lastName: a.lastName,
+    treatment: a.treatment,
+    country: a.country,
+    company: a.company,
+    title: a.title,
+    companyIndustry: a.companyIndustry,
+    about: a.about,
+    phoneNumber: a.phoneNumber,
+    vehiclePlate: a.vehiclePlate,
+    webSite: a.webSite,
+    twitterUser: a.twitterUser,
+    gender: a.gender,
+    birthdate: a.birthdate,
+    pictureId: a.pictureId,
+    registrationType: a.registrationType,
+    idPerson: a.id,
+    idRegistration: a.id + 70000,
+  };
+}
+
+export function messageFor(me: number, m: NetMessage): Record<string, unknown> {
+  return {
+    id: m.id,
+    message: m.text,
+    postedDate: m.postedDate,
+    postedByPersonId: m.from,
+    postedOnPersonId: m.to,
+    direction: m.from === me ? 'sent' : 'received',
+  };
+}
+
+export function sendMail(net: NetworkingState, to: string, subject: string, body: string): void {
+  net.mails.push({ to, subject, body, time: new Date().toISOString() });
+}
+
+export function newAttendee(net: NetworkingState, first: string, last: string, email: string): NetAttendee {
+  const id = ++net.nextId;
+  const a = person(id, first || 'Nuevo', last || 'Participante', { email: email.trim() });
+  a.registrationCode = `QX-${randomBytes(4).toString('hex').toUpperCase()}`;
+  net.attendees.push(a);
+  return a;
+}
+
+export function utcNow(): string {
+  return new Date().toISOString().slice(0, 19);
+}

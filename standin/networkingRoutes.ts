@@ -1,0 +1,401 @@
+// Networking and account actions of the stand-in, with the checks a real server makes: a valid
+// registration code for every networking read and write, messages only between contacts, meeting
+// requests only to meetable attendees within the quota, no account found, made or taken over by an
+// e-mail address alone, sign-in against salted hashes with one answer for unknown and wrong.
+
+import { type Context, Hono } from 'hono';
+import { type AttendeeAction, attendeeActions } from './attendees';
+import { CONTROL_PREFIX } from './control';
+import {
+  byCode,
+  byEmail,
+  contactState,
+  conversation,
+  EVENT_ACCESS_CODE,
+  hashPassword,
+  messageFor,
+  type NetAttendee,
+  type NetworkingState,
+  networking,
+  newAttendee,
+  ownProfile,
+  PRIORITY_QUOTA,
+  pairKey,
+  passwordMatches,
+  publicAttendee,
+  sendMail,
+  utcNow,
+} from './networking';
+import { HttpError } from './reply';
+import type { StandinState } from './state';
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+
+/** The owner of the code, or a 403: no networking read or write without a valid code. */
+function owner(net: NetworkingState, code: unknown): NetAttendee {
+  const a = byCode(net, code);
+  if (!a) throw new HttpError(403, 'registration code not valid');
+  return a;
+}
+
+function other(net: NetworkingState, id: unknown): NetAttendee {
+  const a = net.attendees.find((x) => String(x.id) === text(id));
+  if (!a) throw new HttpError(404, 'no such attendee');
+  return a;
+}
+
+const PROFILE_FIELDS = [
+  'firstName',
+  'lastName',
+  'treatment',
+  'country',
+  'company',
+  'title',
+  'companyIndustry',
+  'about',
+  'phoneNumber',
+  'vehiclePlate',
+  'webSite',
+  'twitterUser',
+  'document',
+  'gender',
+  'birthdate',
+] as const;
+
+function applyProfile(a: NetAttendee, body: Record<string, unknown>): void {
+  for (const f of PROFILE_FIELDS) if (f in body && body[f] !== null) a[f] = text(body[f]);
+  if (typeof body.pushUserId === 'string') a.pushUserId = body.pushUserId;
+  if (typeof body.pushToken === 'string') a.pushToken = body.pushToken;
+}
+
+function mailCode(net: NetworkingState, a: NetAttendee): void {
+  sendMail(net, a.email, 'Su código de registración', `Su código de registración es ${a.registrationCode}`);
+}
+
+const actions: Record<string, AttendeeAction> = {
+  GetAttendeeList: ({ state, body }) => {
+    const net = networking(state);
+    const me = owner(net, body.registrationCode);
+    return net.attendees.filter((a) => a.id !== me.id).map((a) => publicAttendee(net, me.id, a));
+  },
+
+  GetMeetableAttendees: ({ state, body }) => {
+    const net = networking(state);
+    const me = owner(net, body.registrationCode);
+    const mine = net.priorities.get(me.id);
+    return net.attendees
+      .filter((a) => a.meetable && a.id !== me.id)
+      .map((a) => ({ ...publicAttendee(net, me.id, a), meetingPriority: mine?.get(a.id) ?? '0' }));
+  },
+
+  SendMeetingRequest: ({ state, body }) => {
+    const net = networking(state);
+    const me = owner(net, body.registrationCode);
+    const them = other(net, body.contactedPersonId);
+    const priority = text(body.meetingPriority);
+    if (!['0', '1', '2', '3'].includes(priority))
+      throw new HttpError(400, 'meetingPriority must be "0" to "3"');
+    if (!them.meetable || them.id === me.id)
+      return { isMeetingPriorityAccepted: false, responseMessage: 'notmeetable' };
+    const mine = net.priorities.get(me.id) ?? new Map<number, string>();
+    const quota = PRIORITY_QUOTA[priority];
+    const used = [...mine.entries()].filter(([id, p]) => p === priority && id !== them.id).length;
+    if (quota !== undefined && used >= quota) {
+      return { isMeetingPriorityAccepted: false, responseMessage: 'maxlimitreached' };
+    }
+    mine.set(them.id, priority);
+    net.priorities.set(me.id, mine);
+    return { isMeetingPriorityAccepted: true, responseMessage: 'ok' };
+  },
+
+  GetMessagesBetweenUsers: ({ state, body }) => {
+    const net = networking(state);
+    const me = owner(net, body.registrationCode);
+    const them = other(net, body.contactedPersonId);
+    const s = contactState(net, me.id, them.id);
+    if (!s.invitationAccepted && !s.invitationSent && !s.invitationReceived) {
+      throw new HttpError(403, 'not a contact');
+    }
+    return conversation(net, me.id, them.id).map((m) => messageFor(me.id, m));
+  },
+
+  SendMessage: ({ state, body }) => {
+    const net = networking(state);
+    const me = owner(net, body.registrationCode);
+    const them = other(net, body.contactedPersonId);
+    if (them.id === me.id) throw new HttpError(400, 'cannot contact oneself');
+    const words = text(body.messageToContactedPerson).slice(0, 300);
+    const before = contactState(net, me.id, them.id);
+    let messageSent = false;
+    if (before.invitationAccepted) {
+      if (words.trim() === '') throw new HttpError(400, 'empty message');
+      messageSent = true;
+    } else if (before.invitationReceived) {
+      net.contacts.add(pairKey(me.id, them.id));
+      net.invitations.add(`${me.id}>${them.id}`);
+    } else {
+      net.invitations.add(`${me.id}>${them.id}`);
+    }
+    if (words.trim() !== '') {
+      net.messages.push({ id: ++net.nextId, from: me.id, to: them.id, text: words, postedDate: utcNow() });
+    }
+    return {
+      messageModelList: conversation(net, me.id, them.id).map((m) => messageFor(me.id, m)),
+      ...contactState(net, me.id, them.id),
+      attendeeContactedId: them.id,
+      messageSent,
+    };
+  },
+
+  ValidateRegistrationCodeForNewUser: ({ state, body }) => {
+    const net = networking(state);
+    const code = text(body.registrationCode).trim();
+    const found = byCode(net, code);
+    if (found) {
+      if (typeof body.pushUserId === 'string') found.pushUserId = body.pushUserId;
+      if (typeof body.pushToken === 'string') found.pushToken = body.pushToken;
+      return { validatedRegistrationCode: true, registrationCodeSentByEmail: false, ...ownProfile(found) };
+    }
+    // An e-mail address in place of a code: the code goes to that address, never into the reply.
+    const email = text(body.email).trim() || (code.includes('@') ? code : '');
+    if (!email.includes('@')) return { validatedRegistrationCode: false, registrationCodeSentByEmail: false };
+    const existing = byEmail(net, email);
+    if (existing) {
+      mailCode(net, existing);
+      return { validatedRegistrationCode: false, registrationCodeSentByEmail: true };
+    }
+    const first = text(body.firstName).trim();
+    const last = text(body.lastName).trim();
+    if (!first || !last) return { validatedRegistrationCode: false, registrationCodeSentByEmail: false };
+    const made = newAttendee(net, first, last, email);
+    mailCode(net, made);
+    return { validatedRegistrationCode: true, registrationCodeSentByEmail: false, ...ownProfile(made) };
+  },
+
+  AccreditAttendeeFromBadgeScan: ({ state, body }) => {
+    const net = networking(state);
+    const me = owner(net, body.registrationCode);
+    const scanned = text(body.badgeScannedValue).trim();
+    const them = net.attendees.find((a) => a.badge === scanned || a.externalRegistrationCode === scanned);
+    if (!them || them.id === me.id) return {};
+    return { attendeeContactedFirstName: them.firstName, attendeeContactedLastName: them.lastName };
+  },
+
+  ValidateRSVPValidationCode: ({ state, body }) => ({
+    validatedEventCode: text(body.eventValidationCode).trim() === networking(state).eventAccessCode,
+  }),
+
+  SaveRSVP: ({ state, body }) => profileSave(networking(state), body, false),
+  UpdateProfile: ({ state, body }) => profileSave(networking(state), body, true),
+
+  GetFavoritesFromEmail: ({ state, body }) => {
+    const net = networking(state);
+    const me = byCode(net, body.registrationCode);
+    // Bookings only for the address of the code's owner: an address alone opens nothing.
+    if (!me || me.email.toLowerCase() !== text(body.email).trim().toLowerCase()) return { favorites: [] };
+    return { favorites: (net.bookings.get(me.email) ?? []).map((id) => ({ Activity_Id: id })) };
+  },
+
+  UnregisterPushIds: ({ state, body }) => {
+    const net = networking(state);
+    const me = owner(net, body.registrationCode);
+    me.pushUserId = '';
+    me.pushToken = '';
+    return {};
+  },
+};
+
+function eventCodeOk(net: NetworkingState, code: unknown): boolean {
+  const c = text(code).trim();
+  // An event without a login accepts saves without a code; a wrong code is refused.
+  return c === '' || c === net.eventAccessCode;
+}
+
+function profileSave(net: NetworkingState, body: Record<string, unknown>, update: boolean): unknown {
+  if (!eventCodeOk(net, body.eventValidationCode)) return { validatedEventCode: false };
+  const code = text(body.registrationCode).trim();
+  if (code !== '' || update) {
+    const me = byCode(net, code);
+    if (!me) return { validatedEventCode: true, validatedRegistrationCode: false };
+    applyProfile(me, body);
+    return { validatedEventCode: true, validatedRegistrationCode: true, ...ownProfile(me) };
+  }
+  const existing = byEmail(net, body.email);
+  if (existing) {
+    // No profile is changed nor handed out for an address alone: its owner gets the code by mail.
+    mailCode(net, existing);
+    return { validatedEventCode: true, validatedRegistrationCode: false, registrationCodeSentByEmail: true };
+  }
+  const email = text(body.email).trim();
+  if (!email.includes('@')) return { validatedEventCode: true, validatedRegistrationCode: false };
+  const made = newAttendee(net, text(body.firstName).trim(), text(body.lastName).trim(), email);
+  applyProfile(made, body);
+  if (typeof body.eventRFP === 'string') sendMail(net, 'quotes@quix.test', 'Quote request', body.eventRFP);
+  return { validatedEventCode: true, validatedRegistrationCode: true, ...ownProfile(made) };
+}
+
+function userFields(
+  net: NetworkingState,
+  account: { id: number; email: string; firstName: string; lastName: string; attendeeId: number | null },
+) {
+  const a = account.attendeeId === null ? undefined : net.attendees.find((x) => x.id === account.attendeeId);
+  return {
+    idUserLogin: account.id,
+    firstName: a?.firstName ?? account.firstName,
+    lastName: a?.lastName ?? account.lastName,
+    email: account.email,
+    company: a?.company ?? '',
+    title: a?.title ?? '',
+    companyIndustry: a?.companyIndustry ?? '',
+    about: a?.about ?? '',
+    phoneNumber: a?.phoneNumber ?? '',
+    document: a?.document ?? '',
+    webSite: a?.webSite ?? '',
+    twitterUser: a?.twitterUser ?? '',
+    gender: a?.gender ?? '',
+    birthdate: a?.birthdate ?? '',
+    registrationCode: a?.registrationCode ?? '',
+    externalRegistrationCode: a?.externalRegistrationCode ?? '',
+    registeredInServer: a !== undefined,
+  };
+}
+
+async function jsonObject(c: Context): Promise<Record<string, unknown>> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    throw new HttpError(400, 'body is not valid JSON');
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new HttpError(400, 'body must be a JSON object');
+  return body as Record<string, unknown>;
+}
+
+function accountRoutes(state: StandinState): Hono {
+  const routes = new Hono();
+  routes.post('/Users/', async (c) => {
+    const body = await jsonObject(c);
+    if (!state.isEvent(body.idEvent)) throw new HttpError(400, 'unknown idEvent');
+    const net = networking(state);
+    const email = text(body.email).trim().toLowerCase();
+    const account = net.accounts.find((a) => a.email === email);
+    switch (body.action) {
+      case 'LOGIN': {
+        if (!passwordMatches(account, text(body.password)) || !account) {
+          // The same answer for an unknown address and a wrong password.
+          return c.json({
+            userAuthenticated: false,
+            messageToUser: 'El email o la contraseña no son correctos.',
+          });
+        }
+        return c.json({ userAuthenticated: true, ...userFields(net, account) });
+      }
+      case 'NEWUSER': {
+        const password = text(body.password);
+        if (!email.includes('@') || password.length < 6) {
+          return c.json({
+            userCreated: false,
+            messageToUser: 'La contraseña debe tener al menos 6 caracteres.',
+          });
+        }
+        if (account) return c.json({ userCreated: false, userDuplicated: true });
+        const attendee = byEmail(net, email);
+        const made = {
+          id: ++net.nextId,
+          email,
+          ...hashPassword(password),
+          firstName: text(body.firstName),
+          lastName: text(body.lastName),
+          // An account made for an address is not joined to that address's registration: the
+          // registration is reached with its code only.
+          attendeeId: null,
+        };
+        if (attendee) mailCode(net, attendee);
+        net.accounts.push(made);
+        return c.json({ userCreated: true, ...userFields(net, made) });
+      }
+      case 'FORGOTPASSWORD': {
+        if (account) {
+          const token = hashPassword(`${account.id}:${Date.now()}`).hash.slice(0, 24);
+          sendMail(
+            net,
+            account.email,
+            'Restablecer contraseña',
+            `http://localhost:8091/reset?token=${token}`,
+          );
+        }
+        // The same answer whether or not the address has an account.
+        return c.json({ passwordSent: true });
+      }
+      default:
+        throw new HttpError(400, 'unknown action');
+    }
+  });
+  return routes;
+}
+
+function uploadRoutes(state: StandinState): Hono {
+  const routes = new Hono();
+  routes.post('/API/AttendeeImageUpload/', async (c) => {
+    const net = networking(state);
+    if (!state.isEvent(c.req.header('idEvent'))) throw new HttpError(400, 'unknown idEvent');
+    const me = owner(net, c.req.header('registrationCode'));
+    const form = await c.req.parseBody();
+    const file = form.vImage1;
+    if (!(file instanceof File) || file.size === 0)
+      throw new HttpError(400, 'vImage1 must be a picture file');
+    const pictureId = ++net.nextId;
+    net.pictures.set(pictureId, { owner: me.id, bytes: file.size });
+    me.pictureId = -pictureId;
+    return c.json({ pictureId });
+  });
+  return routes;
+}
+
+/**
+ * Test controls:
+ *   POST /__control/attendees {firstName, lastName, email?, meetable?}  adds an attendee; answers it with its code
+ *   GET  /__control/mails                                              the mails the server sent
+ *   GET  /__control/networking                                         contacts, invitations, priorities, push ids
+ */
+function controlRoutes(state: StandinState): Hono {
+  const routes = new Hono();
+  routes.post('/attendees', async (c) => {
+    const body = await jsonObject(c);
+    const net = networking(state);
+    const a = newAttendee(
+      net,
+      text(body.firstName),
+      text(body.lastName),
+      text(body.email) || `p${net.nextId + 1}@quix.test`,
+    );
+    if (body.meetable === false) a.meetable = false;
+    for (const f of ['title', 'company', 'companyIndustry', 'about'] as const)
+      if (typeof body[f] === 'string') a[f] = body[f];
+    return c.json(a);
+  });
+  routes.get('/mails', (c) => c.json(networking(state).mails));
+  routes.get('/networking', (c) => {
+    const net = networking(state);
+    return c.json({
+      invitations: [...net.invitations],
+      contacts: [...net.contacts],
+      priorities: Object.fromEntries([...net.priorities].map(([k, v]) => [k, Object.fromEntries(v)])),
+      attendees: net.attendees,
+      messages: net.messages,
+      pictures: Object.fromEntries(net.pictures),
+      eventAccessCode: EVENT_ACCESS_CODE,
+    });
+  });
+  return routes;
+}
+
+/** Mounts the networking and account paths on the stand-in (API under apiPrefix). */
+export function mountNetworking(app: Hono, state: StandinState, apiPrefix = '/api'): void {
+  for (const [name, action] of Object.entries(actions)) attendeeActions.set(name, action);
+  app.route(apiPrefix, accountRoutes(state));
+  app.route('/', uploadRoutes(state));
+  app.route(CONTROL_PREFIX, controlRoutes(state));
+}
