@@ -1,236 +1,184 @@
-// Programme tabs in a real page (bench/programme.html; bench/programme-run.mjs drives it): a search
-// keystroke after its pause up to the painted hits, the speaker list's first paint and a speaker
-// search, and the my-schedule paint, each beside a plain baseline: one precompiled pattern over an
-// array of the same texts and the same visible rows written with a template string.
+// Programme benchmark, run in a browser page at 390x844: for generated packages, the day view opened
+// from the sub-menu up to its painted list, a day press up to the painted list, and a session detail
+// (4 speakers, 6 sub-sessions) up to its painted screen; each beside a plain baseline measured in the
+// same page: the same visible rows written once with a template string into a bare element.
+
 import { getApp, resetApp } from '../app/core/app';
 import { appConfig, setShippedConfiguration } from '../app/core/config';
 import { runPaintCheck } from '../app/framework/component';
+import type { Model } from '../app/framework/data/model';
 import type { Store } from '../app/framework/data/store';
 import { StoreManager } from '../app/framework/data/storeManager';
-import { getViewport } from '../app/framework/viewport';
+import { NavigationView } from '../app/framework/navigation';
+import { getViewport, resetViewport } from '../app/framework/viewport';
 import { setConfigReader } from '../app/model/configAccess';
-import { exhibitorSearchText, sessionSearchText, trackNames } from '../app/programme/searchRules';
-import { createStores } from '../app/store/catalogue';
-import { Util } from '../app/util/Util';
+import { resetPlatform } from '../app/platform';
+import { registerSessionController } from '../app/programme/SessionController';
+import { registerSessionFilterMenuController } from '../app/programme/SessionFilterMenuController';
+import { openSessionDetail } from '../app/programme/sessionDetail';
+import '../app/programme/sessionInfoActions';
+import '../app/programme/views/index';
+import { getSessionView } from '../app/programme/dayView';
+import { createStores, resetStores } from '../app/store/catalogue';
+import { SyncProxy } from '../app/sync/Proxy';
+import { parsePackageText } from '../app/sync/packageText';
+import { Language } from '../app/texts/Language';
 
-export interface Pair {
-  ms: number;
-  baselineMs: number;
-  ratio: number;
-  rows: number;
-}
-
-export interface ProgrammeBenchResult {
+export interface ProgrammeResult {
   sessions: number;
-  speakers: number;
-  search: Pair;
-  speakerFirstPaint: Pair;
-  speakerSearch: Pair;
-  mySchedule: Pair;
-  parts?: unknown;
+  dayRows: number;
+  drawnRows: number;
+  openDayViewMs: number;
+  dayPressMs: number;
+  /** The press minus the Part's own 100 ms fill delay. */
+  dayPressWorkMs: number;
+  detailMs: number;
+  baselineRowsMs: number;
+  baselineDetailMs: number;
 }
 
-const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
-const round = (n: number) => Math.round(n * 100) / 100;
-const store = (id: string) => StoreManager.lookup<Store>(id) as Store;
+const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
-function host(): HTMLElement {
-  const el = document.createElement('div');
-  el.style.cssText =
-    'position:fixed;left:0;top:0;width:390px;height:844px;display:flex;flex-direction:column';
-  document.body.appendChild(el);
-  return el;
-}
-
-const esc = (s: unknown) => String(s ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** The plain way: one pattern over precomputed texts, the first visible rows as a string. */
-function baseline(
-  texts: readonly string[],
-  records: readonly { title: string; sub: string }[],
-  query: string,
-  el: HTMLElement,
-): { ms: number; rows: number } {
+/** Resolves once cond holds, after the frame that shows it has been painted. */
+async function painted(cond: () => boolean, timeoutMs = 20000): Promise<number> {
   const t0 = performance.now();
-  const re = Util.createRegExWithAcentosInsensitive(query);
-  const hits: number[] = [];
-  for (let i = 0; i < texts.length; i++) if (re.test(texts[i]!)) hits.push(i);
-  let out = '';
-  for (const i of hits.slice(0, 20)) {
-    const r = records[i]!;
-    out += `<div class="row"><div class="t">${esc(r.title)}</div><div class="s">${esc(r.sub)}</div></div>`;
+  while (!cond()) {
+    if (performance.now() - t0 > timeoutMs) throw new Error('timed out waiting for the screen');
+    runPaintCheck();
+    await new Promise((r) => setTimeout(r, 0));
   }
-  el.innerHTML = out;
-  void el.offsetHeight;
-  return { ms: performance.now() - t0, rows: hits.length };
+  await frame();
+  await frame();
+  return performance.now();
 }
 
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !test(); i++) await new Promise((r) => setTimeout(r, 0));
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] as number;
 }
 
-export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
-  // The package is generated in Node (programme-run.mjs) and served as JSON.
-  const pkg = (await (await fetch('/__programme-bench/package')).json()) as Record<string, any>;
-  const configuration = JSON.parse(String(pkg.eventModel.appGeneralConfigurationContent));
-  resetApp();
+function store(id: string): Store<Model> {
+  return StoreManager.lookup<Store<Model>>(id) as Store<Model>;
+}
+
+function load(text: string): void {
+  const probe = parsePackageText(text, 'feedCb');
+  const ev = probe.eventModel as Record<string, unknown>;
+  const configuration = JSON.parse(String(ev.appGeneralConfigurationContent)) as Record<string, unknown>;
+  localStorage.clear();
+  resetStores();
+  resetPlatform();
+  resetViewport();
+  document.body.replaceChildren();
+  const app = resetApp();
   setShippedConfiguration({ ...configuration, language: 'EN' });
   setConfigReader((key) => appConfig()[key]);
-  getApp().sendErrorReportsToServer = false;
-  // The controllers register with this application object when they load.
-  await import('../app/navigation/MainController');
-  await import('../app/programme/SessionController');
-  await import('../app/programme/SpeakerController');
-  const { getSessionTabsController } = await import('../app/programme/SessionTabsController');
-  const { getSpeakerName, SpeakersView } = await import('../app/programme/views/speakers');
-  const { SearchView } = await import('../app/programme/views/SearchView');
-  const { fillMySessions, MySessions } = await import('../app/programme/views/MySessions');
-  // Memory only: the benchmark measures screens, not local storage.
-  localStorage.clear();
+  app.sendErrorReportsToServer = false;
   createStores();
-  getViewport().renderTo(host());
-
-  const sessions = (pkg.sessionModelList as Record<string, unknown>[]).slice(0, 5000);
-  const top = sessions.filter((s) => !Number(s.idParentActivity));
-  const subs = sessions.filter((s) => Number(s.idParentActivity));
-  let speakers = pkg.speakerModelList as Record<string, unknown>[];
-  while (speakers.length < 2000)
-    speakers = speakers.concat(speakers.map((s, i) => ({ ...s, id: 900000 + speakers.length + i })));
-  speakers = speakers.slice(0, 2000);
-  store('Rooms').add(pkg.roomList);
-  store('Tracks').add(pkg.activityTrackList);
-  store('Exhibitors').add(pkg.exhibitorModelList);
-  store('Sessions').add(top);
-  store('SubSessions').add(subs);
-  store('Speakers').add(speakers);
-
-  // ---- search ----
-  const tabs = getSessionTabsController();
-  const searchHost = host();
-  const view = new SearchView();
-  searchHost.appendChild(view.el);
-  runPaintCheck();
-  const names = trackNames(store('Tracks').getAllRecords());
-  const allRecords = [
-    ...store('Exhibitors').getData(),
-    ...store('Sessions').getData(),
-    ...store('SubSessions').getData(),
-  ];
-  const texts = allRecords.map((r) =>
-    r.get('modelType') === 'Exhibitor' ? exhibitorSearchText(r) : sessionSearchText(r, names),
-  );
-  const plain = allRecords.map((r) => ({
-    title: String(r.get('title') ?? r.get('name') ?? ''),
-    sub: String(r.get('speakerNamesConcatenated') ?? ''),
-  }));
-  const baseEl = host();
-  const searchRuns: number[] = [];
-  const baseRuns: number[] = [];
-  let hitCount = 0;
-  for (const q of ['catal', 'perez', 'polym', 'sala', 'jose']) {
-    const t0 = performance.now();
-    tabs.search(q);
-    await until(() => !getViewport().isMasked() && view.getStore() !== null);
-    view.el.getBoundingClientRect();
-    searchRuns.push(performance.now() - t0);
-    hitCount = store('SessionsAllFiltered').getCount();
-    // Where the time goes, once, for the record.
-    if (q === 'catal') {
-      view.setStore(null);
-      const p0 = performance.now();
-      const re = Util.createRegExWithAcentosInsensitive(q);
-      const hits = store('Sessions')
-        .getData()
-        .filter((r) => re.test(sessionSearchText(r, names)));
-      const p1 = performance.now();
-      store('SessionsAllFiltered').setData(hits);
-      const p2 = performance.now();
-      view.setStore(store('SessionsAllFiltered') as never);
-      runPaintCheck();
-      view.el.getBoundingClientRect();
-      const p3 = performance.now();
-      (window as unknown as { __parts: unknown }).__parts = { match: p1 - p0, add: p2 - p1, draw: p3 - p2 };
-    }
-    const b = baseline(texts, plain, q, baseEl);
-    baseRuns.push(b.ms);
-    await frame();
-  }
-
-  // ---- speakers: first paint and a search ----
-  const speakerTexts = store('Speakers')
-    .getData()
-    .map((r) => `${r.get('name') ?? ''}\u0000${r.get('title') ?? ''}`);
-  const speakerPlain = store('Speakers')
-    .getData()
-    .map((r) => ({ title: getSpeakerName(r), sub: String(r.get('title') ?? '') }));
-  const spHost = host();
-  const t1 = performance.now();
-  const sv = new SpeakersView({ speakerStoreToUse: 'Todos', height: 844 });
-  spHost.appendChild(sv.el);
-  sv.onSpeakersViewActivate();
-  runPaintCheck();
-  await until(() => sv.getList() !== null);
-  const list = sv.getList()!;
-  runPaintCheck();
-  list.el.getBoundingClientRect();
-  // The list is added 100 ms after the first paint, as the screen does; that wait is left out.
-  const firstPaintMs = performance.now() - t1 - 100;
-  const firstPaintRows = store('Speakers').getCount();
-  const firstBase = baseline(speakerTexts, speakerPlain, '', baseEl);
-
-  const spRuns: number[] = [];
-  const spRows: number[] = [];
-  const spBase: number[] = [];
-  for (const q of ['garc', 'prof', 'univers', 'ana', 'silva']) {
-    const t0 = performance.now();
-    getApp().callController('SpeakerController', 'search', q);
-    list.el.getBoundingClientRect();
-    spRuns.push(performance.now() - t0);
-    spRows.push(store('Speakers').getCount());
-    spBase.push(baseline(speakerTexts, speakerPlain, q, baseEl).ms);
-    await frame();
-  }
-
-  // ---- my schedule with 100 favourites ----
-  const all = store('Sessions').getData();
-  for (let i = 0; i < 100; i++) all[(i * 37) % all.length]!.set('fav', 1);
-  const myHost = host();
-  const my = new MySessions();
-  myHost.appendChild(my.el);
-  const myRuns: number[] = [];
-  const myBase: number[] = [];
-  for (let k = 0; k < 5; k++) {
-    const t0 = performance.now();
-    fillMySessions();
-    my.refresh();
-    runPaintCheck();
-    my.el.getBoundingClientRect();
-    myRuns.push(performance.now() - t0);
-    const b0 = performance.now();
-    const favs = all.filter((r) => Number(r.get('fav')) === 1);
-    let out = '';
-    for (const r of favs.slice(0, 20))
-      out += `<div class="row"><div class="t">${esc(r.get('title'))}</div><div class="s">${esc(r.get('speakerNamesConcatenated'))}</div></div>`;
-    baseEl.innerHTML = out;
-    void baseEl.offsetHeight;
-    myBase.push(performance.now() - b0);
-    await frame();
-  }
-
-  const pair = (ms: number, baselineMs: number, rows: number): Pair => ({
-    ms: round(ms),
-    baselineMs: round(baselineMs),
-    ratio: round(ms / Math.max(baselineMs, 0.01)),
-    rows,
+  const proxy = new SyncProxy();
+  proxy.initialize();
+  proxy.newVersion = proxy.checkVersions();
+  proxy.processData(probe, true, false);
+  proxy.createSupportStores(false);
+  Language.setAppLanguage('EN');
+  registerSessionController(app);
+  registerSessionFilterMenuController(app);
+  const stack = new NavigationView({
+    id: 'AppNavigationView',
+    items: [{ xtype: 'component', html: 'home' }],
   });
+  stack.setAnimation(false);
+  getViewport().renderTo(document.body).add(stack);
+  app.currentNavigation = stack;
+  runPaintCheck();
+}
+
+const drawnRows = () => document.querySelectorAll('#SessionViewList .x-dataview-inner > .x-list-item').length;
+
+/** The visible rows written once with a template string into a bare element. */
+async function baselineRows(records: Model[]): Promise<number> {
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:9';
+  document.body.appendChild(host);
+  const t0 = performance.now();
+  const esc = (v: unknown) => String(v ?? '').replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  host.innerHTML = records
+    .map(
+      (r) =>
+        `<div class="row"><div class="t">${esc(r.get('title'))}</div><div>${esc(r.get('speakerNamesConcatenated'))}</div><div>${esc(r.get('room'))}</div></div>`,
+    )
+    .join('');
+  await frame();
+  await frame();
+  const ms = performance.now() - t0;
+  host.remove();
+  return ms;
+}
+
+export async function benchProgramme(sessions: number, text: string): Promise<ProgrammeResult> {
+  const opens: number[] = [];
+  const presses: number[] = [];
+  const details: number[] = [];
+  const baseRows: number[] = [];
+  const baseDetail: number[] = [];
+  let dayRows = 0;
+  let drawn = 0;
+  for (let run = 0; run < 3; run++) {
+    load(text);
+    const app = getApp();
+    // The sub-menu's "by day" entry, to the painted list.
+    let t0 = performance.now();
+    app.callController('SessionFilterMenuController', 'onSessionFilterMenuItemTap', null, 0, null, {
+      menuOption: 'sessionByDay',
+    });
+    // Done once the chosen day is pressed (300 ms after the buttons were released) and its list drawn.
+    const chosen = () => (getSessionView()?.getDayButtons().getPressedIndex() ?? -1) >= 0;
+    let t1 = await painted(() => chosen() && store('SessionsFiltered').getCount() > 0 && drawnRows() > 0);
+    opens.push(t1 - t0);
+
+    // A press on another day, to the painted list.
+    const view = getSessionView();
+    const buttons = view?.getDayButtonList().filter((b) => !b.isHidden()) ?? [];
+    const other = buttons.find((b) => !b.isPressed());
+    if (!other) throw new Error('no second day to press');
+    t0 = performance.now();
+    other.tap();
+    t1 = await painted(() => store('SessionsFiltered').getCount() > 0 && drawnRows() > 0);
+    presses.push(t1 - t0);
+    dayRows = store('SessionsFiltered').getCount();
+    drawn = drawnRows();
+    baseRows.push(await baselineRows(store('SessionsFiltered').getRange(0, drawn)));
+
+    // A detail with 4 speakers and 6 sub-sessions.
+    const speakerIds = store('Speakers')
+      .getRange(0, 4)
+      .map((s) => s.getId());
+    const children = store('SubSessions')
+      .getRange(0, 6)
+      .map((s) => s.getId());
+    const record = store('Sessions').getAt(0) as Model;
+    record.set({ speakerIds, childActivitiesIds: children });
+    const before = getApp().sessionContainer;
+    t0 = performance.now();
+    openSessionDetail('dayList', null, record);
+    t1 = await painted(() => {
+      const c = getApp().sessionContainer as { el: HTMLElement; id: string } | undefined;
+      return !!c && c !== before && c.el.isConnected && c.el.querySelectorAll('.x-list-item').length >= 10;
+    });
+    details.push(t1 - t0);
+    const sub = store('SubSessions').getRange(0, 6);
+    baseDetail.push(await baselineRows([record, ...store('Speakers').getRange(0, 4), ...sub] as Model[]));
+    (app.currentNavigation as NavigationView).pop();
+  }
   return {
-    sessions: sessions.length,
-    speakers: speakers.length,
-    search: pair(median(searchRuns), median(baseRuns), hitCount),
-    speakerFirstPaint: pair(firstPaintMs, firstBase.ms, firstPaintRows),
-    speakerSearch: pair(median(spRuns), median(spBase), median(spRows)),
-    mySchedule: pair(median(myRuns), median(myBase), store('MySessionsAllFiltered').getCount()),
-    parts: (window as unknown as { __parts: unknown }).__parts,
+    sessions,
+    dayRows,
+    drawnRows: drawn,
+    openDayViewMs: median(opens),
+    dayPressMs: median(presses),
+    dayPressWorkMs: Math.max(0, median(presses) - 100),
+    detailMs: median(details),
+    baselineRowsMs: median(baseRows),
+    baselineDetailMs: median(baseDetail),
   };
 }

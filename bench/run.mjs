@@ -2,7 +2,7 @@
 // measures and prints, and fails only when a page cannot run.
 import { homeBenchLines, runHomeBenchInChromium } from './home-run.mjs';
 import { runListBenchInChromium } from './list-run.mjs';
-import { printProgrammeBench } from './programme-run.mjs';
+import { printProgrammeTabsBench } from './programmeTabs-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
 
@@ -29,11 +29,12 @@ async function main() {
   console.log('\n== event data: generated packages of 500, 2,000 and 5,000 sessions ==');
   const sync = await runSyncBenchInChromium();
   for (const line of syncBenchLines(sync)) console.log(line);
+  await (await import('./programme-run.mjs')).printProgrammeBench();
 
   console.log('\n== home screen: the built app at 390x844 ==');
   for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
   await (await import('./venue-run.mjs')).printVenueBench();
-  await printProgrammeBench();
+  await printProgrammeTabsBench();
 }
 
 main().catch((e) => {

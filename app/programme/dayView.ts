@@ -7,8 +7,8 @@ import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
-import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
+import { Language } from '../texts/Language';
 import {
   type BrowsingState,
   chooseDayIndex,
@@ -17,7 +17,6 @@ import {
   LIST_MASK_ABOVE,
   sessionsOfDay,
 } from './programmeFilters';
-import { pgText } from './sessionRows';
 import { SESSION_VIEW_ID, type SessionView } from './views/SessionView';
 import { SESSION_VIEW_LIST_ID, type SessionViewList } from './views/SessionViewList';
 
@@ -131,14 +130,15 @@ export function SetSessionListStore(): void {
   filtered.removeAll();
   const list = getDayList();
   if (list && pendingRecords().length > LIST_MASK_ABOVE) {
-    list.setMasked({ kind: 'loading', message: pgText('Loading data…') });
+    list.setMasked({ kind: 'loading', message: Language.getTitleText('Loading data…') });
   }
   setTimeout(() => {
     filtered.setData(pendingRecords());
     const l = getDayList();
     if (!l) return;
     if (filtered.getCount() === 0) l.showDayEmptyText();
-    l.setStore(filtered as never);
+    // setData has redrawn a list already bound to the store; another list is bound (and drawn) here.
+    if (l.getStore() !== (filtered as unknown)) l.setStore(filtered as never);
     l.setMasked(false);
   }, FILL_DELAY_MS);
 }
@@ -154,11 +154,6 @@ export function pressFirstDayLater(): void {
     view.getDayButtons().setPressedIndex(-1);
     view.getDayButtons().setPressedIndex(0);
   }, SELECT_DAY_DELAY_MS);
-}
-
-/** Masks gone for good: the whole screen's. */
-export function unmaskScreen(): void {
-  getViewport().unmask();
 }
 
 /** Tests start with nothing pending. */

@@ -142,4 +142,32 @@ describe('session information screens', () => {
     expect(star().classList.contains('iconSessionInfo_active')).toBe(false);
     expect(sessions.getById(3)?.get('fav')).toBe(0);
   });
+
+  it('buttons of screens this build lacks are logged and leave no mask; an evaluated session only alerts', () => {
+    const info = show(
+      sessionData(1, '2019-09-22T10:00:00', {
+        allowsQuestions: 1,
+        allowsVoting: 1,
+        allowsSurvey: 1,
+        idActivityRoom: 5,
+      }),
+    );
+    for (const id of [
+      'ButtonSessionInteraction',
+      'ButtonSessionVoting',
+      'ButtonSessionEvaluation',
+      'ButtonRoom',
+    ]) {
+      getViewport().mask('loading');
+      (info.el.querySelector(`#${id}`) as HTMLElement).click();
+      expect(getViewport().isMasked()).toBe(false);
+    }
+    const warned = vi.mocked(console.warn).mock.calls.map((c) => String(c[0]));
+    expect(warned.filter((w) => w.includes('is not available in this build'))).toHaveLength(4);
+    info.getRecord()?.set('alreadyEvaluated', 1);
+    (info.el.querySelector('#ButtonSessionEvaluation') as HTMLElement).click();
+    expect(document.querySelector('.x-msgbox-text')?.textContent).toBe(
+      '\u00a0This session has been already evaluated\u00a0',
+    );
+  });
 });

@@ -148,7 +148,8 @@ export function onSessionInfoPainted(info: SessionInfo): void {
   getViewport().unmask();
   const record = info.getRecord();
   if (!(info instanceof SubSessionInfo)) {
-    const speakers = getCmp('SessionSpeakersList');
+    // The speaker list of this screen's own detail (other tabs may hold details of their own).
+    const speakers = info.parent?.getItems().find((c) => c.isXType('sessionSpeakersList'));
     if (speakers) Util.setDynamicListHeight(speakers as never);
   }
   if (!record) return;
@@ -246,9 +247,7 @@ function openPoster(record: RecordLike): void {
 
 export function onButtonSessionEvaluationTap(record: RecordLike): void {
   if (!Util.isNullUndefinedEmptyZero(record.get('alreadyEvaluated'))) {
-    alertBox('', `&nbsp;${Language.getTitleText('La actividad ya ha sido evaluada')}&nbsp;`, undefined, {
-      html: true,
-    });
+    alertBox('', `\u00a0${Language.getTitleText('La actividad ya ha sido evaluada')}\u00a0`);
     return;
   }
   engage('onButtonSessionEvaluationTap', () => {

@@ -1,7 +1,7 @@
 // What the information screen writes: the time box lines, the time until the start, the length,
 // and which description of an online reply is shown.
 
-import { formatDate, getShortDayName, getShortMonthName } from '../framework/date';
+import { getShortDayName, getShortMonthName } from '../framework/date';
 
 export interface TimeWords {
   days: string;
@@ -77,5 +77,3 @@ export function labelAbstractDocument(markup: string, label: string): string {
 export function withoutBreaks(markup: unknown): string {
   return text(markup).split('<br>').join('');
 }
-
-export { formatDate };

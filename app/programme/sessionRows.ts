@@ -8,7 +8,6 @@ import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { programmeText } from '../texts/programmeTexts';
 import { Util } from '../util/Util';
 import { isSixDigitHex, safeColour } from './colours';
 
@@ -187,9 +186,4 @@ export function convertTime(value: unknown): Date {
   const d = new Date(n(0), n(1) - 1, n(2), n(3), n(4));
   if (n(0) < 100) d.setFullYear(n(0));
   return d;
-}
-
-/** A programme text of its own table in the current language. */
-export function pgText(key: string): string {
-  return programmeText(key, Language.getCurrentLanguage());
 }

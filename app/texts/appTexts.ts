@@ -65,6 +65,24 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
   // Venue and media
   ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
   ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
+  // Programme
+  ['No author(s)', 'Sin autores', 'No author(s)', 'Sem autores', 'Aucun auteur'],
+  [
+    'No hay subactividades',
+    'No hay subactividades',
+    'No presentations',
+    'Não há subatividades',
+    'Aucune présentation',
+  ],
+  ['No hay actividades', 'No hay actividades', 'No activities', 'Não há atividades', 'Aucune activité'],
+  ['Loading data…', 'Cargando datos…', 'Loading data…', 'Carregando dados…', 'Chargement des données…'],
+  [
+    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
+    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
+    'You must validate your registration in the NETWORKING section to use this option',
+    'Você deve validar seu registro na seção NETWORKING para acessar esta opção',
+    'Vous devez valider votre inscription dans la section NETWORKING pour accéder à cette option',
+  ],
   // The challenge game and the browser's QR scanner
   // The overlay's points word has no translation of its own: it reads PUNTOS in every language.
   ['PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS'],
@@ -104,14 +122,7 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Não foi possível carregar o mapa, verifique sua conexão com a internet',
     "La carte n'a pas pu être chargée, veuillez vérifier votre connexion internet",
   ],
-  // Programme
-  [
-    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
-    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
-    'You must validate your registration in the NETWORKING section to access this option',
-    'Você deve validar seu registro na seção NETWORKING para acessar esta opção',
-    'Vous devez valider votre inscription dans la section NETWORKING pour accéder à cette option',
-  ],
+  // Programme: calendar entries
   [
     'The activity could not be added to the calendar.',
     'No se pudo agregar la actividad al calendario.',

@@ -38,6 +38,18 @@ async function dayListTitles(page: Page): Promise<string[]> {
   return page.locator('#SessionViewList .x-list-item .sessionTitle').allTextContents();
 }
 
+/** A session row of the day list, scrolled into the drawn part of the list first. */
+async function sessionRow(page: Page, title: string) {
+  const row = page.locator('#SessionViewList .x-list-item').filter({ hasText: title });
+  await expect(dayList(page).first()).toBeVisible();
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page.locator('#SessionViewList .x-dataview-scroller').evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(50);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
 /** The session list entry by its menu option. */
 async function entryIndex(page: Page, option: string): Promise<number> {
   return page.evaluate((o) => {
@@ -103,9 +115,7 @@ test('a session detail with its speakers and sub-sessions; a sub-session shows i
 }) => {
   await startOn(page);
   await openSubMenuEntry(page, await entryIndex(page, 'sessionByDay'));
-  await page
-    .locator('#SessionViewList .x-list-item', { hasText: 'Current challenges in chemical safety' })
-    .click();
+  await (await sessionRow(page, 'Current challenges in chemical safety')).click();
   const detail = page.locator('.sessionContainer:visible');
   await expect(detail.locator('.sessionInfoTitle')).toHaveText('Current challenges in chemical safety');
   await expect(detail.locator('.separadortext')).toHaveText(['Author(s)', 'Presentation(s)']);
@@ -128,11 +138,7 @@ test('"Show More" is filled from the stand-in, sanitised', async ({ page, reques
   await startOn(page);
   await openSubMenuEntry(page, await entryIndex(page, 'sessionByDay'));
   await expect(pressedDay(page)).toContainText('23');
-  await page
-    .locator('#SessionViewList .x-list-item', {
-      hasText: 'Industry symposium: solutions in quantum calculations',
-    })
-    .click();
+  await (await sessionRow(page, 'Industry symposium: solutions in quantum calculations')).click();
   const detail = page.locator('.sessionContainer:visible');
   await expect(detail.locator('#online')).toHaveText('Online text');
   await expect(detail.locator('#ButtonShowMoreDescription')).toHaveCount(0);
@@ -144,9 +150,7 @@ test('"Show More" is filled from the stand-in, sanitised', async ({ page, reques
 test('a starred session is still starred after a reload', async ({ page }) => {
   await startOn(page);
   await openSubMenuEntry(page, await entryIndex(page, 'sessionByDay'));
-  await page
-    .locator('#SessionViewList .x-list-item', { hasText: 'Current challenges in chemical safety' })
-    .click();
+  await (await sessionRow(page, 'Current challenges in chemical safety')).click();
   const star = page.locator('.sessionContainer:visible #ButtonAddSessionToFavs');
   await star.click();
   await expect(page.locator('.x-msgbox-text')).toContainText('Activity added to MY SCHEDULE');
@@ -155,9 +159,7 @@ test('a starred session is still starred after a reload', async ({ page }) => {
   await page.reload();
   await startApp(page, { menu: true, loaded: true });
   await openSubMenuEntry(page, await entryIndex(page, 'sessionByDay'));
-  const row = page.locator('#SessionViewList .x-list-item', {
-    hasText: 'Current challenges in chemical safety',
-  });
+  const row = await sessionRow(page, 'Current challenges in chemical safety');
   await expect(row.locator('.pgStarOn')).toHaveCount(1);
   await row.click();
   await expect(page.locator('.sessionContainer:visible #ButtonAddSessionToFavs')).toHaveClass(
@@ -181,11 +183,7 @@ test('a protected document: refused with the wrong password, opened with the rig
   );
   await startOn(page);
   await openSubMenuEntry(page, await entryIndex(page, 'sessionByDay'));
-  await page
-    .locator('#SessionViewList .x-list-item', {
-      hasText: 'Industry symposium: solutions in quantum calculations',
-    })
-    .click();
+  await (await sessionRow(page, 'Industry symposium: solutions in quantum calculations')).click();
   const attachment = page.locator('.sessionContainer:visible .ButtonAbstractAttachment');
   await expect(attachment).toBeVisible();
 

@@ -3,7 +3,6 @@
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { readConfig } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { looseEqual } from '../../framework/data/compare';
@@ -111,13 +110,13 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
             <div>${t('Duración')}: ${sessionLength(start, convertTime(r.get('endDateTime')), Language.getMinutesText())}</div>
             <div>${t('Comienza en')}:\u00a0${timeDifference(now, start, words())}</div>
           </div>
-          <button type="button" id=${ids.fav} class="iconSessionInfo ${on(r.get('fav')) ? 'iconSessionInfo_active' : ''}" aria-label="★">${starIcon(on(r.get('fav')))}</button>
-          <button type="button" id=${ids.calendar} class="iconSessionInfo ${on(r.get('calendar')) ? 'iconSessionInfo_active' : ''}" aria-label="⏰">${icon('alarm')}</button>
+          <button type="button" id=${ids.fav} class="iconSessionInfo ${on(r.get('fav')) ? 'iconSessionInfo_active' : ''}" aria-label=${t('MySchedule')}>${starIcon(on(r.get('fav')))}</button>
+          <button type="button" id=${ids.calendar} class="iconSessionInfo ${on(r.get('calendar')) ? 'iconSessionInfo_active' : ''}" aria-label=${t('Agregar al Calendario')}>${icon('alarm')}</button>
         </div>`
       : nothing;
   const room = isSetId(r.get('idActivityRoom'))
     ? html`<div class="sessionInfoRoom">${icon('marker')}<span class="sessionInfoRoomName">${getSessionRoomNameById(r.get('idActivityRoom'))}</span>
-        <button type="button" id=${ids.room} class="sessionInfoRoomButton">${icon('map')}</button></div>`
+        <button type="button" id=${ids.room} class="sessionInfoRoomButton" aria-label=${t('Salón')}>${icon('map')}</button></div>`
     : nothing;
   const voteBS = on(r.get('allowsVoteBS'))
     ? isSet(r.get('alreadyVoted'))
@@ -237,6 +236,7 @@ export class SessionInfo extends Container {
     if (!el) return;
     el.classList.add('iconSessionInfo');
     el.classList.toggle('iconSessionInfo_active', active);
+    el.setAttribute('aria-pressed', String(active));
     const star = which === 'fav' ? el.querySelector('.pgStar') : null;
     if (star) {
       star.classList.toggle('pgStarOn', active);
@@ -303,7 +303,3 @@ export class SubSessionInfo extends SessionInfo {
 }
 defineComponent('subSessionInfo', SubSessionInfo);
 defineComponent('subsessioninfo', class extends SubSessionInfo {});
-
-export function apiBase(): string {
-  return String(readConfig('constApiUrl') ?? '');
-}

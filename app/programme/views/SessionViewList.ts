@@ -6,7 +6,6 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import { Language } from '../../texts/Language';
-import { pgText } from '../sessionRows';
 import { markup, sessionRowTemplate } from './sessionRow';
 
 export const SESSION_VIEW_LIST_ID = 'SessionViewList';
@@ -27,6 +26,8 @@ export class SessionViewList extends List {
       itemCls: 'sessionListItem',
       cls: 'sessionViewList',
       itemHeight: 96,
+      // A day of a large event holds hundreds of sessions: only the rows in view are drawn.
+      infinite: true,
       ...config,
     });
     this.emptyEl.classList.add('searchviewEmptyText');
@@ -65,7 +66,7 @@ export class SessionParentSession extends List {
       disableSelection: true,
       scrollable: false,
       pressedState: false,
-      emptyText: pgText('No hay actividades'),
+      emptyText: Language.getTitleText('No hay actividades'),
       itemTpl: parentRow,
       cls: 'sessionParentSession',
       ...config,

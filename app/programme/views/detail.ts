@@ -10,7 +10,7 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import { Language } from '../../texts/Language';
-import { getSessionTitle, isSetId, pgText } from '../sessionRows';
+import { getSessionTitle, isSetId } from '../sessionRows';
 import { markup } from './sessionRow';
 
 /** The scrolling detail: information screen, then the sections of speakers, sub-sessions, parent. */
@@ -81,7 +81,7 @@ export class SessionSpeakersList extends List {
       id: 'SessionSpeakersList',
       ...DETAIL_LIST,
       store: StoreManager.lookup('SessionSpeakersFiltered'),
-      emptyText: pgText('No author(s)'),
+      emptyText: Language.getTitleText('No author(s)'),
       itemTpl: (r: RecordLike) => {
         const role = text(r.get('speakerActivityRole'));
         return speakerRow(speakerName(r), r, role === '' ? '' : Language.getTitleText(role));
@@ -151,7 +151,7 @@ export class SessionSubSessionsList extends List {
       id: 'SessionSubSessionsList',
       ...DETAIL_LIST,
       store: null,
-      emptyText: pgText('No hay subactividades'),
+      emptyText: Language.getTitleText('No hay subactividades'),
       itemTpl: subSessionRow,
       cls: 'sessionSubSessionsList',
       ...config,
