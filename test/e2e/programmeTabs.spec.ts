@@ -176,6 +176,11 @@ test('search finds "Café" for "cafe" and a stand for "b12", in their groups; th
   await page.locator('#searchBoxInput .x-clear-icon').click();
   await expect(page.locator('#SearchView')).toContainText('Input characters in the search field');
   await expect(rows(page, 'SearchView')).toHaveCount(0);
+
+  // A hit opens its detail: the exhibitor's screen.
+  await field.pressSequentially('kelvaro');
+  await rows(page, 'SearchView').first().click();
+  await expect(page.locator('#SearchExhibitorInfo')).toContainText('Café Kelvaro');
 });
 
 test('speakers national and international, a speaker detail with its sessions', async ({ page }) => {
