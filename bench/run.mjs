@@ -2,6 +2,7 @@
 // measures and prints, and fails only when a page cannot run.
 import { homeBenchLines, runHomeBenchInChromium } from './home-run.mjs';
 import { runListBenchInChromium } from './list-run.mjs';
+import { printProgrammeTabsBench } from './programmeTabs-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
 import { runWallBenchInChromium, wallBenchLines } from './wall-run.mjs';
@@ -36,6 +37,7 @@ async function main() {
   console.log('\n== home screen: the built app at 390x844 ==');
   for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
   await (await import('./venue-run.mjs')).printVenueBench();
+  await printProgrammeTabsBench();
 }
 
 main().catch((e) => {

@@ -144,6 +144,35 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Aponte a câmera para o código QR',
     'Pointez la caméra vers le code QR',
   ],
+  [
+    'No se pudo cargar el mapa, por favor, verifique su conexión a internet',
+    'No se pudo cargar el mapa, por favor, verifique su conexión a internet',
+    'The map could not be loaded, please check your internet connection',
+    'Não foi possível carregar o mapa, verifique sua conexão com a internet',
+    "La carte n'a pas pu être chargée, veuillez vérifier votre connexion internet",
+  ],
+  // Programme: calendar entries
+  [
+    'The activity could not be added to the calendar.',
+    'No se pudo agregar la actividad al calendario.',
+    'The activity could not be added to the calendar.',
+    'Não foi possível adicionar a atividade ao calendário.',
+    "L'activité n'a pas pu être ajoutée au calendrier.",
+  ],
+  [
+    'The activity could not be removed from the calendar.',
+    'No se pudo quitar la actividad del calendario.',
+    'The activity could not be removed from the calendar.',
+    'Não foi possível remover a atividade do calendário.',
+    "L'activité n'a pas pu être retirée du calendrier.",
+  ],
+  [
+    'Please also remove the activity from the calendar program you added it to.',
+    'Quite también la actividad del programa de calendario donde la agregó.',
+    'Please also remove the activity from the calendar program you added it to.',
+    'Remova também a atividade do programa de calendário onde a adicionou.',
+    "Retirez aussi l'activité du programme de calendrier où vous l'avez ajoutée.",
+  ],
 ];
 
 export const APP_TEXT_ROWS: ReadonlyMap<string, TextRow> = new Map(
