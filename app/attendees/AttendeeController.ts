@@ -83,7 +83,8 @@ function actionRecord(action: string, fields: Values): Values {
   });
   r.set(fields);
   const { networkingAction: _a, idEvent: _e, id: _id, ...rest } = r.getData() as Values;
-  return rest;
+  // Members the model does not declare (meetingPriority, badgeScannedValue) are set by name.
+  return { ...rest, ...fields };
 }
 
 export class AttendeeController extends Controller {
