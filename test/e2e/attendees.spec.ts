@@ -205,15 +205,13 @@ test('meeting priorities: one accepted, one over the quota reverts the bar', asy
   expect(await boxText(page)).toContain('The meeting priority was assigned!');
   await answerBox(page, 'OK');
   expect((await networkingState(request)).priorities['101']?.['103']).toBe('3');
-  await page
-    .locator('#AppNavigationView .x-back-button, #AppNavigationView .x-button-back')
-    .first()
-    .click()
-    .catch(() => undefined);
-  await page.goBack().catch(() => undefined);
-  await homeButton(page, 'Matchmaking')
-    .click()
-    .catch(() => undefined);
+  // Back to the list, which loads the priorities again.
+  await page.waitForTimeout(600);
+  await page.locator('#AppNavigationView .x-nav-back').click();
+  await expect(page.locator('#MeetableAttendeesViewList')).toBeVisible();
+  await expect(list.filter({ hasText: 'Martin' }).locator('.meetingPriorityLabel')).toHaveText(
+    'HIGH PRIORITY',
+  );
   await page.locator('#MeetableAttendeesViewList .attendeeRow', { hasText: 'Ivanov' }).click();
   await page.locator('#MeetingPriorityTab3').click();
   expect(await boxText(page)).toContain('maximum amount possible');

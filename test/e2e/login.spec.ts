@@ -6,8 +6,10 @@ import { answerBox, boxText, configure, mails, received } from './support/attend
 
 const SHOTS = process.env.SHOTS_DIR;
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   await resetStandin(request);
+  page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
+  if (process.env.DEBUG_CONSOLE) page.on('console', (m) => console.log(`console: ${m.text()}`));
 });
 
 test('access code: a blank code and a wrong one are refused, the right one opens the app for good', async ({
@@ -34,7 +36,13 @@ test('access code: a blank code and a wrong one are refused, the right one opens
   await expect(page.locator('#eventCodeTextField input')).toHaveValue('');
   await page.locator('#eventCodeTextField input').fill(' QUIX2019 ');
   await page.locator('#logInButton').click();
-  await homeReached(page);
+  // Home set-up keeps the accepted code in the Global record.
+  await homeReached(page, { loaded: true });
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.MyApp?.app.getStore<any>('Globals').getAt(0)?.get('eventValidationCode')),
+    )
+    .toBe('QUIX2019');
   await page.reload();
   await homeReached(page);
   await expect(screen).toHaveCount(0);
@@ -76,6 +84,7 @@ test('account: new-user form, forgotten password by mail, sign-in stores no pass
   expect(stored).not.toContain('Quix-2019!');
   const user = await page.evaluate(() => window.MyApp?.app.getStore<any>('Users').getAt(0).getData());
   expect(user.password).toBe('signed-in');
+  await homeReached(page, { loaded: true });
   await page.reload();
   await homeReached(page);
   await expect(page.locator('#LoginScreenBlockerView')).toHaveCount(0);
