@@ -1,5 +1,6 @@
 // npm run bench: every benchmark in headless Chromium, printed as it finishes. Not a test: it
 // measures and prints, and fails only when a page cannot run.
+import { attendeesBenchLines, runAttendeesBenchInChromium } from './attendees-run.mjs';
 import { runListBenchInChromium } from './list-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
@@ -27,6 +28,10 @@ async function main() {
   console.log('\n== event data: generated packages of 500, 2,000 and 5,000 sessions ==');
   const sync = await runSyncBenchInChromium();
   for (const line of syncBenchLines(sync)) console.log(line);
+
+  console.log('\n== attendee directory: 5,000 attendees at 390x844 ==');
+  for (const line of attendeesBenchLines(await runAttendeesBenchInChromium(), store.sizes?.eventChars))
+    console.log(line);
 }
 
 main().catch((e) => {
