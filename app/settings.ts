@@ -19,6 +19,17 @@ export interface BuildSettings {
   facebookPageUrl: string;
   /** "user:password" for picture downloads from the image handler; empty: none sent. */
   imageHandlerCredentials: string;
+  /** Public web pages of the social networks that exhibitor and sponsor handles open. */
+  twitterWebUrl: string;
+  facebookWebUrl: string;
+  /** Tiles of the venue map ({z}, {x}, {y}); empty: the venue's name and address stand in. */
+  mapTileUrl: string;
+  /** A place in the maps, with {lat} and {lon} replaced by the venue's coordinates. */
+  mapsOpenUrl: string;
+  /** The video service's player page (the video id appended) and its picture host. */
+  videoPlayerUrl: string;
+  videoWatchUrl: string;
+  videoThumbnailHost: string;
   /** The event whose profile saves carry a quote request. */
   quoteEventId: number;
   /** The event whose networking activation syncs the favourites booked under the e-mail. */
@@ -32,6 +43,14 @@ const defaults: BuildSettings = {
   webMapApiKey: env('VITE_WEB_MAP_API_KEY') ?? 'QxMapsKey7Hf2Lw9Rt4Zp1Vn8Yc3Bd6Gs0Ke5Ua',
   facebookPageUrl: env('VITE_FACEBOOK_PAGE_URL') ?? 'https://www.facebook.com/QuixCongreso',
   imageHandlerCredentials: env('VITE_IMAGE_HANDLER_CREDENTIALS') ?? '',
+  twitterWebUrl: env('VITE_TWITTER_WEB_URL') ?? 'https://twitter.com/',
+  facebookWebUrl: env('VITE_FACEBOOK_WEB_URL') ?? 'https://www.facebook.com/',
+  mapTileUrl: env('VITE_MAP_TILE_URL') ?? 'http://localhost:8091/tiles/{z}/{x}/{y}.svg',
+  mapsOpenUrl:
+    env('VITE_MAPS_OPEN_URL') ?? 'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=17/{lat}/{lon}',
+  videoPlayerUrl: env('VITE_VIDEO_PLAYER_URL') ?? 'http://localhost:8091/video/embed/',
+  videoWatchUrl: env('VITE_VIDEO_WATCH_URL') ?? 'http://localhost:8091/video/watch?v=',
+  videoThumbnailHost: env('VITE_VIDEO_THUMBNAIL_HOST') ?? 'http://localhost:8091/video/vi/',
   quoteEventId: Number(env('VITE_QUOTE_EVENT_ID') ?? 10326),
   favoritesSyncEventId: Number(env('VITE_FAVORITES_SYNC_EVENT_ID') ?? 10453),
 };

@@ -28,6 +28,12 @@ export function attendeesBenchLines(r, eventChars) {
   return lines;
 }
 
+/** The directory section of `npm run bench`. */
+export async function printAttendeesBench(eventChars) {
+  console.log('\n== attendee directory: 5,000 attendees at 390x844 ==');
+  for (const line of attendeesBenchLines(await runAttendeesBenchInChromium(), eventChars)) console.log(line);
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   runAttendeesBenchInChromium().then(
     (r) => {

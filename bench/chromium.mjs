@@ -2,6 +2,7 @@
 // leaves in window[resultName] (the page sets it when it is done; `error` means it failed).
 //   plugins   more Vite plugins (as one that serves data the page fetches)
 //   prepare   called with the running server and browser before the page opens
+//   profile   called with Chromium's CPU profile of the page run (CDP Profiler)
 //   polling   how the result is waited for (Playwright's waitForFunction; each animation frame
 //             unless given)
 import { existsSync } from 'node:fs';
@@ -15,7 +16,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export async function runBenchPage(
   pagePath,
   resultName,
-  { timeoutMs = 300000, viewport, plugins = [], prepare, polling } = {},
+  { timeoutMs = 300000, viewport, plugins = [], prepare, polling, profile } = {},
 ) {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
@@ -33,11 +34,18 @@ export async function runBenchPage(
   try {
     await prepare?.({ server, browser });
     const page = await browser.newPage(viewport ? { viewport, deviceScaleFactor: 3 } : {});
+    const cdp = profile ? await page.context().newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(new URL(pagePath, base).href);
     await page.waitForFunction((name) => window[name] !== undefined, resultName, {
       timeout: timeoutMs,
       ...(polling === undefined ? {} : { polling }),
     });
+    if (cdp) profile((await cdp.send('Profiler.stop')).profile);
     const result = await page.evaluate((name) => window[name], resultName);
     if (result?.error) throw new Error(result.error);
     return result;

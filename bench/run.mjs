@@ -1,6 +1,6 @@
 // npm run bench: every benchmark in headless Chromium, printed as it finishes. Not a test: it
 // measures and prints, and fails only when a page cannot run.
-import { attendeesBenchLines, runAttendeesBenchInChromium } from './attendees-run.mjs';
+import { homeBenchLines, runHomeBenchInChromium } from './home-run.mjs';
 import { runListBenchInChromium } from './list-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
@@ -29,9 +29,10 @@ async function main() {
   const sync = await runSyncBenchInChromium();
   for (const line of syncBenchLines(sync)) console.log(line);
 
-  console.log('\n== attendee directory: 5,000 attendees at 390x844 ==');
-  for (const line of attendeesBenchLines(await runAttendeesBenchInChromium(), store.sizes?.eventChars))
-    console.log(line);
+  console.log('\n== home screen: the built app at 390x844 ==');
+  for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
+  await (await import('./venue-run.mjs')).printVenueBench();
+  await (await import('./attendees-run.mjs')).printAttendeesBench(store.sizes?.eventChars);
 }
 
 main().catch((e) => {

@@ -1,7 +1,8 @@
 // Sync benchmark, run in a browser page (real local storage and its quota): for generated packages
-// of several sizes, the first-run load (read the package text, merge, persist), the warm start
-// (load the stores from local storage), a 200-record delta (read, merge, flush), and the stored size
-// against Chromium's quota; each beside JSON.parse of the same package as JSON.
+// of several sizes, the first-run load (read the package text, merge, persist), the warm start (up
+// to the home screen, then the stores read in idle time), a 200-record and a 20-record delta (read,
+// merge, flush), and the stored size against Chromium's quota; each beside JSON.parse of the same
+// package as JSON.
 
 import { getApp, resetApp } from '../app/core/app';
 import { appConfig, setShippedConfiguration } from '../app/core/config';
@@ -9,7 +10,7 @@ import { type StorageError, setStorageErrorHandler } from '../app/framework/data
 import { StoreManager } from '../app/framework/data/storeManager';
 import { setConfigReader } from '../app/model/configAccess';
 import { resetPlatform } from '../app/platform';
-import { createStores, resetStores } from '../app/store/catalogue';
+import { createStores, resetStores, STARTUP_LOAD_ORDER } from '../app/store/catalogue';
 import { SyncProxy } from '../app/sync/Proxy';
 import { parsePackageText } from '../app/sync/packageText';
 
@@ -24,8 +25,13 @@ export interface SizeResult {
   firstRunMergeMs: number;
   firstRunPersistMs: number;
   warmStartMs: number;
+  /** After the warm start: reading the stores the home screen did not use (done in idle time). */
+  restOfStoresMs: number;
   deltaMs: number;
   deltaJsonParseMs: number;
+  smallDeltaRecords: number;
+  smallDeltaMs: number;
+  smallDeltaJsonParseMs: number;
   storedChars: number;
   quotaErrors: number;
   storedSessions: number;
@@ -59,6 +65,11 @@ function freshRun(configuration: Record<string, unknown>): SyncProxy {
   return new SyncProxy();
 }
 
+/** Reads every store still to be read. */
+function settleAll(): void {
+  for (const id of STARTUP_LOAD_ORDER) StoreManager.lookup(id)?.settle();
+}
+
 function snapshot(): Map<string, string> {
   const m = new Map<string, string>();
   for (let i = 0; i < localStorage.length; i++) {
@@ -80,12 +91,18 @@ function restore(m: Map<string, string>): void {
   for (const [k, v] of m) localStorage.setItem(k, v);
 }
 
+export interface DeltaText {
+  text: string;
+  records: number;
+}
+
 export function benchSize(
   sessions: number,
   fullText: string,
-  deltaText: string,
-  deltaRecords: number,
+  delta: DeltaText,
+  small: DeltaText,
 ): SizeResult {
+  const deltaText = delta.text;
   const probe = parsePackageText(fullText, 'feedCb');
   const ev = probe.eventModel as Record<string, unknown>;
   const configuration = JSON.parse(String(ev.appGeneralConfigurationContent)) as Record<string, unknown>;
@@ -123,6 +140,7 @@ export function benchSize(
 
   // Warm start: the stores are read from local storage; no package is read.
   const warm: number[] = [];
+  const rest: number[] = [];
   const deltas: number[] = [];
   let storedSessions = 0;
   for (let r = 0; r < 3; r++) {
@@ -134,6 +152,7 @@ export function benchSize(
         proxy.process(() => undefined);
       }),
     );
+    rest.push(time(settleAll));
     storedSessions =
       (StoreManager.lookup('Sessions')?.getTotalCount() ?? 0) +
       (StoreManager.lookup('SubSessions')?.getTotalCount() ?? 0);
@@ -145,19 +164,39 @@ export function benchSize(
       }),
     );
   }
+  // The small delta, each time on a fresh warm start of the installed copy.
+  const smallDeltas: number[] = [];
+  for (let r = 0; r < 3; r++) {
+    restore(installed);
+    const proxy = freshRun(configuration);
+    proxy.initialize();
+    proxy.process(() => undefined);
+    settleAll();
+    smallDeltas.push(
+      time(() => {
+        const pkg = parsePackageText(small.text, 'feedCb');
+        proxy.processData(pkg, false, false);
+        proxy.createSupportStores(true);
+      }),
+    );
+  }
   setStorageErrorHandler(null);
   return {
     sessions,
     packageChars: fullText.length,
-    deltaRecords,
+    deltaRecords: delta.records,
     jsonParseMs: jsonParseMs(fullText),
     firstRunMs: median(firstRuns),
     firstRunParseMs: median(phases[0]),
     firstRunMergeMs: median(phases[1]),
     firstRunPersistMs: median(phases[2]),
     warmStartMs: median(warm),
+    restOfStoresMs: median(rest),
     deltaMs: median(deltas),
     deltaJsonParseMs: jsonParseMs(deltaText),
+    smallDeltaRecords: small.records,
+    smallDeltaMs: median(smallDeltas),
+    smallDeltaJsonParseMs: jsonParseMs(small.text),
     storedChars: chars,
     quotaErrors,
     storedSessions,

@@ -4,10 +4,12 @@ import { cors } from 'hono/cors';
 import { attendeeRoutes } from './attendees';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { eventPackageRoutes } from './eventpackage';
+import { gameRoutes } from './game';
 import { handlerRoutes, type PictureMaker } from './handlers';
 import { mountNetworking } from './networkingRoutes';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
+import { venueMediaRoutes } from './venueMedia';
 
 export const API_PREFIX = '/api';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -92,8 +94,10 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.use('*', controlled(state));
   app.route(API_PREFIX, eventPackageRoutes(state));
   app.route(API_PREFIX, attendeeRoutes(state));
+  app.route(API_PREFIX, gameRoutes(state));
   mountNetworking(app, state, API_PREFIX);
   app.route('/', handlerRoutes(state, options.picture));
+  app.route('/', venueMediaRoutes());
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
     if (error instanceof HttpError) return jsonError(c, error.status, error.message);

@@ -126,6 +126,31 @@ export function drawBadge(kind: 'on' | 'off' | 'empty', size = 96): Canvas {
   return c;
 }
 
+/** The challenge screen's intro picture: a gold cup with a star. */
+export function drawTrophy(size = 150): Canvas {
+  const c = new Canvas(size, size, CLEAR);
+  const u = size / 100;
+  const gold = rgb('#F5B301');
+  const rim = rgb('#C98A00');
+  const cupPoints: [number, number][] = [];
+  for (let i = 0; i <= 20; i++) {
+    const t = (i / 20) * Math.PI;
+    cupPoints.push([50 * u - 26 * u * Math.cos(t), 22 * u + 34 * u * Math.sin(t)]);
+  }
+  const cup = polygon(cupPoints);
+  const handles = union(
+    outline(ellipse(24 * u, 36 * u, 10 * u, 12 * u), 5 * u),
+    outline(ellipse(76 * u, 36 * u, 10 * u, 12 * u), 5 * u),
+  );
+  paint(c, handles, rim);
+  paint(c, union(cup, rect(22 * u, 18 * u, 56 * u, 8 * u, 3 * u)), gold);
+  paint(c, rect(45 * u, 55 * u, 10 * u, 16 * u), rim);
+  paint(c, rect(32 * u, 70 * u, 36 * u, 8 * u, 2 * u), gold);
+  paint(c, rect(26 * u, 78 * u, 48 * u, 10 * u, 3 * u), rim);
+  paint(c, star(50 * u, 36 * u, 12 * u, 5 * u, 5), WHITE);
+  return c;
+}
+
 /** Picture of the speaker filter menu entries: a flag on a pole, in the style of the menu icons. */
 export function drawFlagMenuPicture(size = 144): Canvas {
   const c = new Canvas(size, size, CLEAR);
@@ -244,6 +269,7 @@ export function resourcePictureList(): ResourcePicture[] {
     { path: `${img}badgeOn.png`, width: 96, height: 96, draw: () => drawBadge('on') },
     { path: `${img}badgeOff.png`, width: 96, height: 96, draw: () => drawBadge('off') },
     { path: `${img}badgeEmpty.png`, width: 96, height: 96, draw: () => drawBadge('empty') },
+    { path: `${img}desafioBrisalo.png`, width: 150, height: 150, draw: () => drawTrophy(150) },
     { path: `${img}tick.png`, width: 96, height: 96, draw: () => drawStatusMark('tick') },
     { path: `${img}warning.png`, width: 96, height: 96, draw: () => drawStatusMark('warning') },
     {

@@ -10,6 +10,9 @@ import * as splash from './splash';
 import * as startup from './startup';
 import * as services from './startupServices';
 
+/** Class of the home screen while start-up builds it (hidden: it shows once, whole). */
+export const HOME_STARTING_CLS = 'homeStarting';
+
 /**
  * The one application object (`MyApp.app`): cross-feature state and the shared operations.
  * Start-up, configuration and lifecycle operations are attached by the core modules; features only
@@ -18,6 +21,10 @@ import * as services from './startupServices';
 export class MyAppApplication extends Application {
   // Declared fields with their start values.
   backButtonEnabled = true;
+  /** True for a short while after an accepted back: the second tap of a double tap. */
+  backButtonHeld = false;
+  /** The home set-up has run: until then home stays hidden and its paint leaves the start-up mask. */
+  homeReady = false;
   sendErrorReportsToServer = true;
   debuggingLocalHost = false;
   localHostApi = 'http://localhost:8091/api/';

@@ -143,8 +143,8 @@ describe('the start-up chain', () => {
       '0 mask',
       '250 Language.init',
       '250 Proxy.process',
-      '250 unmask',
       '250 home grid height',
+      '250 unmask',
       '250 LoadUsers(false,true)',
       '450 navigation bar hidden',
       '1250 map script',
@@ -177,6 +177,16 @@ describe('the start-up chain', () => {
     await vi.advanceTimersByTimeAsync(4000);
     expect(ctx.doubles.ota.callsTo('sync')).toEqual([]);
     expect(timeline.filter((l) => l.includes('updateStores'))).toEqual(['7250 Proxy.updateStores(0)']);
+  });
+
+  it("routes the phone's back button to MainController's step back; without one the phone leaves the app", async () => {
+    start({ laterStart: true });
+    ctx.app.launch();
+    expect(ctx.doubles.lifecycle.fireBackButton()).toBe(false);
+    const back = vi.fn(() => true);
+    addFakeController(ctx.app, 'MainController', { onPhoneBackButton: back });
+    expect(ctx.doubles.lifecycle.fireBackButton()).toBe(true);
+    expect(back).toHaveBeenCalledOnce();
   });
 
   it('a later start shows no first-run overlay', async () => {

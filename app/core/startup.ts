@@ -22,7 +22,7 @@ import { ConnectionType } from '../platform/network';
 import { setCatalogueHooks } from '../store/catalogue';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import type { MyAppApplication } from './app';
+import { HOME_STARTING_CLS, type MyAppApplication } from './app';
 import {
   appConfig,
   applyAcEventIdParameter,
@@ -202,6 +202,8 @@ export function launch(app: MyAppApplication): void {
     else readyWaiting = true;
   });
   p.localNotices.onTap((notice) => app.onLocalNoticeTap(notice));
+  // The phone's back button (the browser's back in a browser run) goes back a screen when there is one.
+  p.lifecycle.onBackButton(() => app.callController<boolean>('MainController', 'onPhoneBackButton') === true);
   if (appConfig().hasVideos) {
     p.video.loadEmbedApi().then(
       () => {
@@ -405,32 +407,42 @@ function homeScreenActive(): boolean {
   return nav?.getActiveItem()?.id === 'HomeView';
 }
 
+/** Start-up is through: home shows, whole, and its paints lift the mask from now on. */
+function revealHome(app: MyAppApplication): void {
+  app.homeReady = true;
+  getCmp('HomeView')?.el.classList.remove(HOME_STARTING_CLS);
+  getViewport().unmask();
+}
+
 export function homeSetUp(app: MyAppApplication): void {
   const c = appConfig();
   const viewport = getViewport();
-  viewport.unmask();
+  try {
+    const bar = getCmp('notificationBar') ?? createIfDefined('notificationBar');
+    if (bar && !bar.parent) viewport.add(bar);
 
-  const bar = getCmp('notificationBar') ?? createIfDefined('notificationBar');
-  if (bar && !bar.parent) viewport.add(bar);
+    if (c.enableBeacons) {
+      // The shared notice overlay, hidden until a notice or a beacon shows a page in it.
+      getNoticeOverlay();
+    }
 
-  if (c.enableBeacons) {
-    // The shared notice overlay, hidden until a notice or a beacon shows a page in it.
-    getNoticeOverlay();
+    app.setBottomToolbarLanguage();
+    app.loadAsyncGMaps();
+
+    const grid = getCmp<DataViewWidget>('MenuButtonDataView');
+    const menuStore = lookupStore('MenuButtonsStore');
+    if (grid && menuStore) {
+      grid.setStore(menuStore as unknown as Parameters<DataViewWidget['setStore']>[0]);
+      Util.setDynamicDataViewHeight(grid);
+    } else if (!grid) {
+      Log.warn('MenuButtonDataView: the home grid is not available in this build');
+    }
+
+    app.addHomeBannersCarousel();
+  } finally {
+    // Only now, with the grid and the banners in: home appears once, whole.
+    revealHome(app);
   }
-
-  app.setBottomToolbarLanguage();
-  app.loadAsyncGMaps();
-
-  const grid = getCmp<DataViewWidget>('MenuButtonDataView');
-  const menuStore = lookupStore('MenuButtonsStore');
-  if (grid && menuStore) {
-    grid.setStore(menuStore as unknown as Parameters<DataViewWidget['setStore']>[0]);
-    Util.setDynamicDataViewHeight(grid);
-  } else if (!grid) {
-    Log.warn('MenuButtonDataView: the home grid is not available in this build');
-  }
-
-  app.addHomeBannersCarousel();
   defer(homeGridHeight, DELAY.homeGridHeightAgain);
   app.lastProxyUpdateCall = platform().clock.now();
 
@@ -540,7 +552,9 @@ export function onLocalNoticeTap(notice: { id: unknown }, _state?: unknown): voi
     const notices = lookupStore('LocalNotifications');
     const record = notices?.getAllRecords().find((r: Model) => looseEqual(r.get('id'), notice.id));
     if (!record) return;
-    const contentStore = lookupStore(String(record.get('contentStore') ?? ''));
+    // A notice names its store; only static pages may be shown from one (they are sanitised pages).
+    if (record.get('contentStore') !== 'HtmlStaticPages') return;
+    const contentStore = lookupStore('HtmlStaticPages');
     const field = String(record.get('contentIdField') ?? '');
     const id = record.get('contentId');
     const content = contentStore?.getAllRecords().find((r: Model) => r.get(field) === id);

@@ -73,6 +73,26 @@ describe('home banner carousel', () => {
     expect(carousel.getInnerItems()).toHaveLength(0);
     expect(carousel.isHidden()).toBe(true);
   });
+
+  it('names each banner by its title; one with a link is a link that Enter opens', () => {
+    seed('Banners', [
+      { id: 1, name: 'Gold sponsor', pictureId: 11, linkURL: 'https://sponsor.example' },
+      { id: 2, name: 'Welcome', pictureId: 12, linkURL: '' },
+    ]);
+    ctx.app.addHomeBannersCarousel();
+    const [linked, plain] = (ctx.app.bannersCarousel as Container).getInnerItems().map((i) => i.el);
+    expect([linked?.getAttribute('role'), linked?.tabIndex, linked?.getAttribute('aria-label')]).toEqual([
+      'link',
+      0,
+      'Gold sponsor',
+    ]);
+    expect(linked?.querySelector('img')?.alt).toBe('Gold sponsor');
+    expect([plain?.getAttribute('role'), plain?.querySelector('img')?.alt]).toEqual([null, 'Welcome']);
+    const clicks = vi.fn();
+    linked?.addEventListener('click', clicks);
+    linked?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(clicks).toHaveBeenCalledOnce();
+  });
 });
 
 describe('syncFavorites', () => {
@@ -148,14 +168,20 @@ describe('syncFavorites', () => {
     ]);
   });
 
-  it('an activity not found is reported, with an empty code when there is no user', async () => {
-    reply({ favorites: JSON.stringify([{ Activity_Id: 999 }]) });
+  it('an activity not found is reported, without the registration code in any log line or report', async () => {
+    seed('Users', [{ id: 1, registrationCode: 'RC-SECRET-42' }]);
+    reply({ validatedRegistrationCode: 'RC-SECRET-42', favorites: JSON.stringify([{ Activity_Id: 999 }]) });
     fetchMock.mockResolvedValue(new Response('{}'));
     await ctx.app.syncFavorites('ana@example.org', true);
     await vi.waitFor(() => expect(sentBodies()).toHaveLength(2));
     const report = decodeURIComponent(String(sentBodies()[1]?.feedback));
-    expect(report).toContain('RegCode: . Activity_Id: 999 not found to be added to favorites!');
+    expect(report).toContain('Activity_Id: 999 not found to be added to favorites!');
     expect(boxes().map((b) => b.title)).toEqual(['Success']);
+    reply({ validatedRegistrationCode: 'RC-SECRET-42' });
+    await ctx.app.syncFavorites('ana@example.org', false);
+    const logged = (['log', 'info', 'warn', 'error'] as const).flatMap((l) => consoleLines(l)).join('\n');
+    expect(logged).toContain('syncFavorites');
+    expect(`${logged}\n${report}`).not.toContain('RC-SECRET-42');
   });
 
   it('an HTTP failure unmasks and logs; the box only in interactive use', async () => {

@@ -43,13 +43,25 @@ function createCarousel(): Component {
   });
 }
 
-function bannerItem(src: string): Component {
+/** One banner: its picture, named by the banner's title; a banner with a link acts as one. */
+function bannerItem(banner: Model): Component {
   const item = createComponent('component', { cls: 'homeBanner' });
   const img = document.createElement('img');
-  img.src = src;
-  img.alt = '';
+  img.src = String(banner.get('getPictureIdSrc') ?? '');
+  const name = banner.get('name');
+  img.alt = name === undefined || name === null ? '' : String(name);
   img.setAttribute('style', 'max-width: 100%;');
   item.el.appendChild(img);
+  const link = banner.get('linkURL');
+  if (link !== undefined && link !== null && String(link).trim() !== '') {
+    item.el.setAttribute('role', 'link');
+    item.el.tabIndex = 0;
+    if (img.alt !== '') item.el.setAttribute('aria-label', img.alt);
+    // Enter opens it as a tap does (the carousel opens the banner it shows).
+    item.el.addEventListener('keydown', (ev) => {
+      if (ev.key === 'Enter') item.el.click();
+    });
+  }
   return item;
 }
 
@@ -84,7 +96,7 @@ export function addHomeBannersCarousel(app: MyAppApplication): void {
       app.bannersCarousel = carousel;
     }
     carousel.removeAll(true);
-    for (const banner of records) carousel.add(bannerItem(String(banner.get('getPictureIdSrc') ?? '')));
+    for (const banner of records) carousel.add(bannerItem(banner));
     const home = getCmp<ContainerLike>('HomeView');
     if (!home) {
       Log.warn('HomeView: the home screen is not available; the banner carousel is not placed');
@@ -178,12 +190,14 @@ export async function syncFavorites(
   }
   getViewport().unmask();
   try {
+    // The registration code is the user's key: no log line or report carries it.
     if (reply && typeof reply === 'object' && 'validatedRegistrationCode' in reply) {
-      Log.log(`validatedRegistrationCode: ${String((reply as FavoritesReply).validatedRegistrationCode)}`);
+      Log.log('syncFavorites: the reply names a validated registration code');
     }
     const booked = bookedActivities(reply);
     if (booked === null) {
-      Log.error(`syncFavorites: the reply carries no list of favorites: ${stringifySafe(reply)}`);
+      const members = reply && typeof reply === 'object' ? Object.keys(reply).join(', ') : typeof reply;
+      Log.error(`syncFavorites: the reply carries no list of favorites (members: ${members})`);
       showError();
       return;
     }
@@ -197,8 +211,7 @@ export async function syncFavorites(
         found.store.sync();
         Log.log(`Activity_Id: ${String(id)} added successfuly to favorites`);
       } else {
-        const code = lookupStore('Users')?.getAt(0)?.get('registrationCode');
-        const text = `RegCode: ${code === undefined || code === null ? '' : String(code)}. Activity_Id: ${String(id)} not found to be added to favorites!`;
+        const text = `Activity_Id: ${String(id)} not found to be added to favorites!`;
         Log.error(text);
         void Util.reportErrorToServer(text);
       }

@@ -35,6 +35,23 @@ describe('sanitizer', () => {
     p.destroy();
   });
 
+  it.each([
+    ['position:fixed; z-index:9999; top:0', 'fixed'],
+    ['POSITION: Absolute !important; inset:0', 'absolute'],
+    ['position:sticky;top:0', 'sticky'],
+  ])('keeps content inside its box: the style %s loses its positioning', (style, banned) => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeHtml(`<div style="${style}; color: red">cover</div>`);
+    const el = host.querySelector('div')!;
+    expect(el.style.position).toBe('');
+    expect(el.getAttribute('style')?.toLowerCase()).not.toContain(banned);
+    expect(el.style.color).toBe('red');
+  });
+
+  it('keeps relative positioning, which stays in the flow', () => {
+    expect(sanitizeHtml('<span style="position:relative;top:2px">x</span>')).toContain('relative');
+  });
+
   it('escapes text for markup built from parts', () => {
     expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;');
   });

@@ -9,6 +9,44 @@ const CONFIG = {
   ALLOW_DATA_ATTR: true,
 };
 
+// Markup from outside stays inside its box: an inline style may not take an element out of the
+// flow to cover the bars or the tabs. Declarations are split by hand: the style engines of the
+// browser and of the test DOM do not agree on what they keep.
+const ESCAPING_POSITION = /^\s*position\s*:\s*(-webkit-)?(fixed|absolute|sticky)\b/i;
+
+/** The style without its escaping positions; null when it has none. */
+function inFlowStyle(style: string): string | null {
+  const kept: string[] = [];
+  let dropped = false;
+  let start = 0;
+  let depth = 0;
+  let quote = '';
+  for (let i = 0; i <= style.length; i++) {
+    const c = style[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if ((c === ';' && depth === 0) || c === undefined) {
+      const part = style.slice(start, i);
+      if (ESCAPING_POSITION.test(part)) dropped = true;
+      else if (part.trim() !== '') kept.push(part.trim());
+      start = i + 1;
+    }
+  }
+  return dropped ? kept.join('; ') : null;
+}
+
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  const style = (node as Element).getAttribute?.('style');
+  if (!style) return;
+  const kept = inFlowStyle(style);
+  if (kept === null) return;
+  if (kept === '') (node as Element).removeAttribute('style');
+  else (node as Element).setAttribute('style', kept);
+});
+
 export interface SanitizeOptions {
   /** Further attributes to keep: inert values the app itself reads (never URLs the browser follows). */
   addAttr?: string[];

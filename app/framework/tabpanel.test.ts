@@ -28,6 +28,15 @@ const labels = (tp: TabPanel) => tp.getTabs().map((t) => t.el.querySelector('.x-
 const activeTabs = (tp: TabPanel) => tp.getTabs().map((t) => t.isActive());
 
 describe('tab panel', () => {
+  it('tells assistive technology which tab is selected, never "pressed"', () => {
+    const tp = panel();
+    tp.getTab(0)?.setPressed(true);
+    tp.setActiveItem(1);
+    expect(tp.getTabs().map((t) => t.el.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(tp.getTabs().map((t) => t.el.hasAttribute('aria-pressed'))).toEqual([false, false, false]);
+    expect(tp.getTab(0)?.isPressed()).toBe(true);
+  });
+
   it('builds one tab per card from its title and icon, in a bar docked at the bottom', () => {
     const tp = panel();
     const bar = getCmp('bottomTabBar')!;

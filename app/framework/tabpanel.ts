@@ -22,6 +22,12 @@ export class Tab extends Button {
     this.el.setAttribute('aria-selected', String(active));
   }
 
+  /** Pressed is only a look here: a tab's state for assistive technology is aria-selected. */
+  override setPressed(pressed: boolean): void {
+    super.setPressed(pressed);
+    this.el.removeAttribute('aria-pressed');
+  }
+
   isActive(): boolean {
     return this.el.classList.contains('x-tab-active');
   }

@@ -4,7 +4,7 @@ import { Brochure } from './Brochure';
 import { compressText } from './compression';
 import { resetConfigAccess, setConfigReader, setLocalConfig } from './configAccess';
 import { EventDay } from './EventDay';
-import { wallClock, wallClockParts } from './fields';
+import { sameWallClockDay, wallClock, wallClockDay, wallClockParts } from './fields';
 import { Note } from './Note';
 import { Room } from './Room';
 import { Session } from './Session';
@@ -189,6 +189,19 @@ describe('dates from wall-clock texts', () => {
     expect(d.get('day')).toBe(assigned);
     expect(parts(new Note({ date: '2019-09-24T16:30:00' }).get('dateObj'))).toEqual([2019, 9, 24, 16, 30, 0]);
     expect(new Note({ date: '' }).get('dateObj')).toBeNull();
+  });
+
+  it.each([
+    // In the daylight-saving gap of America/Santiago (00:00 became 01:00).
+    ['2019-09-08T00:30:00', '2019-09-08T00:00:00', '2019-09-08', true],
+    ['2019-09-07T23:59:00', '2019-09-08T00:00:00', '2019-09-07', false],
+    ['2019-09-23T09:30:00', '2019-09-23', '2019-09-23', true],
+    ['0001-01-01T00:00:00', '0001-01-01T00:00:00', '0001-01-01', true],
+    ['', '', '', false],
+    ['junk', 'junk', '', false],
+  ])('the day of %s is read from its text; same day as %s: %s', (text, other, day, same) => {
+    expect(wallClockDay(text)).toBe(day);
+    expect(sameWallClockDay(text, other)).toBe(same);
   });
 });
 

@@ -30,11 +30,15 @@ export function toNumber(v: unknown): number {
  * The shown value of a per-language group: with "EN", "PT" or "FR" that language's companion when
  * it is not empty, otherwise (and for "ES" or any other code) the `_ES` companion as it stands.
  */
-export function pickLanguage(record: RecordLike, base: string, language = currentLanguage()): unknown {
+export function pickLanguage(
+  record: Pick<RecordLike, 'get'>,
+  base: string,
+  language = currentLanguage(),
+): unknown {
   return languagePicker(base)(record, language);
 }
 
-type Picker = (record: RecordLike, language: string) => unknown;
+type Picker = (record: Pick<RecordLike, 'get'>, language: string) => unknown;
 const pickers = new Map<string, Picker>();
 
 /** pickLanguage for one group, with the companion names made once (computed fields run per record). */
@@ -146,6 +150,22 @@ export function wallClock(text: unknown): Date | null {
   // The constructor maps years 0-99 to 1900-1999 ("0001-01-01" is the package's "no date").
   if (y < 100) date.setFullYear(y, mo - 1, d);
   return date;
+}
+
+/**
+ * The calendar day of a date-time text as "YYYY-MM-DD", from its own parts; '' when it is no date.
+ * Day tests compare these: a time in the phone's daylight-saving gap stays on its day.
+ */
+export function wallClockDay(text: unknown): string {
+  const p = wallClockParts(text);
+  if (!p) return '';
+  return `${String(p[0]).padStart(4, '0')}-${String(p[1]).padStart(2, '0')}-${String(p[2]).padStart(2, '0')}`;
+}
+
+/** Whether two date-time texts fall on the same calendar day (event wall-clock). */
+export function sameWallClockDay(a: unknown, b: unknown): boolean {
+  const day = wallClockDay(a);
+  return day !== '' && day === wallClockDay(b);
 }
 
 /** "HH:MM" on the 24-hour clock from the text's own parts; empty when there is no time. */

@@ -5,7 +5,7 @@ import { Container } from '../framework/container';
 import { getStore } from '../framework/data/storeManager';
 import type { NavigationView } from '../framework/navigation';
 import { FakeScreen, type MainFixture, setUpMain, tearDownMain } from './mainController.fixture';
-import { MAIN_BAR_BUTTONS, STACK_IDS } from './tabs';
+import { BACK_HOLD_MS, MAIN_BAR_BUTTONS, STACK_IDS } from './tabs';
 import { NoteViewList } from './views/notes';
 
 let fx: MainFixture;
@@ -87,6 +87,7 @@ describe('back on the main stack', () => {
     fx.main.push(screen('B'));
     release();
     expect(fx.main.getActiveItem()?.id).toBe('A');
+    vi.advanceTimersByTime(BACK_HOLD_MS);
     release();
     expect(fx.main.getActiveItem()?.id).toBe('HomeView');
   });
@@ -137,6 +138,7 @@ describe('the main bar', () => {
     expect(hidden()).toBe(false);
     release();
     expect(hidden()).toBe(true);
+    vi.advanceTimersByTime(BACK_HOLD_MS);
     fx.main.push(screen('B'));
     vi.advanceTimersByTime(100);
     release();
@@ -177,7 +179,7 @@ describe('notes from the main bar', () => {
   it('the pencil of the notes list starts the general note', () => {
     fx.controller.onMenuButtonDataviewItemTap(null, 0, null, null, null, null, null, 'MyNotes');
     getCmp<Button>('TakeNotesBtn2')!.tap();
-    expect(getCmp('NoteFormTitle')?.getText()).toBe(' General notes');
+    expect(getCmp('NoteFormTitle')?.getText()).toBe('General notes');
   });
 });
 

@@ -147,6 +147,11 @@ export class MainController extends Controller implements MenuHost {
     return false;
   }
 
+  /** The phone's back button: as the back button of the stack shown; false when it has none to go back to. */
+  onPhoneBackButton(): boolean {
+    return tabs.phoneBack();
+  }
+
   /** The main bar's back button was released: one pop per change of the main stack's screen. */
   goBack(): void {
     tabs.goBack();

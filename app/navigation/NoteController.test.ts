@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
+import { writeConfig } from '../core/coreConfig';
 import type { Button } from '../framework/button';
 import { Component, defineComponent, getCmp, runPaintCheck } from '../framework/component';
 import { Container } from '../framework/container';
@@ -16,6 +17,7 @@ import {
   noteExcerpt,
   noteMatcher,
   noteRowTime,
+  noteShownTitle,
   notesEmailBody,
 } from './noteRules';
 import type { NoteForm, NoteViewList } from './views/notes';
@@ -120,6 +122,27 @@ describe('note rules', () => {
     if (kept === null) expect(match).toBeNull();
     else
       expect(all.filter((n) => match!(n)).map((n) => `${n.get('title')}${n.get('noteText')}`)).toEqual(kept);
+  });
+
+  it('keeps the line ends of a note as line breaks in the e-mail body, after escaping', () => {
+    const body = notesEmailBody([rec({ title: 'T', noteText: 'one\ntwo <i>\r\nthree\rfour' })]);
+    expect(body).toContain('<span style="">one<br/>two &lt;i&gt;<br/>three<br/>four</span>');
+  });
+
+  it.each([
+    ['EN', 'General notes'],
+    ['ES', 'Notas generales'],
+    ['PT', 'Notas gerais'],
+    ['FR', 'Notes générales'],
+  ])('in %s the general note is shown as %s; a note about a record keeps its title', (code, shown) => {
+    writeConfig('language', code);
+    expect(noteShownTitle(rec({ store: '', recordId: 0, title: GENERAL_NOTE_TITLE }))).toBe(shown);
+    expect(noteShownTitle(rec({ store: 'Sessions', recordId: 3, title: 'Note about Talk: ' }))).toBe(
+      'Note about Talk: ',
+    );
+    expect(
+      notesEmailBody([rec({ store: '', recordId: 0, title: GENERAL_NOTE_TITLE, noteText: '' })]),
+    ).toContain(`<h4 style="background:gray">${shown}</h4>`);
   });
 
   it('escapes titles and texts in the e-mail body', () => {
@@ -249,6 +272,17 @@ describe('the notes list', () => {
     field.inputEl.dispatchEvent(new KeyboardEvent('keyup'));
   }
 
+  it("names its search field and the note's text area for screen readers, in the user's language", () => {
+    writeConfig('language', 'ES');
+    openList();
+    expect(getCmp<NoteViewList>('NoteViewList')!.getSearchField().inputEl.getAttribute('aria-label')).toBe(
+      'Buscar en las notas',
+    );
+    button('TakeNotesBtn2').tap();
+    runPaintCheck();
+    expect(form().getTextField().inputEl.getAttribute('aria-label')).toBe('Texto de la nota');
+  });
+
   it('shows title, time and the start of the text of every note, as text, with the count', () => {
     addNotes([
       [GENERAL_NOTE_TITLE, '', ''],
@@ -256,7 +290,7 @@ describe('the notes list', () => {
     ]);
     const list = openList();
     expect(rows(list)).toEqual([
-      [GENERAL_NOTE_TITLE, '', ''],
+      ['General notes', '', ''],
       ['<b>Note about</b> Café: ', '9:05', `${'y'.repeat(75)}...`],
     ]);
     expect(getCmp('NotesCountLegend')!.el.textContent).toBe('2 Notes');

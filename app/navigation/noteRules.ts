@@ -60,6 +60,17 @@ export const NOTE_SCREENS: readonly {
 
 export const GENERAL_NOTE_SUBJECT: NoteSubject = { store: '', recordId: 0, title: GENERAL_NOTE_TITLE };
 
+/**
+ * The title a screen shows: a general note's (stored under its fixed title) in the user's
+ * language, any other as stored.
+ */
+export function noteShownTitle(note: RecordLike): string {
+  const title = note.get('title');
+  if (title === GENERAL_NOTE_TITLE && String(note.get('store') ?? '') === GENERAL_NOTE_SUBJECT.store)
+    return Language.getTitleText('General notes');
+  return title === undefined || title === null ? '' : String(title);
+}
+
 export function noteTitleAbout(name: unknown): string {
   return `${Language.getTitleText('Note about')}${name === undefined || name === null ? '' : String(name)}: `;
 }
@@ -86,12 +97,20 @@ export function noteMatcher(query: string): ((note: RecordLike) => boolean) | nu
   return (note) => pattern.test(noteSearchText(note));
 }
 
-/** The e-mail body: per note a grey heading with the title and a paragraph with the text, both escaped. */
+/** Escaped text whose line ends are kept as line breaks. */
+function escapedLines(text: unknown): string {
+  return escapeHtml(text).replace(/\r\n|\r|\n/g, '<br/>');
+}
+
+/**
+ * The e-mail body: per note a grey heading with the title and a paragraph with the text, both
+ * escaped, the text's line ends as line breaks.
+ */
 export function notesEmailBody(notes: readonly RecordLike[]): string {
   let body = '';
   for (const note of notes) {
-    body += `<h4 style="background:gray">${escapeHtml(note.get('title'))}</h4>`;
-    body += `<p ><span style="">${escapeHtml(note.get('noteText'))}</span></p>`;
+    body += `<h4 style="background:gray">${escapeHtml(noteShownTitle(note))}</h4>`;
+    body += `<p ><span style="">${escapedLines(note.get('noteText'))}</span></p>`;
     body += '<br/><br/>';
   }
   return body;

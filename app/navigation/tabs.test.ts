@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
+import { FAST_TRANSITION } from '../core/startup';
 import type { Button } from '../framework/button';
 import { Component, defineComponent, getCmp, runPaintCheck } from '../framework/component';
 import { Container } from '../framework/container';
@@ -7,10 +8,12 @@ import { TextField } from '../framework/fields';
 import type { NavigationView } from '../framework/navigation';
 import type { PlatformDoubles } from '../platform/doubles';
 import {
+  BACK_HOLD_MS,
   MAIN_BAR_BUTTONS,
   onBottomToolbarTap,
   onChangeMainNavigation,
   onTabButtonTap,
+  phoneBack,
   STACK_IDS,
   TAB_CHANGE_TABLE,
   TAB_KEYS,
@@ -226,11 +229,21 @@ describe('the main stack', () => {
   const barHidden = () => getCmp('AppNavigationBar')!.isHidden();
   const release = () => main().getBackButton().tap();
 
+  it("the phone's back button goes back a screen as the back button does, and leaves home to the phone", () => {
+    main().push(screen('A'));
+    expect(phoneBack()).toBe(true);
+    expect(main().getActiveItem()?.id).toBe('HomeView');
+    vi.advanceTimersByTime(BACK_HOLD_MS);
+    expect(phoneBack()).toBe(false);
+    expect(main().getActiveItem()?.id).toBe('HomeView');
+  });
+
   it('pops one screen per release; popped screens stay alive for a later push', () => {
     main().push(screen('A'));
     main().push(screen('B'));
     release();
     expect(main().getActiveItem()?.id).toBe('A');
+    vi.advanceTimersByTime(BACK_HOLD_MS);
     release();
     expect(main().getActiveItem()?.id).toBe('HomeView');
     expect(getCmp('A')?.destroyed).toBe(false);
@@ -248,19 +261,37 @@ describe('the main stack', () => {
     expect(main().getActiveItem()?.id).toBe('B');
   });
 
-  it('a double tap on back pops one screen: the screen is active only once its slide has ended', () => {
-    main().setAnimation({ duration: 250 });
+  it.each([20, 100, 150, 200, 250, 399])(
+    "a double tap on back %s ms apart pops one screen, with the app's short slide",
+    (gap) => {
+      main().setAnimation({ ...FAST_TRANSITION });
+      main().push(screen('A'));
+      main().push(screen('B'));
+      vi.advanceTimersByTime(500);
+      release();
+      expect(main().getActiveItem()?.id).toBe('A');
+      vi.advanceTimersByTime(gap);
+      release();
+      expect(main().getActiveItem()?.id).toBe('A');
+      // Once the hold is over, the next release pops.
+      vi.advanceTimersByTime(BACK_HOLD_MS - gap);
+      release();
+      expect(main().getActiveItem()?.id).toBe('HomeView');
+    },
+  );
+
+  it('a release during a longer slide pops nothing, even past the hold', () => {
+    main().setAnimation({ duration: 600 });
     main().push(screen('A'));
     main().push(screen('B'));
-    vi.advanceTimersByTime(250);
+    vi.advanceTimersByTime(600);
     release();
-    expect(main().getActiveItem()?.id).toBe('A');
-    vi.advanceTimersByTime(120);
+    vi.advanceTimersByTime(450);
     release();
     expect(main().getActiveItem()?.id).toBe('A');
     // The change itself enabled the back again: once the slide is over, the next release pops.
     expect(getApp().backButtonEnabled).toBe(true);
-    vi.advanceTimersByTime(130);
+    vi.advanceTimersByTime(150);
     release();
     expect(main().getActiveItem()?.id).toBe('HomeView');
   });

@@ -187,17 +187,37 @@ function removeEmbeddedPlayer(): void {
 }
 
 /**
- * The main stack's back: one pop per change of its screen. The stack changes at once and slides
+ * The phone's back button acts as the back button of the stack shown (the main stack's with its
+ * guards). False when that stack is at its first screen: the phone may then leave the app.
+ */
+export function phoneBack(): boolean {
+  const app = getApp();
+  const shown = (app.currentNavigation as NavigationView | undefined) ?? stack(STACK_IDS.main);
+  if (!shown || shown.destroyed || typeof shown.getBackButton !== 'function') return false;
+  if (shown.getInnerItems().length <= 1) return false;
+  shown.getBackButton().tap();
+  return true;
+}
+
+/** How long a back holds the next one back: a double tap's second tap comes 20 to 250 ms later. */
+export const BACK_HOLD_MS = 400;
+
+/**
+ * The main stack's back: one pop per change of its screen, and none for BACK_HOLD_MS after one. The stack changes at once and slides
  * afterwards, so the screen a push or pop brings counts as active only once its slide has ended: a
  * release during the slide (the second tap of a double tap) pops nothing.
  */
 export function goBack(): void {
   const app = getApp();
-  if (!app.backButtonEnabled) return;
+  if (!app.backButtonEnabled || app.backButtonHeld) return;
   const main = stack(STACK_IDS.main);
   if (main?.isAnimating()) return;
   app.backButtonEnabled = false;
   if (!main) return;
+  app.backButtonHeld = true;
+  setTimeout(() => {
+    app.backButtonHeld = false;
+  }, BACK_HOLD_MS);
   const active = main.getActiveItem();
   if (active && (active.isXType('videoContainer') || active.isXType('speakerInfo')) && app.playerPlayed) {
     try {

@@ -21,8 +21,10 @@ import { createBrowserNetwork, type NetworkInfo } from './network';
 import { createBrowserOta, type OtaUpdate } from './ota';
 import { createBrowserPositionWatch, type PositionWatch } from './position';
 import { createBrowserPush, type PushService } from './push';
+import { createCameraScanner } from './qrCamera';
 import { type BarcodeScanner, createBrowserScanner } from './scanner';
 import { createBrowserSharing, type Sharing } from './sharing';
+import { shellServices } from './shell';
 import { createBrowserSplash, type Splash } from './splash';
 import { createBrowserVideo, type VideoPlayer } from './video';
 import { createBrowserWebMap, type WebMapLoader } from './webMap';
@@ -70,7 +72,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
     camera: createBrowserCamera(win.document, imageCompressor),
     calendar: createBrowserCalendar(clock, win.document),
     sharing: createBrowserSharing(win),
-    scanner: createBrowserScanner(win),
+    scanner: createCameraScanner(win, createBrowserScanner(win)),
     push: createBrowserPush(),
     localNotices: createBrowserLocalNotices(win),
     analytics: createBrowserAnalytics(),
@@ -91,7 +93,10 @@ let current: Platform | null = null;
 
 /** The services in force; the browser's until something else is set. */
 export function platform(): Platform {
-  current ??= createBrowserPlatform();
+  current ??= {
+    ...createBrowserPlatform(),
+    ...shellServices(typeof window === 'undefined' ? undefined : window),
+  };
   return current;
 }
 

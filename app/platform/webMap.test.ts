@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
 import { createBrowserWebMap } from './webMap';
 
@@ -5,7 +6,7 @@ afterEach(() => {
   for (const s of document.head.querySelectorAll('script')) s.remove();
 });
 
-it('adds the script with the key and the callback, once more per call, and is loaded once called back', () => {
+it('adds the script with the key and the callback once, and is loaded once called back', () => {
   const loader = createBrowserWebMap(window);
   const onLoaded = vi.fn();
   const script = {
@@ -17,7 +18,7 @@ it('adds the script with the key and the callback, once more per call, and is lo
   loader.load(script);
   loader.load(script);
   const scripts = [...document.head.querySelectorAll('script')];
-  expect(scripts).toHaveLength(2);
+  expect(scripts).toHaveLength(1);
   expect(scripts[0]!.async).toBe(true);
   const url = new URL(scripts[0]!.src);
   expect([url.origin + url.pathname, url.searchParams.get('v'), url.searchParams.get('key')]).toEqual([
@@ -31,4 +32,15 @@ it('adds the script with the key and the callback, once more per call, and is lo
   (window as unknown as Record<string, () => void>).mapsLoadedCb!();
   expect(loader.isLoaded()).toBe(true);
   expect(onLoaded).toHaveBeenCalledOnce();
+});
+
+it('adds the script again only after the last one failed to load', () => {
+  const loader = createBrowserWebMap(window);
+  const script = { src: 'https://maps.example.org/api/js', apiKey: 'k', callbackName: 'cbAgain' };
+  loader.load(script);
+  document.head.querySelector('script')!.dispatchEvent(new Event('error'));
+  expect(document.head.querySelectorAll('script')).toHaveLength(0);
+  loader.load(script);
+  loader.load(script);
+  expect(document.head.querySelectorAll('script')).toHaveLength(1);
 });

@@ -9,7 +9,7 @@ export interface WebMapScript {
 }
 
 export interface WebMapLoader {
-  /** Adds the script to the page (once more on every call), with `key` and `callback` set. */
+  /** Adds the script to the page, with `key` and `callback` set: once, unless the last one failed. */
   load(script: WebMapScript): void;
   /** True once a loaded script has called back. */
   isLoaded(): boolean;
@@ -24,15 +24,23 @@ export function webMapScriptUrl(script: WebMapScript, base: string): string {
 
 export function createBrowserWebMap(win: Window = window): WebMapLoader {
   let loaded = false;
+  let added: HTMLScriptElement | null = null;
   return {
     load(script) {
       (win as unknown as Record<string, unknown>)[script.callbackName] = () => {
         loaded = true;
         script.onLoaded?.();
       };
+      // A script that is loading or loaded is not added again; one that failed (no network) is.
+      if (loaded || added?.isConnected) return;
       const el = win.document.createElement('script');
       el.async = true;
       el.src = webMapScriptUrl(script, win.document.baseURI);
+      el.addEventListener('error', () => {
+        el.remove();
+        if (added === el) added = null;
+      });
+      added = el;
       win.document.head.append(el);
     },
     isLoaded: () => loaded,

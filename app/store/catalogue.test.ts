@@ -291,6 +291,19 @@ describe('orders and groups', () => {
     expect(filtered.getGroups().map((g) => g.name)).toEqual([day.replace('09:30', '08:00'), day]);
   });
 
+  it("a start in the phone's daylight-saving gap is grouped under the time it shows in its row", () => {
+    useLanguage('EN');
+    // Chile moved its clocks from 00:00 to 01:00 on 8 September 2019.
+    const sessions = getStore('Sessions');
+    sessions.add([{ id: 1, startDateTime: '2019-09-08T00:30:00', order: 1, title_ES: 'A' }]);
+    const row = sessions.getById(1)!;
+    expect(row.get('getStartShortTime')).toBe('00:30');
+    expect(sessions.getGroups().map((g) => g.name)).toEqual(['Sunday 00:30']);
+    const filtered = getStore('SessionsFiltered');
+    filtered.add([{ id: 1, startDateTime: '2019-09-08T00:30:00', order: 1, title_ES: 'A' }]);
+    expect(filtered.getGroups().map((g) => g.name)).toEqual(['Sun 8 Sep 00:30']);
+  });
+
   it('search results group by kind, an Exhibitor under "Exhibitor", abstracts under "Poster"', () => {
     setLocalConfig({ abstractScheduleNr: 1097 });
     const results = getStore('SessionsAllFiltered');

@@ -4,6 +4,7 @@
 // tells the user on the notification bar. It owns no screen.
 
 import type { Model, ModelData } from '../framework/data/model';
+import type { SavedGame } from './gameState';
 import {
   initialize,
   processStartup,
@@ -35,6 +36,7 @@ export class SyncProxy implements ProxyState {
   changesMessage = '';
   newVersion = false;
   favSessions: unknown[] | undefined = undefined;
+  gameState: SavedGame | undefined = undefined;
   localJsonLoaded = false;
   sessionsRetries = 3;
 
@@ -92,6 +94,15 @@ export class SyncProxy implements ProxyState {
     onGiveUp?: () => void,
   ): void {
     runUpdateStores(this, full, direct, force, { callback, onGiveUp });
+  }
+
+  /**
+   * An update the user asked for (a menu option, pull to refresh): as updateStores, with the
+   * updating notice at once and, when no answer came within 30 s, the notice that the saved data
+   * are shown.
+   */
+  updateStoresForUser(full = false, callback?: UpdateCallback, onGiveUp?: () => void): void {
+    runUpdateStores(this, full, false, false, { callback, onGiveUp, userStarted: true });
   }
 
   /** Merges one package into the stores. */

@@ -66,3 +66,21 @@ export function recomputePicture(record: Model, prefix: string): void {
   const f = pictureSrcFieldOf(record, prefix);
   if (f) record.set(f, 'as');
 }
+
+/** Whether two values read from JSON hold the same content (arrays and objects member by member). */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const k of ka) if (!(k in y) || !sameJson(x[k], y[k])) return false;
+  return true;
+}

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAppConfiguration } from '../core/config';
 import { writeConfig } from '../core/coreConfig';
 import { getStore } from '../framework/data/storeManager';
+import { settleWhenIdle } from './load';
 import { SyncProxy } from './Proxy';
 import {
   type FetchStub,
   makePackage,
+  restartKeepingStorage,
   type SyncSetup,
   session,
   setupSync,
@@ -145,6 +147,25 @@ describe('data-model version check', () => {
     expect(stored('SessionsInfo').find((r) => r.id === '2')?.fav).toBe(1);
   });
 
+  it('an app closed while the new data loads gets its favourites back at the next start', async () => {
+    await installedWithFavourites();
+    MyAppConfiguration.AppGeneralConfigurationFromLocalFile.dataModelVersion = '8';
+    const realFetch = globalThis.fetch;
+    // The shipped file never arrives: the app is closed meanwhile.
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+    await startApp();
+    expect(stored('SessionsInfo')).toEqual([]);
+    vi.stubGlobal('fetch', realFetch);
+    net.shipped = shippedText(shippedPackage());
+    const { proxy } = await startApp();
+    expect(getStore('Sessions').getCount()).toBe(2);
+    expect(stored('SessionsInfo').find((r) => r.id === '2')?.fav).toBe(1);
+    expect(stored('SubSessionsInfo').find((r) => r.id === '3')?.fav).toBe(1);
+    expect([proxy.newVersion, proxy.favSessions]).toEqual([false, undefined]);
+    // Restored once: a later start has nothing left to give back.
+    expect(t.storage.getItem('savedFavouriteSessions')).toBeNull();
+  });
+
   it('a second check finds nothing to do', async () => {
     await installedWithFavourites();
     MyAppConfiguration.AppGeneralConfigurationFromLocalFile.dataModelVersion = '8';
@@ -210,5 +231,37 @@ describe('design pictures', () => {
     expect(img.getAttribute('src')).toBe('data/appConfigurations/img/homeHeader_PT.jpg');
     expect(globals.getAt(0)?.getData()).toEqual(held);
     expect(globals.needsSync()).toBe(false);
+  });
+});
+
+describe('warm start', () => {
+  it('reads at once only what start-up uses; the rest in idle time in the load order, each store once', async () => {
+    net.shipped = shippedText(shippedPackage());
+    await startApp();
+    // A restart: new stores over what was stored.
+    const again = restartKeepingStorage().proxy;
+    const jobs: ((d?: { timeRemaining(): number; didTimeout?: boolean }) => void)[] = [];
+    again.initialize();
+    again.process(() => undefined);
+    // Start-up used the Global record, the revision and the notes; the programme waits.
+    expect(getStore('Sessions').isLoadPending()).toBe(true);
+    expect(getStore('Revisions').isLoadPending()).toBe(false);
+    // A screen that reads a store before the idle time gets it whole.
+    expect(getStore('Speakers').getCount()).toBe(1);
+    getStore('Speakers').getAt(0)?.set('name', 'changed in memory');
+    settleWhenIdle(['Speakers', 'Sessions', 'SubSessions', 'Brochures'], (fn) => jobs.push(fn));
+    // A short gap reads nothing; the idle call's time-out reads one store; a long gap the rest.
+    jobs.shift()?.({ timeRemaining: () => 2 });
+    expect(getStore('Sessions').isLoadPending()).toBe(true);
+    jobs.shift()?.({ timeRemaining: () => 0, didTimeout: true });
+    expect(getStore('Sessions').isLoadPending()).toBe(false);
+    expect(getStore('SubSessions').isLoadPending()).toBe(true);
+    jobs.shift()?.({ timeRemaining: () => 50 });
+    expect(jobs).toHaveLength(0);
+    expect(getStore('Brochures').getCount()).toBe(1);
+    expect(getStore('SubSessions').getCount()).toBe(1);
+    expect(getStore('Sessions').getCount()).toBe(2);
+    // Not read again: the change in memory stays.
+    expect(getStore('Speakers').getAt(0)?.get('name')).toBe('changed in memory');
   });
 });

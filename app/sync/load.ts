@@ -6,8 +6,10 @@ import type { Model, ModelClass } from '../framework/data/model';
 import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../store/catalogue';
 import { config, fileLineText, Log, report, safeText, shippedConfig } from './env';
 import { recomputePicture } from './fields';
+import { readSavedGame, saveGameState } from './gameState';
 import { processData } from './merge';
 import { type EventPackage, parsePackageText } from './packageText';
+import { keepSavedFavourites, readSavedFavourites } from './savedFavourites';
 import { clearListFlags, type ProxyState, store, storeOrNull } from './state';
 
 /** The stores the engine holds for the run. */
@@ -56,7 +58,10 @@ export const GENERAL_NOTE = { store: '', recordId: 0, title: ' General notes' };
 
 export function initialize(p: ProxyState): void {
   for (const id of BOUND_STORES) storeOrNull(id);
-  for (const id of STARTUP_LOAD_ORDER) storeOrNull(id)?.load();
+  // Each store is read from local storage at its first use; what the home screen does not use is
+  // read in the idle time after it, so the home screen does not wait for the programme.
+  for (const id of STARTUP_LOAD_ORDER) storeOrNull(id)?.deferLoad();
+  settleWhenIdle(STARTUP_LOAD_ORDER);
   const notes = storeOrNull('Notes');
   if (notes && notes.getTotalCount() === 0) {
     notes.add(GENERAL_NOTE);
@@ -72,6 +77,49 @@ export function initialize(p: ProxyState): void {
   clearListFlags(p);
   setInitialDesignConfiguration();
   p.initialized = true;
+}
+
+type IdleDeadline = { timeRemaining(): number; didTimeout?: boolean };
+type IdleScheduler = (fn: (deadline?: IdleDeadline) => void) => void;
+
+function idleScheduler(): IdleScheduler {
+  const ric = (globalThis as { requestIdleCallback?: (fn: (d: IdleDeadline) => void, o?: object) => number })
+    .requestIdleCallback;
+  if (typeof ric === 'function') return (fn) => ric(fn, { timeout: 1000 });
+  return (fn) => setTimeout(fn, 50);
+}
+
+/** Idle time a store read starts in; a short gap between two frames of a slide is left alone. */
+const IDLE_SLICE_MS = 8;
+
+/**
+ * Reads the stores still to be read, in the given order, while the page is idle: a read starts only
+ * with enough idle time left, or one read when the browser's time-out for the idle call has come.
+ */
+export function settleWhenIdle(ids: readonly string[], schedule: IdleScheduler = idleScheduler()): void {
+  const waiting = [...ids];
+  const step = (deadline?: IdleDeadline) => {
+    let forced = !deadline || deadline.didTimeout === true;
+    while (waiting.length > 0) {
+      const s = storeOrNull(waiting[0] as string);
+      if (s?.isLoadPending()) {
+        if (!forced && (deadline as IdleDeadline).timeRemaining() < IDLE_SLICE_MS) break;
+        forced = false;
+        try {
+          s.settle();
+        } catch (e) {
+          Log.error(`Proxy: a store could not be read: ${safeText(e)}`);
+        }
+        if (!deadline) {
+          waiting.shift();
+          break;
+        }
+      }
+      waiting.shift();
+    }
+    if (waiting.length > 0) schedule(step);
+  };
+  schedule(step);
 }
 
 /** Puts the home header, footer and background pictures on screen again (nothing is stored). */
@@ -121,17 +169,30 @@ function saveFavourites(): unknown[] {
 /**
  * Empties the event stores when there is no Global record or its data-model version is not the
  * shipped one; true when it did. The favourite sessions are kept in favSessions for the merge that
- * follows. The new version is stored at once, so a second check finds nothing to do, and a list
- * saved earlier and not yet restored is kept (the stores are already empty by then).
+ * follows, and in local storage until they are written back (see savedFavourites). The new version
+ * is stored at once, so a second check finds nothing to do, and a list saved earlier and not yet
+ * restored is kept (the stores are already empty by then).
  */
 export function checkVersions(p: ProxyState): boolean {
   const globals = store('Globals');
-  // While a merge holds changes not yet written, the record in memory is the newer one.
-  if (!globals.needsSync()) globals.load();
+  // While a merge holds changes not yet written, the record in memory is the newer one; a record
+  // in step with the stored copy is not read again (a merge checks at every package).
+  if (!globals.needsSync() && !globals.matchesStorage()) globals.load();
   const held = globals.getAt(0);
   const shipped = shippedConfig('dataModelVersion');
-  if (held && looseEqual(held.get('dataModelVersion'), shipped)) return false;
-  if (!(p.newVersion && p.favSessions)) p.favSessions = saveFavourites();
+  if (held && looseEqual(held.get('dataModelVersion'), shipped)) {
+    // An earlier run emptied the stores and was closed before the favourites were back.
+    p.favSessions ??= readSavedFavourites();
+    p.gameState ??= readSavedGame();
+    return false;
+  }
+  if (!(p.newVersion && p.favSessions)) {
+    const earlier = readSavedFavourites() ?? [];
+    const current = saveFavourites();
+    p.favSessions = [...earlier, ...current.filter((id) => !earlier.some((e) => looseEqual(e, id)))];
+  }
+  keepSavedFavourites(p.favSessions);
+  if (!(p.newVersion && p.gameState)) p.gameState = saveGameState();
   for (const id of FILTERED_STORES) storeOrNull(id)?.clearFilter(true);
   for (const id of EVENT_STORES) {
     const s = storeOrNull(id);
@@ -182,7 +243,7 @@ export function processStartup(p: ProxyState, done: () => void): void {
     finish();
   };
   if (!p.initialized) p.initialize();
-  p.newVersion = p.checkVersions();
+  p.newVersion = p.checkVersions() || p.favSessions !== undefined;
   const revisions = storeOrNull('Revisions');
   if (revisions && revisions.getCount() > 0) {
     joinRequests();

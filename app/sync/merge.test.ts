@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../core/config';
+import { writeConfig } from '../core/coreConfig';
 import { getStore } from '../framework/data/storeManager';
 import { failWrites, makePackage, type SyncSetup, session, setupSync, stored } from './sync.fixture';
 
@@ -307,8 +309,7 @@ describe('favourites alert', () => {
     expect(getStore('Sessions').getById(2)).toBeNull();
   });
 
-  it('decides a change by the stored fields, not by the language shown', () => {
-    // The package's main-language title differs from the English one shown: no change.
+  it('decides a change by the stored fields, not by the package main-language title', () => {
     start(makePackage({ sessionModelList: [session(1, { title: 'Charla 1 (main language)' })] }));
     getStore('Sessions').getById(1)?.set('fav', 1);
     t.proxy.processData(
@@ -316,8 +317,25 @@ describe('favourites alert', () => {
       false,
     );
     expect(t.proxy.changesMessage).toBe('');
-    t.proxy.processData(makePackage({ sessionModelList: [session(1, { title_ES: 'Charla uno' })] }), false);
-    expect(t.proxy.changesMessage).toBe(' <br /> -<i>Talk 1</i>');
+  });
+
+  it.each([
+    ['EN', { title_ES: 'Charla uno' }, false],
+    ['EN', { description_ES: 'Otra descripción' }, false],
+    ['EN', { title_EN: 'Talk one' }, true],
+    ['EN', { description_EN: 'Another description' }, true],
+    ['ES', { title_EN: 'Talk one' }, false],
+    ['ES', { title_ES: 'Charla uno' }, true],
+    // No Portuguese title: Portuguese shows the Spanish one.
+    ['PT', { title_ES: 'Charla uno' }, true],
+    ['PT', { title_EN: 'Talk one' }, false],
+    ['FR', { title_FR: 'Conférence 1' }, true],
+  ])('in %s, a favourite changed in %j raises the alert: %s', (language, change, alerted) => {
+    writeConfig('language', language);
+    start(makePackage({ sessionModelList: [session(1)] }));
+    getStore('Sessions').getById(1)?.set('fav', 1);
+    t.proxy.processData(makePackage({ sessionModelList: [session(1, change)] }), false);
+    expect(t.proxy.changesMessage !== '').toBe(alerted);
   });
 
   it('stops at 630 characters: one "..." and nothing more', () => {
@@ -406,6 +424,10 @@ describe('a full local storage', () => {
       false,
     );
     t.proxy.createSupportStores(true);
+    // The user is told, and not that the information was updated.
+    expect(document.getElementById('notificationBar')?.textContent).toBe(
+      "The phone's storage is full: the previous data are kept",
+    );
     expect(stored('SessionsInfo').map((r) => [r.id, r.fav])).toEqual([
       ['1', undefined],
       ['2', 1],
@@ -424,7 +446,7 @@ describe('the Global record', () => {
     t.proxy.processData(
       makePackage({
         eventModel: {
-          apiUrl: 'http://api2.test/api/',
+          apiUrl: 'https://api2.test/api/',
           cssStyles: '.x-toolbar{color:red}',
           venueName: 'Centro',
           venueAddress: 'Calle 1',
@@ -436,13 +458,49 @@ describe('the Global record', () => {
       false,
     );
     const g = getStore('Globals').getAt(0);
-    expect(g?.get('apiUrl')).toBe('http://api2.test/api/');
+    expect(g?.get('apiUrl')).toBe('https://api2.test/api/');
+    expect(appConfig().constApiUrl).toBe('https://api2.test/api/');
     expect(g?.get('venueGoogleInfoWindowContent')).toBe('Calle 1');
     expect(g?.get('venueLon')).toBe('');
     expect(g?.get('authorModelList')).toEqual([{ id: 1, lastName: 'Ávila' }]);
     expect(
       [...document.head.querySelectorAll('style')].some((s) => s.textContent === '.x-toolbar{color:red}'),
     ).toBe(true);
+  });
+
+  it('a package that leaves the record as it was writes nothing; a changed author list is written', () => {
+    const authors = () => [
+      { id: 1, lastName: 'Ávila', firstName: 'Ana' },
+      { id: 2, lastName: 'Baños', firstName: 'Luis' },
+    ];
+    const pkg = (list: unknown[]) =>
+      makePackage({ eventModel: { venueName: 'Centro' }, authorModelList: list });
+    start(pkg(authors()));
+    const setItem = vi.spyOn(t.storage, 'setItem');
+    const globalsWrites = () =>
+      setItem.mock.calls.filter(([k]) => String(k).startsWith('GlobalsInfo')).length;
+    t.proxy.processData(pkg(authors()), false);
+    t.proxy.createSupportStores(false);
+    expect(globalsWrites()).toBe(0);
+    expect(getStore('Globals').needsSync()).toBe(false);
+
+    t.proxy.processData(pkg([...authors(), { id: 3, lastName: 'Cruz' }]), false);
+    expect(globalsWrites()).toBeGreaterThan(0);
+    expect(stored('GlobalsInfo')[0]?.authorModelList).toHaveLength(3);
+    setItem.mockClear();
+    t.proxy.processData(pkg([{ id: 1, lastName: 'Ávila', firstName: 'Ana' }]), false);
+    expect(stored('GlobalsInfo')[0]?.authorModelList).toEqual([
+      { id: 1, lastName: 'Ávila', firstName: 'Ana' },
+    ]);
+  });
+
+  it('refuses an API base that is neither https nor on this machine, and reports it', () => {
+    start();
+    const before = appConfig().constApiUrl;
+    t.proxy.processData(makePackage({ eventModel: { apiUrl: 'http://api.evil.example/api/' } }), false);
+    expect(appConfig().constApiUrl).toBe(before);
+    expect(getStore('Globals').getAt(0)?.get('apiUrl')).not.toBe('http://api.evil.example/api/');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('http://api.evil.example/api/'));
   });
 
   it('keeps a stored design picture on a background delta unless flagged or removed', () => {

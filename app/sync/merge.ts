@@ -9,7 +9,9 @@ import type { Model, ModelClass, ModelData } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { escapeHtml } from '../framework/sanitize';
 import { compressText, decompressText } from '../model/compression';
+import { pickLanguage } from '../model/fields';
 import { replaceSnapshot } from '../store/storeOps';
+import { isAcceptableApiBase } from './apiBaseRule';
 import {
   applyConfiguration,
   config,
@@ -32,10 +34,13 @@ import {
   listOf,
   numeric,
   recomputePicture,
+  sameJson,
 } from './fields';
+import { keepChallenge, restoreGameState } from './gameState';
 import { checkMarketUpdates } from './market';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
+import { forgetSavedFavourites } from './savedFavourites';
 import { clearListFlags, type ListFlag, type ProxyState, store } from './state';
 
 /** Design pictures of the Global record, in the order the merge takes them. */
@@ -130,9 +135,9 @@ function parentOf(v: unknown): number {
 
 /**
  * Whether a stored session and a package session are equal in what the changes alert is about:
- * id, title, description, start, end, duration, room, parent and speaker names. Texts are compared
- * field by field in each language the record keeps, so the comparison does not depend on the
- * language shown or on the package's main language.
+ * id, title, description, start, end, duration, room, parent and speaker names. The title and the
+ * description are compared as the user's language shows them, each side worked out from the
+ * companions the record keeps in storage, so a change in another language is no change.
  */
 export function areEqualSessions(
   stored: Model | null | undefined,
@@ -150,11 +155,15 @@ export function areEqualSessions(
   ];
   for (const f of plain) if (!sameValue(stored.get(f), pkg[f])) return false;
   if (parentOf(stored.get('idParentActivity')) !== parentOf(pkg.idParentActivity)) return false;
-  for (const l of LANGS) {
-    const t = `title_${l}`;
-    if (persisted.has(t) && !sameValue(stored.get(t), pkg[t])) return false;
-    const d = `description_${l}`;
-    if (persisted.has(d) && !sameValue(decompressText(stored.get(d)), pkg[d])) return false;
+  const kept = (read: (f: string) => unknown) => ({
+    get: (f: string) => (persisted.has(f) ? read(f) : undefined),
+  });
+  const storedSide = kept((f) =>
+    f.startsWith('description_') ? decompressText(stored.get(f)) : stored.get(f),
+  );
+  const pkgSide = kept((f) => pkg[f]);
+  for (const base of ['title', 'description']) {
+    if (!sameValue(pickLanguage(storedSide, base), pickLanguage(pkgSide, base))) return false;
   }
   return true;
 }
@@ -373,10 +382,17 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
   const globals = store('Globals');
   let g = globals.getAt(0);
   if (!g) throw new Error('Globals holds no record');
+  const held = { record: g, version: g.version };
   const apiUrl = ev.apiUrl;
   if (!isEmpty(apiUrl)) {
-    g.set('apiUrl', apiUrl);
-    setApiBase(String(apiUrl));
+    if (isAcceptableApiBase(String(apiUrl))) {
+      g.set('apiUrl', apiUrl);
+      setApiBase(String(apiUrl));
+    } else {
+      const msg = `Proxy: the package's apiUrl is refused, the API base stays: ${safeText(apiUrl)}`;
+      Log.error(msg);
+      report(msg);
+    }
   }
   const content = ev.appGeneralConfigurationContent;
   if (!isEmpty(content)) {
@@ -414,7 +430,7 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
     venueLat: str(ev.venueMapLat),
     venueLon: str(ev.venueMapLong),
     eventRegistrationAvailability: str(ev.eventRegistrationAvailability),
-    authorModelList: Array.isArray(pkg.authorModelList) ? pkg.authorModelList : [],
+    authorModelList: sameAuthors(g.get('authorModelList'), pkg.authorModelList),
   });
   for (const P of DESIGN_PREFIXES) {
     const id = ev[`${P}Id`];
@@ -427,10 +443,20 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
         addPictureToDownloadIfNeccesary(p, g, P, 'Globals', m.sign, m.force, { stored: { pictureId: id } });
     }
   }
-  g.setDirty();
-  globals.sync();
+  // A record the package left as it was is stored already; writing it again would only cost the
+  // time of turning it into text (its author list grows with the event).
+  if (g !== held.record || g.version !== held.version || !globals.matchesStorage()) {
+    g.setDirty();
+    globals.sync();
+  }
   for (const P of DESIGN_PREFIXES) recomputePicture(g, P);
   return true;
+}
+
+/** The package's author list, or the held one when it has the same content (so no change is seen). */
+function sameAuthors(heldList: unknown, incoming: unknown): unknown[] {
+  const list = Array.isArray(incoming) ? incoming : [];
+  return Array.isArray(heldList) && sameJson(heldList, list) ? heldList : list;
 }
 
 // ---- the later steps --------------------------------------------------------------------------
@@ -457,11 +483,15 @@ function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
       'challengeModelList',
       ['Challenges'],
       (l) =>
-        mergePlain(p, m, l, 'Challenges', 'challengesUpdated', [
-          'picture',
-          'badgePicture',
-          'badgeNotCollectedPicture',
-        ]),
+        mergePlain(
+          p,
+          m,
+          l,
+          'Challenges',
+          'challengesUpdated',
+          ['picture', 'badgePicture', 'badgeNotCollectedPicture'],
+          keepChallenge,
+        ),
     ],
     [
       'triviaModelList',
@@ -552,6 +582,7 @@ function restoreFavourites(p: ProxyState): void {
   if (!written) return;
   p.newVersion = false;
   p.favSessions = undefined;
+  forgetSavedFavourites();
 }
 
 /**
@@ -606,6 +637,13 @@ export function processData(p: ProxyState, pkg: EventPackage, local: boolean, fo
       mergeRevision(pkg);
     } catch (e) {
       reportCaught('Error en el proxy con la revision ', e);
+    }
+  }
+  if (p.gameState) {
+    try {
+      if (restoreGameState(p.gameState)) p.gameState = undefined;
+    } catch (e) {
+      reportCaught('Error en el proxy al recuperar el juego ', e);
     }
   }
   if (p.newVersion) {

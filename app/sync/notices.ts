@@ -62,9 +62,9 @@ function keyText(key: string): string {
   return escapeHtml(text(key));
 }
 
-/** A large background reply is being merged. */
-export function updatingNotice(showNow: boolean): void {
-  notice(`${keyText('ACTUALIZANDO')}...`, GREEN, showNow ? 0 : null);
+/** A large background reply is being merged, or the user asked for an update (kept on longer). */
+export function updatingNotice(showNow: boolean, hideAfter = NOTICE_HIDE_MS): void {
+  notice(`${keyText('ACTUALIZANDO')}...`, GREEN, showNow ? 0 : null, hideAfter);
 }
 
 export function updatedNotice(): void {
@@ -77,6 +77,19 @@ export function noChangesNotice(): void {
 
 export function offlineNotice(): void {
   notice(keyText('FUNCIONANDO EN MODO OFFLINE'), OFFLINE_STYLE, NOTICE_SHOW_MS);
+}
+
+/** Longer texts stay longer on the bar. */
+export const LONG_NOTICE_HIDE_MS = 6000;
+
+/** A flush could not write: the stored data are the previous ones. */
+export function storageFullNotice(): void {
+  notice(keyText('STORAGE FULL'), OFFLINE_STYLE, NOTICE_SHOW_MS, LONG_NOTICE_HIDE_MS);
+}
+
+/** A user-started update got no answer in time: the saved data stay on screen. */
+export function notAnsweredNotice(): void {
+  notice(keyText('UPDATE NOT ANSWERED'), OFFLINE_STYLE, 0, LONG_NOTICE_HIDE_MS);
 }
 
 /** Ends pending shows and hides (tests). */

@@ -3,6 +3,7 @@
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import { Log } from './env';
+import type { SavedGame } from './gameState';
 
 /** One picture waiting for its download. */
 export interface DownloadEntry {
@@ -54,6 +55,8 @@ export interface ProxyState extends Record<ListFlag, boolean> {
   changesMessage: string;
   newVersion: boolean;
   favSessions: unknown[] | undefined;
+  /** Game progress kept over a change of the data-model version, until the merge restores it. */
+  gameState?: SavedGame | undefined;
   localJsonLoaded: boolean;
   sessionsRetries: number;
 

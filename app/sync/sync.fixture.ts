@@ -65,6 +65,14 @@ export function setupSync(config: Record<string, unknown> = {}, doubles: DoubleO
   return { proxy: new SyncProxy(), storage, doubles: d, bar };
 }
 
+/** A restart: new stores, app object and doubles over the local storage of the test so far. */
+export function restartKeepingStorage(config: Record<string, unknown> = {}): SyncSetup {
+  const kept = globalThis.localStorage as unknown as MemoryStorage;
+  const t = setupSync(config);
+  vi.stubGlobal('localStorage', kept);
+  return { ...t, storage: kept };
+}
+
 /** A package with an event record and every snapshot list present (empty unless given). */
 export function makePackage(members: Record<string, unknown> = {}): EventPackage {
   return {

@@ -96,6 +96,34 @@ describe('retries', () => {
     expect(title(1)).toBe('Talk 1');
   });
 
+  it.each([
+    ['an empty reply', {}],
+    ['no revision', { eventModel: { id: '10661' }, roomList: [] }],
+    ['a blank revision', { revision: ' ', eventModel: { id: '10661' } }],
+    ['no eventModel', { revision: '2019-09-19T000000.000', roomList: [], scheduleDays: [] }],
+  ])(
+    'a well-formed reply with %s is a failed reply: retried, then offline, nothing written',
+    async (_l, reply) => {
+      started(
+        makePackage({
+          revision: REV,
+          sessionModelList: [session(1)],
+          roomList: [{ id: 5, name: 'Sala A' }],
+          scheduleDays: ['2019-09-23T00:00:00'],
+          activityTrackList: [{ id: 2, name: 'IA' }],
+        }),
+      );
+      const before = t.storage.snapshot();
+      for (let i = 0; i < 4; i++) net.replies.push({ package: reply as never });
+      t.proxy.updateStores();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(net.urls).toHaveLength(4);
+      expect(barText()).toBe('Working in offline mode');
+      expect(t.storage.snapshot()).toEqual(before);
+      expect(getStore('Rooms').getCount()).toBe(1);
+    },
+  );
+
   it('three failures and then a reply: merged, flushed with the notice, the callback once', async () => {
     started();
     const callback = vi.fn();
@@ -246,6 +274,44 @@ describe('a data-model change brought by a background reply', () => {
     expect(getStore('Sessions').getById(2)?.get('fav')).toBe(1);
     expect(stored('SessionsInfo').find((r) => r.id === '2')?.fav).toBe(1);
     expect(stored('RevisionsInfo')[0]?.eventPackageModifDate).toBe('2019-09-19T120000.000');
+  });
+});
+
+describe('an update the user asked for', () => {
+  it('says "updating" at once and, with no answer after 30 s, that the saved data are shown', async () => {
+    started();
+    net.replies.push({ manual: true });
+    const callback = vi.fn();
+    t.proxy.updateStoresForUser(true, callback);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([barText(), barShown()]).toEqual(['Updating data...', true]);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([barText(), barShown()]).toEqual(['Updating data...', true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([barText(), barShown()]).toEqual([
+      'The data could not be updated: the saved data are shown',
+      true,
+    ]);
+    expect(title(1)).toBe('Talk 1');
+    // The request goes on: a late answer is still merged and announced.
+    net.pending[0]?.release({
+      package: makePackage({
+        revision: '2019-09-19T000000.000',
+        sessionModelList: [session(1, { title_EN: 'Late' })],
+      }),
+    });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(title(1)).toBe('Late');
+    expect(barText()).toBe('- Information has been updated -');
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing more once the answer came in time', async () => {
+    started();
+    net.replies.push({ package: makePackage({ sessionModelList: [session(1, { title_EN: 'New' })] }) });
+    t.proxy.updateStoresForUser(true);
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(barText()).toBe('- Information has been updated -');
   });
 });
 

@@ -4,6 +4,7 @@
 import { closeAll as closeMessageBoxes, alert as messageAlert } from '../framework/msgbox';
 import { jsonpWithName, nextCallbackName, RequestError } from '../framework/request';
 import { escapeHtml } from '../framework/sanitize';
+import { DelayedTask } from '../framework/task';
 import { syncStores } from '../store/storeOps';
 import {
   apiBase,
@@ -18,7 +19,14 @@ import {
   text,
 } from './env';
 import { processData } from './merge';
-import { noChangesNotice, offlineNotice, updatedNotice, updatingNotice } from './notices';
+import {
+  noChangesNotice,
+  notAnsweredNotice,
+  offlineNotice,
+  storageFullNotice,
+  updatedNotice,
+  updatingNotice,
+} from './notices';
 import { type EventPackage, parsePackageText } from './packageText';
 import { tryDownloadImages } from './pictures';
 import { NOTICE_FLAGS, type ProxyState, storeOrNull, type UpdateCallback } from './state';
@@ -55,16 +63,28 @@ export const FLUSH_STORES = [
   'VideoCategories',
 ];
 
+/** A user-started update that has no answer after this long says so (the request goes on). */
+export const USER_UPDATE_WAIT_MS = 30000;
+
 /** How an update ends for its caller; onGiveUp runs after the offline flush of a failed update. */
 export interface UpdateHandlers {
   callback?: UpdateCallback;
   onGiveUp?: () => void;
+  /** The user asked for it: the updating notice at once, and a word when no answer comes. */
+  userStarted?: boolean;
 }
 
 interface UpdateRequest extends UpdateHandlers {
   full: boolean;
   direct: boolean;
   force: boolean;
+  waiting?: DelayedTask;
+}
+
+/** The request has ended (answered or given up): the user's wait is over. */
+function endWait(req: UpdateRequest): void {
+  req.waiting?.cancel();
+  req.waiting = undefined;
 }
 
 /** The package path on the API base: eventpackage/<event>[/<revision without colons>[/<code>]]. */
@@ -84,10 +104,17 @@ function count(pkg: EventPackage, name: string): number {
   return Array.isArray(v) ? v.length : 0;
 }
 
+/** A reply that names no revision or no event is a failed reply: nothing of it is merged. */
 function readReply(data: unknown): EventPackage {
   if (data === null || typeof data !== 'object' || Array.isArray(data))
     throw new Error('the reply is not a package');
-  return data as EventPackage;
+  const pkg = data as EventPackage;
+  if (typeof pkg.revision !== 'string' || pkg.revision.trim() === '')
+    throw new Error('the reply has no revision');
+  const event = pkg.eventModel;
+  if (event === null || typeof event !== 'object' || Array.isArray(event))
+    throw new Error('the reply has no eventModel');
+  return pkg;
 }
 
 /** Fetches the package; a reply that strict JSON cannot read goes through the package reader. */
@@ -98,7 +125,7 @@ async function fetchPackage(url: string): Promise<EventPackage> {
     return readReply(data);
   } catch (e) {
     if (e instanceof RequestError && e.kind === 'parse' && e.responseText !== undefined) {
-      return parsePackageText(e.responseText, callbackName);
+      return readReply(parsePackageText(e.responseText, callbackName));
     }
     throw e;
   }
@@ -121,6 +148,7 @@ function mergeAndFlush(
 }
 
 function onReply(p: ProxyState, pkg: EventPackage, req: UpdateRequest): void {
+  endWait(req);
   const a = app();
   if (req.direct) {
     a.lastProxyUpdateCall = now();
@@ -130,11 +158,12 @@ function onReply(p: ProxyState, pkg: EventPackage, req: UpdateRequest): void {
   a.lastProxyUpdateCall = now();
   const records =
     count(pkg, 'sessionModelList') + count(pkg, 'speakerModelList') + count(pkg, 'exhibitorModelList');
-  updatingNotice(records > PROGRESS_NOTICE_RECORDS);
+  updatingNotice(req.userStarted === true || records > PROGRESS_NOTICE_RECORDS);
   setTimeout(() => mergeAndFlush(p, pkg, false, false, req), BACKGROUND_MERGE_DELAY_MS);
 }
 
 function giveUp(p: ProxyState, req: UpdateRequest): void {
+  endWait(req);
   p.createSupportStores(false);
   // The caller may be the start-up, which builds the notification bar only now.
   req.onGiveUp?.();
@@ -188,6 +217,10 @@ export function updateStores(
   p.sessionsRetries = RETRIES;
   if (!p.initialized) p.initialize();
   const req: UpdateRequest = { full, direct, force, ...handlers };
+  if (req.userStarted) {
+    updatingNotice(true, USER_UPDATE_WAIT_MS);
+    req.waiting = new DelayedTask().delay(USER_UPDATE_WAIT_MS, () => notAnsweredNotice());
+  }
   try {
     requestStep(p, req);
   } catch {
@@ -199,6 +232,7 @@ export function updateStores(
       const msg = `Error luego de intentar updateEventPackage 2 veces, en archivo: ${pattern}`;
       Log.error(msg);
       report(msg);
+      endWait(req);
       req.onGiveUp?.();
     }
   }
@@ -228,13 +262,14 @@ export function createSupportStores(p: ProxyState, show: boolean): void {
   if (failed.length === 0) revisions?.sync();
   else Log.error(`Proxy: the stores ${failed.join(', ')} could not be written; the revision stays as stored`);
   if (show) {
-    if (NOTICE_FLAGS.some((f) => p[f])) {
-      updatedNotice();
-      if (p.changesMessage !== '') changesAlert(p.changesMessage);
-    } else {
-      noChangesNotice();
-    }
+    const changed = NOTICE_FLAGS.some((f) => p[f]);
+    // "Updated" would tell of data that the next start will not find.
+    if (failed.length > 0) storageFullNotice();
+    else if (changed) updatedNotice();
+    else noChangesNotice();
+    if (changed && p.changesMessage !== '') changesAlert(p.changesMessage);
   } else {
+    if (failed.length > 0) storageFullNotice();
     setTimeout(() => closeMessageBoxes(), 2500);
   }
   storeOrNull('Speakers')?.resumeEvents();

@@ -183,6 +183,22 @@ describe('per-language values and fixed texts', () => {
     expect(Language.getSearchEmptyText()).toBe('');
   });
 
+  it.each([
+    ['EN', ['Contact:', 'International: '], ['Contacto:', 'Internacional:']],
+    ['FR', ['Contact:', 'International: '], ['Contacto:', 'Internacional:']],
+    ['ES', ['Contacto:', 'Internacional: '], ['Contact:']],
+    ['PT', ['Contato:', 'Internacional: '], ['Contacto:']],
+  ])(
+    'labels the about page contacts in %s in that language, phone numbers as tel: links',
+    (code, shown, absent) => {
+      writeConfig('language', code);
+      const about = Language.getAboutText();
+      for (const label of shown) expect(about).toContain(label);
+      for (const label of absent) expect(about).not.toContain(label);
+      expect(about.match(/href="tel:\+\d+"/g)).toHaveLength(2);
+    },
+  );
+
   it('shows the about page in English under FR, without the maker line', () => {
     writeConfig('language', 'FR');
     const fr = Language.getAboutText();
@@ -195,6 +211,12 @@ describe('per-language values and fixed texts', () => {
 });
 
 describe('setAppLanguage', () => {
+  it.each(['ES', 'PT', 'FR', 'EN'])('sets the language of the page to %s', (code) => {
+    document.documentElement.lang = 'xx';
+    Language.setAppLanguage(code);
+    expect(document.documentElement.lang).toBe(code.toLowerCase());
+  });
+
   it('stores the code, masks the screen, retitles the tabs, and sets date names and dialog labels', () => {
     const store = globals([{ id: 1, language: 'EN' }]);
     const retitle = vi.fn();

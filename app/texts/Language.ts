@@ -12,6 +12,7 @@ import { escapeHtml } from '../framework/sanitize';
 import { getViewport } from '../framework/viewport';
 // The sync engine imports this module too; it is only called at run time.
 import { Proxy as SyncEngine } from '../sync/Proxy';
+import { APP_TEXT_ROWS } from './appTexts';
 import {
   ABOUT_MAKER,
   ABOUT_TEXTS,
@@ -81,7 +82,7 @@ function lookupTitle(key: string): TitleLookup {
   let texts: readonly unknown[] | undefined = overrideRows().find((row) => row[4] === k);
   let found = texts !== undefined;
   if (!texts) {
-    const row = TEXT_ROWS.get(k);
+    const row = TEXT_ROWS.get(k) ?? APP_TEXT_ROWS.get(k);
     if (row) {
       texts = row.slice(1);
       found = true;
@@ -273,6 +274,11 @@ export const Language = {
     });
     step('dialog buttons', () => {
       if (isLanguageCode(code)) setButtonTexts(DIALOG_BUTTON_LABELS[code]);
+    });
+    // Screen readers pick their voice by it.
+    step('page language', () => {
+      if (isLanguageCode(code) && typeof document !== 'undefined')
+        document.documentElement.lang = code.toLowerCase();
     });
   },
 

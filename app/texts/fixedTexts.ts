@@ -179,9 +179,9 @@ const ABOUT_EN: AboutTexts = {
     'Our apps work without a connection and synchronize when they find one, so your event needs no Wi-Fi.',
     'We offer reliability and support.',
   ],
-  contactHeading: 'Contacto:',
+  contactHeading: 'Contact:',
   localPhoneLabel: 'Argentina: ',
-  internationalPhoneLabel: 'Internacional: ',
+  internationalPhoneLabel: 'International: ',
 };
 
 /** Texts of the about page; FR shows the English text. */
@@ -209,7 +209,7 @@ export const ABOUT_TEXTS: PerLanguage<AboutTexts> = {
       'Nossos aplicativos funcionam sem conexão e sincronizam quando a encontram, por isso o seu evento não precisa de Wi-Fi.',
       'Oferecemos confiabilidade e suporte.',
     ],
-    contactHeading: 'Contacto:',
+    contactHeading: 'Contato:',
     localPhoneLabel: 'Argentina: ',
     internationalPhoneLabel: 'Internacional: ',
   },

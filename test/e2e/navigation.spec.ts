@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { API, homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { API, fullPackage, homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
 
 const SHIPPED_HOME_MENU = [
   'Programme',
@@ -125,20 +125,66 @@ test('a list menu opens its pages, and back shows the list again', async ({ page
   await expect(row(page, 'ListMenuViewList', 'Wine tasting')).toBeVisible();
 });
 
-test('a double tap on back goes back one screen, not two', async ({ page }) => {
+for (const gap of [100, 250]) {
+  test(`a double tap on back ${gap} ms apart goes back one screen, not two`, async ({ page }) => {
+    await start(page);
+    await homeButton(page, 'Social Events').click();
+    await row(page, 'ListMenuViewList', 'Congress dinner').click();
+    await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
+    await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
+    // The second tap comes well after the short slide has ended.
+    await expect(page.locator('#AppNavigationBar .x-nav-back')).toBeVisible();
+    const box = await page.locator('#AppNavigationBar .x-nav-back').boundingBox();
+    if (!box) throw new Error('no back button');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(450);
+    await expect(page.locator('#ListMenuView')).toBeVisible();
+    await expect(page.locator('#HomeView')).toBeHidden();
+    await page.locator('#AppNavigationBar .x-nav-back').click();
+    await expect(page.locator('#HomeView')).toBeVisible();
+  });
+}
+
+test("the browser's back goes back a screen, as the phone's back button does", async ({ page }) => {
   await start(page);
   await homeButton(page, 'Social Events').click();
   await row(page, 'ListMenuViewList', 'Congress dinner').click();
   await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
-  // The push has finished sliding; the second tap lands while the pop slides.
+  // A back during the slide is ignored by design; the stores read in idle time can lengthen it.
   await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
-  await page.locator('#AppNavigationBar .x-nav-back').dblclick();
+  await page.goBack();
   await expect(page.locator('#ListMenuView')).toBeVisible();
-  await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
-  await expect(page.locator('#ListMenuView')).toBeVisible();
-  await expect(page.locator('#HomeView')).toBeHidden();
-  await page.locator('#AppNavigationBar .x-nav-back').click();
+  expect(new URL(page.url()).pathname).toBe('/app.html');
+  await page.waitForTimeout(450);
+  await page.goBack();
   await expect(page.locator('#HomeView')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/app.html');
+});
+
+test('a tap on back goes through the notification bar shown over it', async ({ page }) => {
+  await start(page);
+  await homeButton(page, 'Social Events').click();
+  await row(page, 'ListMenuViewList', 'Congress dinner').click();
+  await expect(page.locator('#GenericHtmlView h2')).toHaveText('Congress dinner');
+  // The bar as the sync shows it after an update, over the main bar.
+  await page.evaluate(() => {
+    const bar = document.getElementById('notificationBar');
+    bar?.classList.remove('x-hidden', 'notificationBar-up', 'notificationBar-in', 'notificationBar-out');
+    bar?.setAttribute('style', 'background:rgb(25, 189, 25)');
+  });
+  const bar = page.locator('#notificationBar');
+  await expect(bar).toBeVisible();
+  await expect(page.locator('#AppNavigationBar .x-nav-back')).toBeVisible();
+  const back = await page.locator('#AppNavigationBar .x-nav-back').boundingBox();
+  const over = await bar.boundingBox();
+  if (!back || !over) throw new Error('no back button or bar');
+  expect(over.y + over.height).toBeGreaterThan(back.y + back.height / 2);
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await expect(page.locator('#ListMenuView')).toBeVisible();
 });
 
 test('a static page shows its content sanitised, and its links open outside the app', async ({
@@ -248,9 +294,12 @@ test('the notification bar says "- No updates available -" after a delta without
   request,
 }) => {
   const health = await (await request.get(`${API}/__control/health`)).json();
+  const { eventModel } = await fullPackage(request, API);
   expect(
     (
-      await request.post(`${API}/__control/next-delta`, { data: { package: { revision: health.revision } } })
+      await request.post(`${API}/__control/next-delta`, {
+        data: { package: { revision: health.revision, eventModel } },
+      })
     ).ok(),
   ).toBe(true);
   await start(page);

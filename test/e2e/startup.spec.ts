@@ -46,6 +46,66 @@ async function holdShippedPackage(page: Page): Promise<void> {
   });
 }
 
+/** Records, each animation frame of the first seconds, what the screen shows of the home screen. */
+async function recordHomeFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      homeFrames: { home: boolean; mask: boolean; grid: number; banners: number; header: number }[];
+    };
+    w.homeFrames = [];
+    const t0 = performance.now();
+    const shown = (el: Element | null) => {
+      if (!(el instanceof HTMLElement)) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const frame = () => {
+      const home = document.getElementById('HomeView');
+      w.homeFrames.push({
+        home: shown(home),
+        mask: shown(document.querySelector('.x-viewport > .x-mask')),
+        grid: document.querySelectorAll('#MenuButtonDataView .boton').length,
+        banners: home?.querySelector('.x-carousel')?.getBoundingClientRect().height ?? 0,
+        header: document.getElementById('imgHomeHeader')?.getBoundingClientRect().top ?? -1,
+      });
+      if (performance.now() - t0 < 5000) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+for (const run of ['a first run', 'a later start']) {
+  test(`${run}: home appears once, whole, and the start-up mask stays until then`, async ({ page }) => {
+    await recordHomeFrames(page);
+    await page.goto('/app.html');
+    await homeReached(page, { loaded: true, menu: true });
+    if (run === 'a later start') {
+      await page.reload();
+      await homeReached(page, { loaded: true, menu: true });
+    }
+    await page.waitForTimeout(1000);
+    const frames = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            homeFrames: { home: boolean; mask: boolean; grid: number; banners: number; header: number }[];
+          }
+        ).homeFrames,
+    );
+    const first = frames.findIndex((f) => f.home);
+    expect(first).toBeGreaterThan(0);
+    const whole = frames[first]!;
+    expect(whole.grid).toBeGreaterThan(0);
+    expect(whole.banners).toBeGreaterThan(0);
+    // From its first frame on, nothing jumps: the grid, the banners and the header stay put.
+    for (const f of frames.slice(first))
+      expect([f.home, f.grid, f.banners, f.header]).toEqual([true, whole.grid, whole.banners, whole.header]);
+    // Before it, the mask covers the screen from the first frame that shows the tabs on.
+    const tabsUp = frames.findIndex((f) => f.header >= 0);
+    for (const f of frames.slice(tabsUp, first)) expect(f.mask).toBe(true);
+  });
+}
+
 test('a first run shows the first-run overlay until the home screen is set up; a second start does not', async ({
   page,
 }) => {

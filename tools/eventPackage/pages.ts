@@ -325,7 +325,7 @@ export const TRAVEL_PAGE: PageDef = {
     ),
   ],
   extra: (lang) =>
-    `<h3>${t('Taxis', 'Taxis', 'Táxis', 'Taxis')[lang]}</h3><p>+56 32 555 0100</p>${link(lang, '/travel', more)}`,
+    `<h3>${t('Taxis', 'Taxis', 'Táxis', 'Taxis')[lang]}</h3><p><a href="tel:+56325550100">+56 32 555 0100</a></p>${link(lang, '/travel', more)}`,
 };
 
 export const ABOUT_PAGE: PageDef = {
@@ -455,8 +455,8 @@ export const FIXED_PAGES: PageDef[] = [
     title: t('Contacto', 'Contact', 'Contato', 'Contact'),
     paragraphs: [
       t(
-        'Secretaría del congreso: +56 32 555 0199, secretaria@quix2019.example.org',
-        'Congress office: +56 32 555 0199, secretaria@quix2019.example.org',
+        'Secretaría del congreso: secretaria@quix2019.example.org',
+        'Congress office: secretaria@quix2019.example.org',
         '',
         '',
       ),

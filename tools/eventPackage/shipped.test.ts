@@ -287,6 +287,16 @@ describe('configuration file', () => {
       pkg.htmlStaticPageModelList.filter((p) => /onclick=|<script/.test(String(p.pageContent))).length,
     ).toBe(4);
   });
+
+  it('shows every phone number of its pages as a tel: link', () => {
+    const loose: string[] = [];
+    for (const p of pkg.htmlStaticPageModelList) {
+      // Take the tel: links out; a phone number left anywhere else is one a tap cannot call.
+      const rest = String(p.pageContent).replace(/<a href="tel:[^"]*">[^<]*<\/a>/g, '');
+      for (const m of rest.matchAll(/\+\d[\d -]{6,}\d/g)) loose.push(`${String(p.pageCode)}: ${m[0]}`);
+    }
+    expect(loose).toEqual([]);
+  });
 });
 
 describe('shipped pictures', () => {

@@ -4,6 +4,7 @@ import { defineComponent } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
+import { markPageLinks } from '../pageLinks';
 
 /** The about screen: the maker's page in the current language, rebuilt each time it is shown. */
 export class AboutView extends Container {
@@ -20,11 +21,16 @@ export class AboutView extends Container {
     this.rebuild();
     this.on('activate', () => this.rebuild());
     this.listenDom(this.el, 'click', (ev) => this.onTap(ev));
+    this.listenDom(this.el, 'keydown', (ev) => {
+      const target = (ev as KeyboardEvent).key === 'Enter' ? (ev.target as Element | null) : null;
+      if (target?.classList.contains('htmlLink')) this.onTap(ev);
+    });
   }
 
   /** The about text is our own markup, built from fixed texts with escaped parts. */
   rebuild(): void {
     this.renderTemplate(html`${unsafeHTML(Language.getAboutText())}`);
+    markPageLinks(this.el);
   }
 
   private onTap(ev: Event): void {

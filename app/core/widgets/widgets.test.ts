@@ -94,6 +94,25 @@ describe('OverlayPanel', () => {
     expect(overlay.el.querySelector('img')?.hasAttribute('onerror')).toBe(false);
   });
 
+  it("opens a notice page's links outside the app; the web view follows none", () => {
+    const overlay = getNoticeOverlay();
+    overlay.setContent(
+      '<p><a href="#https://stand.example/12">Stand</a></p><p class="htmlLink" url="quix.example/map">Map</p>' +
+        '<map name="m"><area href="https://stand.example/area" coords="0,0,5,5"></map>',
+    );
+    const taps = ['a', '.htmlLink', 'area'].map((sel) => {
+      const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+      overlay.el.querySelector(sel)?.dispatchEvent(ev);
+      return ev.defaultPrevented;
+    });
+    expect(taps).toEqual([true, true, true]);
+    expect(doubles.links.opened.map((o) => o.url)).toEqual([
+      'https://stand.example/12',
+      'http://quix.example/map',
+      'https://stand.example/area',
+    ]);
+  });
+
   it('shows a notice page 100 ms after it is set and hides it 8000 ms after; a newer page is not cut short', () => {
     vi.useFakeTimers();
     const overlay = showPageInNoticeOverlay('<p>first</p>');
@@ -157,6 +176,14 @@ describe('AboutView', () => {
       `mailto:${ABOUT_MAKER.email}`,
     ]);
     expect(webTap.defaultPrevented && mailTap.defaultPrevented).toBe(true);
+  });
+
+  it("lets the keyboard reach the maker's logo link; Enter opens it", () => {
+    const view = about();
+    const logo = view.el.querySelector<HTMLElement>('.htmlLink')!;
+    expect([logo.getAttribute('role'), logo.tabIndex]).toEqual(['link', 0]);
+    logo.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(doubles.links.opened.map((o) => o.url)).toEqual([ABOUT_MAKER.webAddress]);
   });
 
   it('opens the part after "#" for a tap inside a link, and nothing when it is empty', () => {

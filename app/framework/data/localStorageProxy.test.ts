@@ -200,9 +200,11 @@ describe('reload', () => {
     expect(r.getById(200)?.get('fav')).toBe(1);
     expect(r.getAt(100)?.getId()).toBe(1000);
     expect(r.getById(399)?.get('title_ES')).toBe(longText(398));
-    // Chunks of the earlier layouts are gone.
+    // Chunks of the earlier layouts are gone: what is left is what the head names.
     const left = Object.keys(storage.snapshot()).filter((k) => k.startsWith('SessionsInfo#'));
-    expect(left.length).toBeLessThanOrEqual(chunkKeys.length + 1);
+    const head = JSON.parse(storage.getItem('SessionsInfo')!);
+    const named = [...head.c, ...(head.p ?? [])].map((n: number) => `SessionsInfo#${n}`);
+    expect(left.sort()).toEqual(named.sort());
   });
 
   it('a store given equal records again, as new objects, writes only its head', () => {
@@ -234,8 +236,9 @@ describe('reload', () => {
       })),
     );
     s.sync();
-    // The layout as the earlier version wrote it.
+    // The layout as the earlier version wrote it (without row counts).
     const head = JSON.parse(storage.getItem('SessionsInfo')!);
+    delete head.m;
     const chunkNames = (head.c as number[]).map((n) => `SessionsInfo#${n}`);
     chunkNames.forEach((name, i) => {
       const json = unpackText(storage.getItem(name)!.slice(1));
@@ -446,5 +449,262 @@ describe('damaged storage', () => {
     s.getById(1)?.set('fav', 1);
     s.sync();
     expect(reloaded().getCount()).toBe(200);
+  });
+});
+
+describe('deltas as patches', () => {
+  // Sorted by order with many ties, as a programme store: where a record lands among equals
+  // depends on the order it was added in.
+  const sorted = () => new Store({ model: Session, proxy: proxy(), sorters: [{ property: 'order' }] });
+  const reloadSorted = () => {
+    const s = sorted();
+    s.load();
+    return s;
+  };
+  const view = (s: Store) => s.getData().map((r) => r.getData());
+  const chunkNames = () => Object.keys(storage.snapshot()).filter((k) => k.startsWith('SessionsInfo#'));
+
+  it('a few changes after a reload write one chunk; every later reload gives the same records in the same order', () => {
+    const s = sorted();
+    s.add(
+      Array.from({ length: 400 }, (_, i) => ({ id: i + 1, title_ES: longText(i), order: i % 7, fav: 0 })),
+    );
+    s.sync();
+    let r = reloadSorted();
+    expect(view(r)).toEqual(view(s));
+    const before = storage.snapshot();
+    const setItem = vi.spyOn(storage, 'setItem');
+    // A delta: replaced records (one moving to another place), one removed, two added among ties.
+    r.add({ id: 10, title_ES: 'changed', order: 3 });
+    r.getById(20)?.set('fav', 1);
+    r.remove(r.getById(30)!);
+    r.add([
+      { id: 1000, title_ES: 'new a', order: 2 },
+      { id: 1001, title_ES: 'new b', order: 2 },
+    ]);
+    r.sync();
+    expect(setItem.mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/^SessionsInfo#/),
+      'SessionsInfo',
+    ]);
+    // The base chunks were not touched.
+    for (const [k, v] of Object.entries(before)) if (k !== 'SessionsInfo') expect(storage.getItem(k)).toBe(v);
+    setItem.mockRestore();
+
+    for (let round = 0; round < 3; round++) {
+      const again = reloadSorted();
+      expect(view(again)).toEqual(view(r));
+      // The next delta builds on the patched copy.
+      again.getById(100 + round)?.set('title_ES', `round ${round}`);
+      again.add({ id: 2000 + round, order: round });
+      again.sync();
+      r = again;
+    }
+    expect(view(reloadSorted())).toEqual(view(r));
+    const head = JSON.parse(storage.getItem('SessionsInfo')!);
+    expect(head.p).toHaveLength(4);
+    expect(chunkNames().sort()).toEqual(
+      [...head.c, ...head.p].map((n: number) => `SessionsInfo#${n}`).sort(),
+    );
+  });
+
+  it('keeps the order of a store without sorters, and folds the patches into a full write once they grow', () => {
+    const s = store();
+    s.add(Array.from({ length: 300 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    s.sync();
+    const r = reloaded();
+    r.insert(5, { id: 999, title_ES: 'fifth' });
+    r.sync();
+    expect(
+      reloaded()
+        .getData()
+        .map((x) => x.getId()),
+    ).toEqual(r.getData().map((x) => x.getId()));
+    expect(JSON.parse(storage.getItem('SessionsInfo')!).p).toHaveLength(1);
+    // A third of the records changed: one full write, no patch left.
+    for (let i = 1; i <= 100; i++) r.getById(i)?.set('title_ES', `${longText(i)} changed`);
+    r.sync();
+    const head = JSON.parse(storage.getItem('SessionsInfo')!);
+    expect(head.p).toBeUndefined();
+    expect(chunkNames().sort()).toEqual(head.c.map((n: number) => `SessionsInfo#${n}`).sort());
+    expect(
+      reloaded()
+        .getData()
+        .map((x) => x.getData()),
+    ).toEqual(r.getData().map((x) => x.getData()));
+  });
+
+  it('a refused patch leaves the stored copy whole; the next sync writes it', () => {
+    const errors: StorageError[] = [];
+    setStorageErrorHandler((e) => errors.push(e));
+    const s = store();
+    s.add(Array.from({ length: 300 }, (_, i) => ({ id: i + 1, title_ES: longText(i), fav: 0 })));
+    s.sync();
+    const r = reloaded();
+    const before = storage.snapshot();
+    for (const ok of [0, 1]) {
+      r.getById(7)?.set('fav', 1);
+      r.remove(r.getById(8)!);
+      const real = storage.setItem.bind(storage);
+      let calls = 0;
+      const spy = vi.spyOn(storage, 'setItem').mockImplementation((k, v) => {
+        if (calls++ >= ok) throw new DOMException('quota', 'QuotaExceededError');
+        real(k, v);
+      });
+      expect(r.sync()).toBe(false);
+      spy.mockRestore();
+      expect(storage.snapshot()).toEqual(before);
+      expect(reloaded().getById(8)).not.toBeNull();
+    }
+    expect(errors).toHaveLength(2);
+    expect(r.sync()).toBe(true);
+    const back = reloaded();
+    expect(back.getById(7)?.get('fav')).toBe(1);
+    expect(back.getById(8)).toBeNull();
+    expect(back.getCount()).toBe(299);
+  });
+
+  it('a lost patch chunk loses only the records it held; the rest is written whole again', () => {
+    const errors: StorageError[] = [];
+    setStorageErrorHandler((e) => errors.push(e));
+    const s = store();
+    s.add(Array.from({ length: 300 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    s.sync();
+    const r = reloaded();
+    r.getById(3)?.set('title_ES', 'changed');
+    r.sync();
+    const head = JSON.parse(storage.getItem('SessionsInfo')!);
+    storage.removeItem(`SessionsInfo#${head.p[0]}`);
+    const damaged = reloaded();
+    expect(errors).toHaveLength(1);
+    expect(damaged.getCount()).toBe(299);
+    expect(damaged.getById(3)).toBeNull();
+    expect(damaged.getById(4)?.get('title_ES')).toBe(longText(3));
+    damaged.getById(4)?.set('fav', 1);
+    damaged.sync();
+    expect(JSON.parse(storage.getItem('SessionsInfo')!).p).toBeUndefined();
+    expect(reloaded().getCount()).toBe(299);
+  });
+});
+
+describe('in step with local storage', () => {
+  it('holds after a load or a write, and ends with a change or another copy written behind its back', () => {
+    const s = store();
+    expect(s.matchesStorage()).toBe(false);
+    s.add(Array.from({ length: 50 }, (_, i) => ({ id: i + 1, title_ES: longText(i) })));
+    expect(s.matchesStorage()).toBe(false);
+    s.sync();
+    expect(s.matchesStorage()).toBe(true);
+    const r = reloaded();
+    expect(r.matchesStorage()).toBe(true);
+    r.getById(1)?.set('fav', 1);
+    expect(r.matchesStorage()).toBe(false);
+    r.sync();
+    expect(r.matchesStorage()).toBe(true);
+    // The first store's copy is no longer the stored one.
+    expect(s.matchesStorage()).toBe(false);
+    storage.removeItem('SessionsInfo');
+    expect(r.matchesStorage()).toBe(false);
+  });
+});
+
+describe('reading at the first use', () => {
+  const filled = () => {
+    const s = store();
+    s.add(Array.from({ length: 30 }, (_, i) => ({ id: i + 1, title_ES: `t${i}`, order: i })));
+    s.sync();
+  };
+  const deferred = () => {
+    const s = store();
+    s.deferLoad();
+    return s;
+  };
+
+  it.each<[string, (s: Store) => unknown, unknown]>([
+    ['getCount', (s) => s.getCount(), 30],
+    ['getTotalCount', (s) => s.getTotalCount(), 30],
+    ['getAt', (s) => s.getAt(4)?.getId(), 5],
+    ['getById', (s) => s.getById('7')?.get('title_ES'), 't6'],
+    ['getRange', (s) => s.getRange(0, 2).length, 2],
+    ['getAllRecords', (s) => s.getAllRecords().length, 30],
+    [
+      'each',
+      (s) => {
+        let n = 0;
+        s.each(() => {
+          n++;
+        });
+        return n;
+      },
+      30,
+    ],
+    ['find', (s) => s.find('title_ES', 't3'), 3],
+    ['findRecord all', (s) => s.findRecord('title_ES', 't3', { all: true })?.getId(), 4],
+    ['queryBy', (s) => s.queryBy((r) => Number(r.get('order')) < 3).length, 3],
+    [
+      'filter',
+      (s) => {
+        s.filter('title_ES', 't1');
+        return s.getTotalCount();
+      },
+      30,
+    ],
+    [
+      'add',
+      (s) => {
+        s.add({ id: 99 });
+        return s.getTotalCount();
+      },
+      31,
+    ],
+    [
+      'remove via a record',
+      (s) => {
+        s.remove(s.getById(1)!);
+        return s.getTotalCount();
+      },
+      29,
+    ],
+    [
+      'removeAll then sync',
+      (s) => {
+        s.removeAll();
+        s.sync();
+        return reloaded().getTotalCount();
+      },
+      0,
+    ],
+    [
+      'sort',
+      (s) => {
+        s.sort('order', 'DESC');
+        return s.getAt(0)?.getId();
+      },
+      30,
+    ],
+  ])('%s reads the stored records first', (_name, use, expected) => {
+    filled();
+    const s = deferred();
+    expect(s.isLoadPending()).toBe(true);
+    expect(use(s)).toEqual(expected);
+    expect(s.isLoadPending()).toBe(false);
+  });
+
+  it('tells no one of the deferred read; a change after it is written as a patch of what was read', () => {
+    filled();
+    const s = deferred();
+    const heard = vi.fn();
+    s.on('refresh', heard);
+    s.on('load', heard);
+    s.settle();
+    expect(heard).not.toHaveBeenCalled();
+    expect(s.getTotalCount()).toBe(30);
+    // An explicit load still tells.
+    s.load();
+    expect(heard).toHaveBeenCalled();
+    s.getById(3)?.set('title_ES', 'changed');
+    expect(s.sync()).toBe(true);
+    expect(reloaded().getById(3)?.get('title_ES')).toBe('changed');
+    expect(reloaded().getTotalCount()).toBe(30);
   });
 });

@@ -6,6 +6,10 @@
 //                      "n":next number}                                             large stores
 //   <id>#<n>    one chunk of rows: "p" + packText form (./compress), or "j" + JSON when that is
 //               not shorter; "z" + lz-string UTF-16 text is still read (written by earlier versions)
+// A large store's head also has "m":[rows per chunk]; one changed in a few records since its last
+// full write adds "p":[patch chunk numbers] (their counts follow the base chunks' in "m") and
+// "o":[first row, count, ...], the stored order as runs of row numbers (the base chunks' rows
+// first, then the patches'); rows that no run names are gone or replaced.
 // Rows are arrays in field order (columnar), so field names are not repeated per record.
 // Chunks are about 32,000 characters of JSON with boundaries chosen by record id, so one changed
 // record rewrites one chunk, not the whole store. A write puts changed chunks under new keys and
@@ -14,6 +18,9 @@
 // A chunk is known unchanged, and neither compressed nor written again, by the rows it holds (each
 // serialised row has a serial number while its record's version stays) or, after a reload, by its
 // content key (length and hash of its JSON) kept in the head.
+// A write of a few changed records (a delta) puts only those rows in one new patch chunk and a new
+// head, so its cost follows the change, not the store; the patches are folded into a full write
+// once they grow past a quarter of the store.
 
 import LZString from 'lz-string';
 import { hashText, packText, unpackText } from './compress';
@@ -24,6 +31,9 @@ const VERSION = 1;
 const INLINE_LIMIT = 16_000;
 const CHUNK_MIN = 24_000;
 const CHUNK_MAX = 64_000;
+/** Patches are folded into a full write past this share of the base rows, or this many patches. */
+const PATCH_SHARE = 0.25;
+const PATCH_MAX_CHUNKS = 16;
 
 export interface ProxyReadResult {
   records: ModelData[];
@@ -36,6 +46,10 @@ export interface StoreProxy {
   readonly id: string;
   read(): ProxyReadResult;
   write(fields: readonly string[], records: readonly RecordLike[], seq: number): void;
+  /** The records built from the last read, in the order read returned them. */
+  adopt?(records: readonly RecordLike[]): void;
+  /** Whether the stored copy is still the one this proxy last read or wrote. */
+  isCurrent?(): boolean;
 }
 
 export class StorageError extends Error {
@@ -92,6 +106,26 @@ interface WrittenState {
   /** chunk number -> its content key */
   keyOf: Map<number, string>;
   next: number;
+  /** What a patch write builds on; null when the stored copy is not known row by row. */
+  base: PatchBase | null;
+}
+
+/** The stored copy as a patch write sees it. */
+interface PatchBase {
+  fieldsText: string;
+  /** Base chunks and their content keys, as the head names them. */
+  chunks: number[];
+  keys: string[];
+  patches: number[];
+  /** Rows per chunk, base chunks then patches. */
+  counts: number[];
+  /** Characters of JSON in the base chunks and in the patches. */
+  baseChars: number;
+  patchChars: number;
+  /** Rows numbered so far (the next patch row gets this number). */
+  rows: number;
+  /** Each stored record's row number and the version it had when written or read. */
+  rowOf: WeakMap<RecordLike, { no: number; version: number }>;
 }
 
 interface Row {
@@ -109,6 +143,9 @@ interface Head {
   c?: number[];
   h?: string[];
   n?: number;
+  p?: number[];
+  m?: number[];
+  o?: number[];
 }
 
 let rowSerial = 0;
@@ -118,6 +155,8 @@ export class LocalStorageProxy implements StoreProxy {
   private readonly fixedStorage: Storage | undefined;
   private state: WrittenState | null = null;
   private rows = new WeakMap<RecordLike, Row>();
+  /** Row numbers of the records the last read returned, until the store adopts them. */
+  private readRows: number[] | null = null;
 
   constructor(config: LocalStorageProxyConfig) {
     if (!config.id) throw new Error('LocalStorageProxy needs a storage id');
@@ -146,6 +185,7 @@ export class LocalStorageProxy implements StoreProxy {
   read(): ProxyReadResult {
     const storage = this.storage;
     this.state = null;
+    this.readRows = null;
     const headText = storage.getItem(this.id);
     if (headText === null) {
       this.removeOrphans(new Set());
@@ -159,43 +199,111 @@ export class LocalStorageProxy implements StoreProxy {
       reportStorageError(new StorageError('read', this.id, e));
       return { records: [], seq: 0 };
     }
-    const rows: unknown[][] = [];
+    const rows: (unknown[] | null)[] = [];
     const byContent = new Map<string, number>();
     const keyOf = new Map<number, string>();
     const chunks = head.c ?? [];
+    const patches = head.p ?? [];
+    const counts = Array.isArray(head.m) && head.m.length === chunks.length + patches.length ? head.m : null;
     const keys = Array.isArray(head.h) && head.h.length === chunks.length ? head.h : null;
+    let whole = true;
+    let baseChars = 0;
+    let patchChars = 0;
     if (head.r) rows.push(...head.r);
-    for (let i = 0; i < chunks.length; i++) {
-      const n = chunks[i] as number;
+    const readChunk = (n: number, i: number): string | null => {
       const value = storage.getItem(this.chunkKey(n));
       try {
         if (value === null) throw new Error(`chunk ${n} is missing`);
         const text = decodeChunk(value);
         const part = JSON.parse(text) as unknown[][];
         if (!Array.isArray(part)) throw new Error(`chunk ${n} holds no rows`);
+        if (counts && counts[i] !== part.length) throw new Error(`chunk ${n} holds other rows`);
         for (const row of part) rows.push(row);
-        // A key whose length does not match the chunk's is not trusted.
-        const named: unknown = keys?.[i];
-        const key =
-          typeof named === 'string' && keyLength(named) === text.length
-            ? named
-            : contentKey(text.length, hashText(text));
-        byContent.set(key, n);
-        keyOf.set(n, key);
+        return text;
       } catch (e) {
         // The other chunks still load: losing part of a store beats losing all of it.
         reportStorageError(new StorageError('read', this.id, e));
+        whole = false;
+        // The later rows keep their numbers.
+        if (counts) for (let k = 0; k < (counts[i] as number); k++) rows.push(null);
+        return null;
       }
+    };
+    for (let i = 0; i < chunks.length; i++) {
+      const n = chunks[i] as number;
+      const text = readChunk(n, i);
+      if (text === null) continue;
+      baseChars += text.length;
+      // A key whose length does not match the chunk's is not trusted.
+      const named: unknown = keys?.[i];
+      const key =
+        typeof named === 'string' && keyLength(named) === text.length
+          ? named
+          : contentKey(text.length, hashText(text));
+      byContent.set(key, n);
+      keyOf.set(n, key);
     }
-    this.removeOrphans(new Set(chunks));
-    this.state = { headText, chunks, byRows: new Map(), byContent, keyOf, next: head.n ?? 0 };
-    const records = rows.map((row) => decodeRow(head.f, row));
+    for (let i = 0; i < patches.length; i++) {
+      patchChars += readChunk(patches[i] as number, chunks.length + i)?.length ?? 0;
+    }
+    this.removeOrphans(new Set([...chunks, ...patches]));
+    const order = Array.isArray(head.o) ? expandRuns(head.o, rows.length) : rows.map((_r, i) => i);
+    const records: ModelData[] = [];
+    const readRows: number[] = [];
+    for (const no of order) {
+      const row = rows[no];
+      if (!row) continue;
+      records.push(decodeRow(head.f, row));
+      readRows.push(no);
+    }
+    // Without row counts (an earlier layout) or after a lost chunk the next write is a full one.
+    const base: PatchBase | null =
+      whole && chunks.length > 0 && counts
+        ? {
+            fieldsText: JSON.stringify(head.f),
+            chunks,
+            keys: chunks.map((n) => keyOf.get(n) as string),
+            patches,
+            counts,
+            baseChars,
+            patchChars,
+            rows: rows.length,
+            rowOf: new WeakMap(),
+          }
+        : null;
+    this.state = {
+      headText,
+      chunks: [...chunks, ...patches],
+      byRows: new Map(),
+      byContent,
+      keyOf,
+      next: head.n ?? 0,
+      base,
+    };
+    this.readRows = base ? readRows : null;
     return { records, seq: typeof head.s === 'number' ? head.s : 0 };
+  }
+
+  isCurrent(): boolean {
+    return this.state !== null && this.storage.getItem(this.id) === this.state.headText;
+  }
+
+  adopt(records: readonly RecordLike[]): void {
+    const rowsRead = this.readRows;
+    const base = this.state?.base;
+    this.readRows = null;
+    if (!rowsRead || !base || rowsRead.length !== records.length) return;
+    for (let i = 0; i < records.length; i++) {
+      const r = records[i] as RecordLike;
+      const version = (r as { version?: unknown }).version;
+      if (typeof version === 'number') base.rowOf.set(r, { no: rowsRead[i] as number, version });
+    }
   }
 
   write(fields: readonly string[], records: readonly RecordLike[], seq: number): void {
     const storage = this.storage;
     const previous = this.currentState(storage);
+    if (previous.base && this.writePatch(storage, previous, previous.base, fields, records, seq)) return;
     const rows = records.map((r) => this.row(fields, r));
     let total = 0;
     for (const r of rows) total += r.text.length + 1;
@@ -207,6 +315,7 @@ export class LocalStorageProxy implements StoreProxy {
     const keyOf = new Map<number, string>();
     let next = previous.next;
     let headText: string;
+    const counts: number[] = [];
     try {
       if (total <= INLINE_LIMIT) {
         headText = `{"v":${VERSION},"f":${JSON.stringify(fields)},"s":${seq},"r":[${rows.map((r) => r.text).join(',')}]}`;
@@ -249,8 +358,9 @@ export class LocalStorageProxy implements StoreProxy {
           keyOf.set(n, key);
           chunks.push(n);
           keys.push(key);
+          counts.push(end - start);
         }
-        headText = `{"v":${VERSION},"f":${JSON.stringify(fields)},"s":${seq},"c":${JSON.stringify(chunks)},"h":${JSON.stringify(keys)},"n":${next}}`;
+        headText = `{"v":${VERSION},"f":${JSON.stringify(fields)},"s":${seq},"c":${JSON.stringify(chunks)},"h":${JSON.stringify(keys)},"n":${next},"m":${JSON.stringify(counts)}}`;
       }
       storage.setItem(this.id, headText);
     } catch (e) {
@@ -260,7 +370,110 @@ export class LocalStorageProxy implements StoreProxy {
     }
     const keep = new Set(chunks);
     for (const n of previous.chunks) if (!keep.has(n)) storage.removeItem(this.chunkKey(n));
-    this.state = { headText, chunks, byRows, byContent, keyOf, next };
+    let base: PatchBase | null = null;
+    if (chunks.length > 0) {
+      base = {
+        fieldsText: JSON.stringify(fields),
+        chunks,
+        keys: chunks.map((n) => keyOf.get(n) as string),
+        patches: [],
+        counts,
+        baseChars: total,
+        patchChars: 0,
+        rows: records.length,
+        rowOf: new WeakMap(),
+      };
+      for (let i = 0; i < records.length; i++) {
+        const r = records[i] as RecordLike;
+        const version = (r as { version?: unknown }).version;
+        if (typeof version === 'number') base.rowOf.set(r, { no: i, version });
+      }
+    }
+    this.state = { headText, chunks, byRows, byContent, keyOf, next, base };
+  }
+
+  /**
+   * Writes the records changed since the stored copy (new objects, or versions moved on) as one
+   * patch chunk, and a head whose runs give the new order; false when a full write is due (the
+   * fields changed, or the patches would grow too large).
+   */
+  private writePatch(
+    storage: Storage,
+    previous: WrittenState,
+    base: PatchBase,
+    fields: readonly string[],
+    records: readonly RecordLike[],
+    seq: number,
+  ): boolean {
+    if (base.patches.length >= PATCH_MAX_CHUNKS) return false;
+    const fieldsText = JSON.stringify(fields);
+    if (fieldsText !== base.fieldsText) return false;
+    const order = new Array<number>(records.length);
+    const changed: number[] = [];
+    let rowNo = base.rows;
+    for (let i = 0; i < records.length; i++) {
+      const r = records[i] as RecordLike;
+      const known = base.rowOf.get(r);
+      if (known && known.version === (r as { version?: unknown }).version) order[i] = known.no;
+      else {
+        changed.push(i);
+        order[i] = rowNo++;
+      }
+    }
+    // Rows left unused (removed or replaced) count too: past the share a full write is smaller.
+    let baseRows = 0;
+    for (let i = 0; i < base.chunks.length; i++) baseRows += base.counts[i] as number;
+    const unused = base.rows - (records.length - changed.length);
+    if (unused + changed.length > baseRows * PATCH_SHARE) return false;
+    const limit = base.baseChars * PATCH_SHARE;
+    let text = '';
+    if (changed.length > 0) {
+      const parts: string[] = [];
+      let chars = base.patchChars;
+      for (const i of changed) {
+        const t = JSON.stringify(encodeRow(fields, (records[i] as RecordLike).data));
+        chars += t.length + 1;
+        if (chars > limit) return false;
+        parts.push(t);
+      }
+      text = `[${parts.join(',')}]`;
+    }
+    let next = previous.next;
+    const patches = [...base.patches];
+    const counts = [...base.counts];
+    let written: string | null = null;
+    let headText: string;
+    try {
+      if (changed.length > 0) {
+        const n = next++;
+        written = this.chunkKey(n);
+        storage.setItem(written, encodeChunk(text, { hash: 0 }));
+        patches.push(n);
+        counts.push(changed.length);
+      }
+      headText =
+        `{"v":${VERSION},"f":${fieldsText},"s":${seq},"c":${JSON.stringify(base.chunks)},` +
+        `"h":${JSON.stringify(base.keys)},"n":${next},"m":${JSON.stringify(counts)},` +
+        `"p":${JSON.stringify(patches)},"o":${JSON.stringify(runsOf(order))}}`;
+      storage.setItem(this.id, headText);
+    } catch (e) {
+      if (written) storage.removeItem(written);
+      this.state = { ...previous, next };
+      throw new StorageError('write', this.id, e);
+    }
+    for (const i of changed) {
+      const r = records[i] as RecordLike;
+      const version = (r as { version?: unknown }).version;
+      if (typeof version === 'number') base.rowOf.set(r, { no: order[i] as number, version });
+    }
+    this.state = {
+      ...previous,
+      headText,
+      chunks: [...base.chunks, ...patches],
+      next,
+      base: { ...base, patches, counts, patchChars: base.patchChars + text.length, rows: rowNo },
+    };
+    return true;
   }
 
   /** The stored form of one record, kept while the record's version and the field list stay. */
@@ -285,7 +498,7 @@ export class LocalStorageProxy implements StoreProxy {
     if (headText !== null) {
       try {
         const head = JSON.parse(headText) as Head;
-        chunks = head.c ?? [];
+        chunks = [...(head.c ?? []), ...(head.p ?? [])];
         next = head.n ?? 0;
       } catch {
         // An unreadable head is replaced by the write.
@@ -300,6 +513,7 @@ export class LocalStorageProxy implements StoreProxy {
       byContent: new Map(),
       keyOf: new Map(),
       next,
+      base: null,
     };
   }
 
@@ -398,6 +612,32 @@ function chunkBounds(records: readonly RecordLike[], rows: readonly Row[]): [num
   }
   if (start < rows.length) bounds.push([start, rows.length]);
   return bounds;
+}
+
+/** An order of row numbers as runs: first row and count of each run of consecutive numbers. */
+function runsOf(order: readonly number[]): number[] {
+  const runs: number[] = [];
+  let i = 0;
+  while (i < order.length) {
+    const start = order[i] as number;
+    let j = i + 1;
+    while (j < order.length && order[j] === start + (j - i)) j++;
+    runs.push(start, j - i);
+    i = j;
+  }
+  return runs;
+}
+
+/** The row numbers of runs; numbers outside the rows read are left out. */
+function expandRuns(runs: readonly unknown[], rows: number): number[] {
+  const out: number[] = [];
+  for (let i = 0; i + 1 < runs.length; i += 2) {
+    const start = Number(runs[i]);
+    const count = Number(runs[i + 1]);
+    if (!Number.isInteger(start) || !Number.isInteger(count)) continue;
+    for (let k = 0; k < count; k++) if (start + k >= 0 && start + k < rows) out.push(start + k);
+  }
+  return out;
 }
 
 /** Identifies a chunk's JSON by its length and hash (hashText). */

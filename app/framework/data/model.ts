@@ -36,6 +36,8 @@ export interface ModelMeta {
 
 /** What a store must offer to follow its records' changes. */
 export interface RecordOwner {
+  /** Before an assignment: the record still holds its values (a sorted store settles its order). */
+  beforeRecordChange?(record: Model): void;
   onRecordChange(record: Model, changed: string[]): void;
   onRecordDirty(record: Model): void;
   onRecordIdChange(record: Model, oldId: unknown): void;
@@ -128,6 +130,9 @@ export class Model implements RecordLike {
     const meta = (this.constructor as ModelClass).meta;
     const changed: string[] = [];
     const oldId = this.getId();
+    const o = this.owners;
+    if (o instanceof Set) for (const owner of o) owner.beforeRecordChange?.(this);
+    else o?.beforeRecordChange?.(this);
     if (typeof field === 'string') {
       this.assign(meta, field, value, changed);
     } else {

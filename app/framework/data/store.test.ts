@@ -429,6 +429,85 @@ describe('events and suspension', () => {
 });
 
 describe('bulk changes', () => {
+  // Steps on a sorted, grouped store with many ties; each run in a bulk change and one by one.
+  type Step = (s: Store) => unknown;
+  // A few new records among many held ones go in one by one, many in one sort: both are tried.
+  const sorted = (held: number) =>
+    new Store({
+      model: Person,
+      sorters: [{ property: 'order' }],
+      grouper: { groupFn: (r) => String(r.get('category') ?? ''), sortProperty: 'categoryOrder' },
+      data: Array.from({ length: held }, (_, i) => ({
+        id: i + 1,
+        name: `held ${i}`,
+        order: i % 3,
+        category: i % 2 ? 'b' : 'a',
+        categoryOrder: i % 2,
+      })),
+    });
+  const fresh = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: from + i,
+      name: `new ${from + i}`,
+      order: (from + i) % 3,
+      category: (from + i) % 2 ? 'b' : 'a',
+      categoryOrder: (from + i) % 2,
+    }));
+  it.each<[string, Step[]]>([
+    ['new records only', [(s) => s.add(fresh(1000, 10)), (s) => s.add(fresh(2000, 5))]],
+    [
+      'a held record replaced between inserts',
+      [
+        (s) => s.add(fresh(1000, 6)),
+        (s) => s.add({ id: 4, name: 'moved', order: 0, category: 'b', categoryOrder: 1 }),
+        (s) => s.add(fresh(2000, 6)),
+      ],
+    ],
+    [
+      'a new record replaced again',
+      [
+        (s) => s.add(fresh(1000, 6)),
+        (s) => s.add({ id: 1003, name: 'again', order: 2, category: 'a', categoryOrder: 0 }),
+      ],
+    ],
+    [
+      'a new record changed in place',
+      [(s) => s.add(fresh(1000, 6)), (s) => s.getById(1002)?.set('order', 2), (s) => s.add(fresh(2000, 3))],
+    ],
+    [
+      'a held record changed while inserts wait',
+      [
+        (s) => s.add(fresh(1000, 6)),
+        (s) => s.getById(4)?.set({ order: 0, categoryOrder: 0, category: 'a' }),
+        (s) => s.add(fresh(2000, 3)),
+      ],
+    ],
+    [
+      'a read of the order in between',
+      [(s) => s.add(fresh(1000, 6)), (s) => s.getAt(3), (s) => s.add(fresh(2000, 6))],
+    ],
+    [
+      'removals in between',
+      [
+        (s) => s.add(fresh(1000, 6)),
+        (s) => s.remove(s.getById(1001)!),
+        (s) => s.remove(s.getById(5)!),
+        (s) => s.add(fresh(2000, 4)),
+      ],
+    ],
+  ])('%s: the bulk path gives the order of the one-by-one path', (_name, steps) => {
+    for (const held of [12, 300]) {
+      const one = sorted(held);
+      for (const step of steps) step(one);
+      const bulk = sorted(held);
+      bulk.beginBulk();
+      for (const step of steps) step(bulk);
+      bulk.endBulk();
+      expect(ids(bulk)).toEqual(ids(one));
+      expect(bulk.getGroups().map((g) => g.name)).toEqual(one.getGroups().map((g) => g.name));
+    }
+  });
+
   const sessionLike = () => ({
     model: Person,
     grouper: { groupFn: (r: RecordLike) => String(r.get('category') ?? ''), sortProperty: 'categoryOrder' },

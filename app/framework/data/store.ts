@@ -63,6 +63,14 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   private memoDepth = 0;
   private bulk = 0;
 
+  /** The stored records are read at the first use (deferLoad). */
+  private loadPending = false;
+  /**
+   * New records of a bulk change in a sorted store, in the order they came, not yet in `all`: they
+   * are sorted in at once (flushPending) before anything reads the order, which gives the order
+   * that inserting each after its equals gives.
+   */
+  private pending: R[] | null = null;
   private suspended = 0;
   private missed = false;
   private needsWrite = false;
@@ -106,6 +114,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   // ---- reading ----------------------------------------------------------------------------
 
   private view(): R[] {
+    this.ready();
     if (this.filters.length === 0) return this.all;
     if (!this.viewCache) this.viewCache = this.all.filter((r) => !this.excluded.has(r));
     return this.viewCache;
@@ -122,6 +131,8 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Look-up by id among all records, whatever the filters; 42 and "42" are the same id. */
   getById(id: unknown): R | null {
+    // Waiting inserts are keyed already: no need to sort them in.
+    if (this.loadPending) this.settle();
     if (id == null) return null;
     return this.byKey.get(idKey(id)) ?? null;
   }
@@ -145,11 +156,13 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   }
 
   getAllRecords(): R[] {
+    this.ready();
     return [...this.all];
   }
 
   /** Number of records, filters ignored. */
   getTotalCount(): number {
+    this.ready();
     return this.all.length;
   }
 
@@ -169,6 +182,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** First record whose field equals value; sees the filtered records unless all is set. */
   findRecord(field: string, value: unknown, options: { all?: boolean } = {}): R | null {
+    this.ready();
     const list = options.all ? this.all : this.view();
     for (const r of list) if (looseEqual(r.get(field), value)) return r;
     return null;
@@ -183,6 +197,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Records for which fn is true: the filtered ones, or all with { all: true }. */
   queryBy(fn: (record: R) => boolean, options: { all?: boolean } = {}): R[] {
+    this.ready();
     return (options.all ? this.all : this.view()).filter((r) => fn(r));
   }
 
@@ -193,6 +208,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    * taken as they are). A record whose id the store holds replaces the held one.
    */
   add(input: R | ModelData | ReadonlyArray<R | ModelData>): R[] {
+    if (this.loadPending) this.settle();
     const list = Array.isArray(input) ? input : [input as R | ModelData];
     const out: R[] = [];
     const added: R[] = [];
@@ -206,6 +222,8 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
         const old = this.byKey.get(key);
         out.push(rec);
         if (old === rec) continue;
+        // A replacement moves within the order as it stands: the waiting inserts go in first.
+        if (old && this.pending) this.flushPending();
         this.attach(rec, key);
         if (old) {
           this.detach(old);
@@ -214,8 +232,11 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
           if (this.sortsOnChange()) this.reposition(rec, i);
           replaced = true;
         } else {
-          if (this.sortsOnChange()) this.all.splice(this.insertionIndex(rec), 0, rec);
-          else this.all.push(rec);
+          if (!this.sortsOnChange()) this.all.push(rec);
+          else if (this.bulk > 0) {
+            if (this.pending) this.pending.push(rec);
+            else this.pending = [rec];
+          } else this.all.splice(this.insertionIndex(rec), 0, rec);
           added.push(rec);
         }
       }
@@ -236,6 +257,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Inserts at a position; in a sorted store the record goes where the order puts it. */
   insert(index: number, input: R | ModelData | ReadonlyArray<R | ModelData>): R[] {
+    this.ready();
     if (this.sortsOnChange()) return this.add(input);
     const list = (Array.isArray(input) ? input : [input]).map((d) => this.toRecord(d as R | ModelData));
     let at = Math.max(0, Math.min(index, this.all.length));
@@ -265,6 +287,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   }
 
   remove(input: R | readonly R[]): R[] {
+    this.ready();
     const list = (Array.isArray(input) ? input : [input]) as R[];
     const removing = list.filter((r) => r && this.byKey.get(idKey(r.getId())) === r);
     if (removing.length === 0) return [];
@@ -278,8 +301,13 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
         indices.push(i);
       }
     }
-    const gone = new Set(removing);
-    this.all = this.all.filter((r) => !gone.has(r));
+    if (removing.length === 1) {
+      // One record (a delta's removals come one by one): no new array for the rest.
+      this.all.splice(this.all.indexOf(removing[0] as R), 1);
+    } else {
+      const gone = new Set(removing);
+      this.all = this.all.filter((r) => !gone.has(r));
+    }
     for (const r of removing) this.detach(r);
     this.viewCache = null;
     this.changed();
@@ -299,6 +327,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    * empty store even when nothing was in memory, so stored records never outlive an emptying.
    */
   removeAll(silent = false): void {
+    this.ready();
     for (const r of this.all) this.detach(r);
     this.all = [];
     this.viewCache = null;
@@ -309,6 +338,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Replaces every record (same rules as add for ids seen twice). */
   setData(data: ReadonlyArray<R | ModelData>): R[] {
+    this.ready();
     this.replaceAll(data.map((d) => this.toRecord(d)));
     this.changed();
     this.notify('refresh', this);
@@ -320,6 +350,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Sorts by the given sorters (they replace the current ones) or by the current ones. */
   sort(sorters?: SorterDef | SorterDef[] | string, direction?: 'ASC' | 'DESC'): void {
+    this.ready();
     if (typeof sorters === 'string') this.sorters = [{ property: sorters, direction: direction ?? 'ASC' }];
     else if (sorters) this.sorters = Array.isArray(sorters) ? [...sorters] : [sorters];
     this.comparator = this.buildComparator();
@@ -333,6 +364,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Sets or removes the grouper; records are put in group order at once. */
   setGrouper(grouper: GrouperDef | null): void {
+    this.ready();
     this.grouper = grouper;
     // Texts of the old grouper mean nothing to the new one.
     this.groupTexts = this.memoDepth > 0 && grouper ? new Map() : null;
@@ -381,6 +413,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   /** Adds filters (a field and a value, a predicate, or a list); records that fail are hidden. */
   filter(field: string | FilterFn<R> | StoreFilter<R>[], value?: unknown): void {
+    this.ready();
     if (typeof field === 'string') this.filters.push(toFilterFn<R>({ property: field, value }));
     else if (typeof field === 'function') this.filters.push(field);
     else this.filters.push(...field.map(toFilterFn));
@@ -442,6 +475,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   endBulk(): void {
     if (this.bulk === 0) return;
+    if (this.bulk === 1 && this.pending) this.flushPending();
     this.bulk--;
     this.closeMemo();
     this.resumeEvents();
@@ -464,23 +498,100 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /** Replaces the records in memory with those of the proxy. */
   load(): R[] {
     if (!this.proxy) return this.getData();
-    const { records, seq } = this.proxy.read();
+    if (this.pending) this.flushPending();
+    this.readProxy();
+    this.notify('refresh', this);
+    this.fire('load', this, [...this.all], true);
+    return this.getData();
+  }
+
+  /**
+   * Reads the stored records at the first use instead of now: every call that reads or changes
+   * records reads them first (settle), so no caller sees the store without them. No event tells of
+   * that read, since nothing could have seen the store before it.
+   */
+  deferLoad(): void {
+    if (this.proxy) this.loadPending = true;
+  }
+
+  /** Whether the stored records are still to be read (deferLoad). */
+  isLoadPending(): boolean {
+    return this.loadPending;
+  }
+
+  /** Reads the stored records now when they are still to be read. */
+  settle(): void {
+    if (!this.loadPending) return;
+    this.loadPending = false;
+    this.readProxy();
+  }
+
+  /** Reads what is still to be read and sorts in the waiting inserts: `all` is then complete. */
+  private ready(): void {
+    if (this.loadPending) this.settle();
+    if (this.pending) this.flushPending();
+  }
+
+  /** Sorts the waiting inserts among the records: after their equals, in the order they came. */
+  private flushPending(): void {
+    const waiting = this.pending as R[];
+    this.pending = null;
+    const cmp = this.comparator;
+    if (!cmp) {
+      this.all.push(...waiting);
+      return;
+    }
+    this.openMemo();
+    try {
+      const held = this.all;
+      // A few records go in by binary search, as one by one; many in one sort and one merge.
+      if (waiting.length * Math.log2(held.length + 2) < held.length) {
+        for (const rec of waiting) held.splice(this.insertionIndex(rec), 0, rec);
+      } else {
+        waiting.sort(cmp);
+        const out = new Array<R>(held.length + waiting.length);
+        let i = 0;
+        let j = 0;
+        let k = 0;
+        while (i < held.length && j < waiting.length) {
+          out[k++] = cmp(held[i] as R, waiting[j] as R) <= 0 ? (held[i++] as R) : (waiting[j++] as R);
+        }
+        while (i < held.length) out[k++] = held[i++] as R;
+        while (j < waiting.length) out[k++] = waiting[j++] as R;
+        this.all = out;
+      }
+    } finally {
+      this.closeMemo();
+    }
+    this.viewCache = null;
+  }
+
+  private readProxy(): void {
+    const proxy = this.proxy as StoreProxy;
+    this.loadPending = false;
+    const { records, seq } = proxy.read();
     this.seq = Math.max(0, seq);
     const built = records.map((d) => {
       const r = new this.model(d);
       r.commit();
       return r;
     });
+    proxy.adopt?.(built);
     this.replaceAll(built);
     this.needsWrite = false;
-    this.notify('refresh', this);
-    this.fire('load', this, [...this.all], true);
-    return this.getData();
   }
 
   /** Whether records changed since the last write. */
   needsSync(): boolean {
     return this.needsWrite;
+  }
+
+  /**
+   * Whether memory holds what local storage holds: nothing changed since the store was loaded or
+   * written, and the stored copy is still the one it read or wrote. A load would then change nothing.
+   */
+  matchesStorage(): boolean {
+    return !this.needsWrite && this.proxy?.isCurrent?.() === true;
   }
 
   /**
@@ -490,6 +601,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    */
   sync(): boolean {
     if (!this.proxy || !this.needsWrite || this.syncing) return true;
+    if (this.pending) this.flushPending();
     this.syncing = true;
     try {
       this.proxy.write(this.model.meta.persisted, this.all, this.seq);
@@ -509,6 +621,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   destroy(): void {
     if (this.destroyed) return;
+    if (this.pending) this.flushPending();
     this.destroyed = true;
     StoreManager.unregister(this);
     for (const r of this.all) r.unjoin(this);
@@ -517,10 +630,16 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   // ---- records tell the store --------------------------------------------------------------
 
+  /** @internal the waiting inserts go in while the record still has its old sort values. */
+  beforeRecordChange(): void {
+    if (this.pending) this.flushPending();
+  }
+
   /** @internal */
   onRecordChange(record: Model, changed: string[]): void {
     const r = record as R;
     if (!r.isJoined(this)) return;
+    if (this.pending) this.flushPending();
     this.groupTexts?.delete(r);
     this.changed();
     let moved = false;
@@ -539,6 +658,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /** @internal a held record took another id: re-key it; another record with that id leaves. */
   onRecordIdChange(record: Model, oldId: unknown): void {
     const r = record as R;
+    if (this.pending) this.flushPending();
     this.groupTexts?.delete(r);
     const oldKey = idKey(oldId);
     if (this.byKey.get(oldKey) === r) this.byKey.delete(oldKey);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAppConfiguration, setAppGeneralConfigurationContent } from '../../core/config';
-import { getCmp, runPaintCheck } from '../../framework/component';
+import { getCmp, registry, runPaintCheck } from '../../framework/component';
 import { getStore } from '../../framework/data/storeManager';
 import type { DataView as GridView } from '../../framework/dataview';
 import type { NavigationView } from '../../framework/navigation';
@@ -14,6 +14,7 @@ import {
   tearDownMain,
 } from '../mainController.fixture';
 import { LIST_GUARD_MS, REGISTERED_ONLY_TEXT } from './dispatch';
+import { FEATURE_SCREEN_TYPES } from './screenTypes.fixture';
 import { listMenuOptions, registerMenuOption } from './table';
 
 let fx: MainFixture;
@@ -248,6 +249,29 @@ describe('features this build does not hold yet', () => {
       expect(fx.warnings).toHaveBeenCalled();
     },
   );
+
+  it('every row asks for its feature screens under their own type names', () => {
+    vi.spyOn(syncProxy, 'updateStores').mockImplementation(() => undefined);
+    vi.spyOn(syncProxy, 'updateStoresForUser').mockImplementation(() => undefined);
+    const asked = new Set<string>();
+    const getType = registry.getType.bind(registry);
+    vi.spyOn(registry, 'getType').mockImplementation((xtype: string) => {
+      asked.add(xtype);
+      return getType(xtype);
+    });
+    for (const withUser of [false, true]) {
+      if (withUser) addUser();
+      for (const { option } of listMenuOptions()) {
+        fx.controller.onMenuButtonDataviewItemTap(null, 0, null, null, null, null, null, option);
+        vi.advanceTimersByTime(LIST_GUARD_MS + 1000);
+        while (fx.main.getInnerItems().length > 1) fx.main.pop();
+      }
+    }
+    // Types this build holds itself are its own; every other one must be a feature screen's name.
+    const foreign = [...asked].filter((t) => getType(t) === undefined);
+    expect(foreign.filter((t) => !FEATURE_SCREEN_TYPES.includes(t))).toEqual([]);
+    expect(foreign).toEqual(expect.arrayContaining(['speakerfiltermenuview', 'videoContainer']));
+  });
 
   it('filters are set even while the day view is missing', () => {
     fx.app.currentActivityTrackToShow = 9;

@@ -340,7 +340,7 @@ export const navigationOptions: Record<string, MenuOptionRow> = {
     },
   },
   SyncFavorites: { subsystem: 1, run: syncFavoritesOption },
-  UpdateContent: { subsystem: 2, run: () => syncProxy.updateStores(true) },
+  UpdateContent: { subsystem: 2, run: () => syncProxy.updateStoresForUser(true) },
   Home: noScreen('no welcome page is defined'),
   Where: noScreen('no More-screen setting is defined'),
   CongressInformation: noScreen('no More-screen setting is defined'),

@@ -290,7 +290,7 @@ export const programmeOptions: Record<string, MenuOptionRow> = {
     subsystem: 4,
     run() {
       maskScreen('transparent');
-      pushScreen(currentStack(), screenById('SpeakerFilterMenuView', 'speakerFilterMenuView'));
+      pushScreen(currentStack(), screenById('SpeakerFilterMenuView', 'speakerfiltermenuview'));
     },
   },
 };

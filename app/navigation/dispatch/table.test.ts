@@ -21,45 +21,20 @@ import {
 import type { GenericHtmlView } from '../views/GenericHtmlView';
 import { REGISTRATION_NEEDED_KEY } from './context';
 import { LIST_GUARD_MS } from './dispatch';
+import { FEATURE_SCREEN_TYPES } from './screenTypes.fixture';
 
 // ---- Stand-ins for the screens of subsystems 4 to 7 ----
 
-const FEATURE_TYPES = [
-  'sessionByTypeView',
-  'sessionByTrackView',
-  'sessionByRoomView',
-  'sessionFilterMenu',
-  'searchPapersView',
-  'posterByTrackView',
-  'authorsview',
-  'speakerFilterMenuView',
-  'exhibitorsView',
-  'exhibitorCategoryList',
-  'exhibitorFilterMenu',
-  'sponsorsView',
-  'mapView',
-  'mapViewOnly',
-  'videocontainer',
-  'videosview',
-  'userview',
-  'userform',
-  'itemSelectionView',
-  'patenteview',
-  'attendeevalidation',
-  'meetableAttendeesViewList',
-  'newsFeedView',
-  'tweets',
-  'addWallPost',
-  'interactiveWall',
-  'interactionView',
-  'interactionInfoView',
-  'activityVotingView',
-  'votingView',
-  'feedbackview',
-  'brochuredashboardview',
-  'challengeDashboardView',
-  'sessionViewList',
-];
+// Registered under the feature screens' own type names (not the rows' spellings), so a row that
+// asks for another spelling finds no screen.
+const OWN_STAND_INS = new Set([
+  'sessionView',
+  'speakersview',
+  'leafletcontainer',
+  'eventfloormapcontainer',
+  'imageleafletcontainer',
+]);
+const FEATURE_TYPES = FEATURE_SCREEN_TYPES.filter((t) => !OWN_STAND_INS.has(t));
 for (const xtype of FEATURE_TYPES) defineComponent(xtype, class extends FakeScreen {});
 
 /** A screen with a toolbar holding a segmented button of two days (the day view, the speakers). */
@@ -766,7 +741,8 @@ describe('navigation rows in detail', () => {
     addUser({ about: '' });
     getStore('HtmlStaticPages').add({ id: 1, pageCode: code, pageContent: '<p>private</p>' });
     dispatch('UserPrivateContentData');
-    expect(page().getPageContent()).toBe(content || 'Aún sin información disponible');
+    // The text of "Aún sin información disponible" in the user's language.
+    expect(page().getPageContent()).toBe(content || 'No information available yet');
   });
 
   it('ListMenu fills its store from the entry, keeps the store without data, and two levels stay apart', () => {
@@ -848,8 +824,8 @@ describe('navigation rows in detail', () => {
     expect(fx.app.currentNavigation).toBe(fx.panel.getAt(2));
   });
 
-  it('UpdateContent asks for a full update', () => {
-    const update = vi.spyOn(syncProxy, 'updateStores').mockImplementation(() => undefined);
+  it('UpdateContent asks for a full update, as one the user started', () => {
+    const update = vi.spyOn(syncProxy, 'updateStoresForUser').mockImplementation(() => undefined);
     dispatch('UpdateContent');
     expect(update).toHaveBeenCalledWith(true);
   });

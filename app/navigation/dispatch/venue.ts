@@ -219,7 +219,7 @@ export const venueOptions: Record<string, MenuOptionRow> = {
     run() {
       maskScreen('loading');
       for (const speaker of query('speakerContainer')) speaker.destroy();
-      screenById('VideoContainer', 'videocontainer');
+      screenById('VideoContainer', 'videoContainer');
       pushScreen(currentStack(), screenById('VideosView', 'videosview'));
     },
   },

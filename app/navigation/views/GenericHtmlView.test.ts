@@ -7,7 +7,7 @@ import type { NavigationView } from '../../framework/navigation';
 import { getViewport } from '../../framework/viewport';
 import type { PlatformDoubles } from '../../platform/doubles';
 import { getHtmlStaticPageContentByPageCode } from '../pages';
-import { GenericHtmlView, linkOfTap } from './GenericHtmlView';
+import { GenericHtmlView } from './GenericHtmlView';
 import { setUpScreens, showTabs, tearDownScreens } from './views.fixture';
 
 let doubles: PlatformDoubles;
@@ -106,19 +106,48 @@ describe('the page screen', () => {
   });
 
   it.each([
-    ['<p class="htmlLink" url="quix.example/wifi"><b>tap</b></p>', 'b', ['http://quix.example/wifi']],
-    ['<a href="#https://site.example/a"><img src="i.png"></a>', 'img', ['https://site.example/a']],
-    ['<a href="#https://site.example/a">l</a>', 'a', ['https://site.example/a']],
-    ['<a href="https://plain.example/">l<img src="i.png"></a>', 'a', ['https://plain.example/']],
-    ['<a href="https://plain.example/"><img src="i.png"></a>', 'img', []],
-    ['<a href="mailto:comite@quix.example">mail</a>', 'a', ['mailto:comite@quix.example']],
-    ['<p>no link <i>here</i></p>', 'i', []],
-  ])('a tap in %s on %s opens %j outside the app', (markup, selector, opened) => {
+    ['<p class="htmlLink" url="quix.example/wifi"><b>tap</b></p>', 'b', ['http://quix.example/wifi'], true],
+    ['<a href="#https://site.example/a"><img src="i.png"></a>', 'img', ['https://site.example/a'], true],
+    ['<a href="#https://site.example/a">l</a>', 'a', ['https://site.example/a'], true],
+    ['<a href="https://plain.example/">l<img src="i.png"></a>', 'a', ['https://plain.example/'], true],
+    ['<a href="https://plain.example/"><img src="i.png"></a>', 'img', [], true],
+    ['<a href="mailto:comite@quix.example">mail</a>', 'a', ['mailto:comite@quix.example'], true],
+    [
+      '<img src="plan.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://map.example/hall"></map>',
+      'area',
+      ['https://map.example/hall'],
+      true,
+    ],
+    ['<svg><a href="https://svg.example/x"><text>Go</text></a></svg>', 'text', [], true],
+    [
+      '<svg><a href="#https://svg.example/y"><rect width="5" height="5"></rect></a></svg>',
+      'rect',
+      ['https://svg.example/y'],
+      true,
+    ],
+    [
+      '<svg><a xlink:href="https://svg.example/z"><circle r="3"></circle></a></svg>',
+      'a',
+      ['https://svg.example/z'],
+      true,
+    ],
+    ['<p>no link <i>here</i></p>', 'i', [], false],
+  ])('a tap in %s on %s opens %j outside the app (stopped: %s)', (markup, selector, opened, stopped) => {
     const view = open((v) => v.setPageContent(markup));
     const target = view.el.querySelector(`.htmlPageContent ${selector}`)!;
+    expect(target).not.toBeNull();
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     target.dispatchEvent(click);
     expect(doubles.links.opened.map((o) => o.url)).toEqual(opened);
-    expect(click.defaultPrevented).toBe(linkOfTap(target, view.el) !== null);
+    expect(click.defaultPrevented).toBe(stopped);
+  });
+
+  it('lets the keyboard and screen readers reach "htmlLink" paragraphs; Enter opens them', () => {
+    const view = open((v) => v.setViewIdentifier('wifi'));
+    const link = view.el.querySelector<HTMLElement>('.htmlPageContent .htmlLink')!;
+    expect(link.getAttribute('role')).toBe('link');
+    expect(link.tabIndex).toBe(0);
+    link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    expect(doubles.links.opened.map((o) => o.url)).toEqual(['http://quix.example/wifi']);
   });
 });

@@ -1,31 +1,12 @@
+import { followPageLinks, markPageLinks } from '../../core/pageLinks';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { sanitizeHtml } from '../../framework/sanitize';
 import { getViewport } from '../../framework/viewport';
-import { Util } from '../../util/Util';
 import { getHtmlStaticPageContentByPageCode } from '../pages';
 
 export const GENERIC_HTML_VIEW_ID = 'GenericHtmlView';
 const SCROLL_TOP_DELAY_MS = 10;
-
-/**
- * What a tap inside a page opens outside the app: the "url" of an element with the class
- * "htmlLink", the "href" of a link (its first "#" removed), or, for an element inside a link, the
- * link's fragment. null when the tap is on no link at all; '' when the link names nothing to open.
- */
-export function linkOfTap(target: Element, root: Element): string | null {
-  const within = (el: Element | null) => (el && root.contains(el) ? el : null);
-  const htmlLink = within(target.closest('.htmlLink'));
-  if (htmlLink) return htmlLink.getAttribute('url') ?? '';
-  if (target.tagName === 'A') return (target.getAttribute('href') ?? '').replace('#', '');
-  const anchor = within(target.closest('a'));
-  if (anchor) {
-    const href = anchor.getAttribute('href') ?? '';
-    const hash = href.indexOf('#');
-    return hash >= 0 ? href.slice(hash + 1) : '';
-  }
-  return null;
-}
 
 /** The one screen of static pages: by page code in the current language, or HTML handed over. */
 export class GenericHtmlView extends Container {
@@ -33,6 +14,7 @@ export class GenericHtmlView extends Container {
 
   declare private contentEl: HTMLElement;
   declare private scrollTimer: ReturnType<typeof setTimeout> | null;
+  declare private stopLinks: () => void;
 
   constructor(config: ComponentConfig = {}) {
     super({
@@ -50,8 +32,7 @@ export class GenericHtmlView extends Container {
     this.contentEl = document.createElement('div');
     this.contentEl.className = 'htmlPageContent';
     this.body.appendChild(this.contentEl);
-    // The web view never follows a link of a page by itself.
-    this.listenDom(this.contentEl, 'click', (ev) => this.onContentTap(ev as MouseEvent));
+    this.stopLinks = followPageLinks(this.contentEl);
     this.on('activate', () => this.showPage());
   }
 
@@ -85,6 +66,7 @@ export class GenericHtmlView extends Container {
     const content = this.getPageContent();
     const markup = content !== '' ? content : getHtmlStaticPageContentByPageCode(this.getViewIdentifier());
     this.contentEl.innerHTML = sanitizeHtml(markup, { addAttr: ['url'] });
+    markPageLinks(this.contentEl);
     getViewport().unmask();
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
@@ -93,18 +75,9 @@ export class GenericHtmlView extends Container {
     }, SCROLL_TOP_DELAY_MS);
   }
 
-  private onContentTap(ev: MouseEvent): void {
-    const target = ev.target as Element | null;
-    if (!target) return;
-    const link = linkOfTap(target, this.contentEl);
-    if (link === null) return;
-    ev.preventDefault();
-    ev.stopPropagation();
-    Util.windowOpen(link);
-  }
-
   protected override onDestroy(): void {
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.stopLinks();
     super.onDestroy();
   }
 }

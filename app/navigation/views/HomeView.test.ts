@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getApp, HOME_STARTING_CLS } from '../../core/app';
 import { Component, getCmp, runPaintCheck } from '../../framework/component';
 import { getStore } from '../../framework/data/storeManager';
 import type { StoreLike } from '../../framework/data/types';
@@ -112,8 +113,18 @@ describe('home grid', () => {
     },
   );
 
+  it('while start-up runs, home is hidden and its paint leaves the start-up mask', () => {
+    ({ doubles } = setUpScreens());
+    getViewport().mask('loading');
+    showTabs();
+    runPaintCheck();
+    expect(getViewport().isMasked()).toBe(true);
+    expect(home().el.classList.contains(HOME_STARTING_CLS)).toBe(true);
+  });
+
   it('each paint of the home screen lifts the screen mask and, when configured, hides the main bar', () => {
     ({ doubles } = setUpScreens({ config: { hideAppNavigationBarInHomeView: true } }));
+    getApp().homeReady = true;
     showTabs();
     const main = getCmp<NavigationView>('AppNavigationView')!;
     main.push(new Component({ id: 'Page' }));

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { getApp } from '../../core/app';
+import { getApp, HOME_STARTING_CLS } from '../../core/app';
 import { configFlag, readConfig } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
@@ -101,6 +101,8 @@ export class Home extends Container {
   protected override initContent(): void {
     const main = getCmp(STACK_IDS.main);
     if (main) getApp().currentNavigation = main;
+    // Shown once, whole: the start-up reveals it when the grid and the banners are in.
+    if (!getApp().homeReady) this.el.classList.add(HOME_STARTING_CLS);
     this.on('painted', () => this.onHomeContainerPainted());
     // The header's picture decides the grid's least height once it has loaded.
     this.listenDom(this.el, 'load', () => this.updateGridHeight(), { capture: true });
@@ -114,10 +116,13 @@ export class Home extends Container {
     Util.setDynamicDataViewHeight(this.getGrid());
   }
 
-  /** Each paint: no mask, the grid's height, the bar hidden when configured, the Home tab not pressed. */
+  /**
+   * Each paint: no mask (once start-up is through), the grid's height, the bar hidden when
+   * configured, the Home tab not pressed.
+   */
   onHomeContainerPainted(): void {
     try {
-      getViewport().unmask();
+      if (getApp().homeReady) getViewport().unmask();
       this.updateGridHeight();
       if (configFlag('hideAppNavigationBarInHomeView'))
         getCmp<NavigationView>(STACK_IDS.main)?.setNavigationBarHidden(true);

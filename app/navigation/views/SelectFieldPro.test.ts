@@ -51,3 +51,16 @@ describe('select field with an "all" choice', () => {
     expect(f.getOptions()[0]).toEqual({ text: '- TODAS -', value: SELECT_FIELD_ALL_VALUE });
   });
 });
+
+describe('an "all" choice on a store whose display and value field are one', () => {
+  it('is put first once and recognised by its label', () => {
+    const store = new Store({ model: Category, data: [{ id: 1, name: 'Talleres' }] });
+    const f = new SelectFieldPro({ store, valueField: 'name', displayField: 'name' });
+    store.add({ id: 2, name: 'Entrevistas' });
+    const texts = f.getOptions().map((o) => o.text);
+    expect(texts[0]).toBe(' All Videos ');
+    expect([...texts].sort()).toEqual([' All Videos ', 'Entrevistas', 'Talleres']);
+    expect(f.isAllValue(' All Videos ')).toBe(true);
+    expect(f.isAllValue('Talleres')).toBe(false);
+  });
+});

@@ -1,7 +1,7 @@
 import { defineComponent } from '../../framework/component';
 import type { Model } from '../../framework/data/model';
 import type { Store } from '../../framework/data/store';
-import type { StoreLike } from '../../framework/data/types';
+import type { RecordLike, StoreLike } from '../../framework/data/types';
 import { SelectField, type SelectFieldConfig } from '../../framework/select-field';
 import { Language } from '../../texts/Language';
 
@@ -22,6 +22,15 @@ export interface SelectFieldProConfig extends SelectFieldConfig {
 export class SelectFieldPro extends SelectField {
   static override xtype = 'selectFieldPro';
 
+  declare private allRecord: RecordLike | null | undefined;
+
+  /** Whether a chosen value is the "all" entry (its fixed value, or its label when both fields are one). */
+  isAllValue(value: unknown): boolean {
+    return (
+      value === this.getValueFieldValue() || (this.allRecord != null && value === this.getDisplayFieldValue())
+    );
+  }
+
   getValueFieldValue(): string {
     return String((this.config as SelectFieldProConfig).valueFieldValue ?? SELECT_FIELD_ALL_VALUE);
   }
@@ -39,11 +48,17 @@ export class SelectFieldPro extends SelectField {
     const displayField = cfg.displayField ?? 'text';
     const value = this.getValueFieldValue();
     const label = this.getDisplayFieldValue();
-    const held = store.getAllRecords().find((r) => r.get(valueField) === value);
+    // With one field for both, the entry holds its label: it is recognised as the record put there.
+    const all = store.getAllRecords();
+    const held =
+      (this.allRecord && all.includes(this.allRecord) ? this.allRecord : null) ??
+      all.find((r) => r.get(valueField) === value);
     const full = store as unknown as Store<Model>;
     if (!held && typeof full.insert === 'function' && typeof full.getModel === 'function') {
       const Model = full.getModel();
-      full.insert(0, new Model({ [valueField]: value, [displayField]: label }));
+      const record = new Model({ [valueField]: value, [displayField]: label });
+      this.allRecord = record;
+      full.insert(0, record);
     } else if (held && held.get(displayField) !== label) {
       held.set(displayField, label);
     }

@@ -2,7 +2,7 @@
 // notification bar, which exists from the start).
 export { BottomToolbar, TAB_BUTTON_SELECTORS, TABS } from './BottomToolbar';
 export { BANNER_DELAY_MS, CarouselAutoPlay } from './CarouselAutoPlay';
-export { GENERIC_HTML_VIEW_ID, GenericHtmlView, linkOfTap } from './GenericHtmlView';
+export { GENERIC_HTML_VIEW_ID, GenericHtmlView } from './GenericHtmlView';
 export { buttonWidthClass, Home, MenuButtonDataView } from './HomeView';
 export {
   ListMenuLevel2View,

@@ -11,8 +11,16 @@ import { FieldSet, FormPanel } from '../../framework/form';
 import { List, type ListConfig } from '../../framework/list';
 import { Label, Toolbar } from '../../framework/panel';
 import { DelayedTask } from '../../framework/task';
+import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
-import { noteExcerpt, noteMatcher, noteRowTime, notesCountLine, SEARCH_MIN_CHARS } from '../noteRules';
+import {
+  noteExcerpt,
+  noteMatcher,
+  noteRowTime,
+  noteShownTitle,
+  notesCountLine,
+  SEARCH_MIN_CHARS,
+} from '../noteRules';
 
 export const NOTE_VIEW_LIST_ID = 'NoteViewList';
 export const NOTE_FORM_ID = 'NoteForm';
@@ -24,7 +32,7 @@ function noteRow(note: RecordLike) {
   const excerpt = noteExcerpt(note.get('noteText'));
   return html`<div class="noteRow">
     <div class="noteRowHead">
-      <div class="noteRowTitle">${String(note.get('title') ?? '')}</div>
+      <div class="noteRowTitle">${noteShownTitle(note)}</div>
       ${time ? html`<div class="noteRowTime">${time}</div>` : nothing}
     </div>
     ${excerpt ? html`<div class="noteRowText">${excerpt}</div>` : nothing}
@@ -104,8 +112,9 @@ export class NoteViewList extends List {
     return this.searchField;
   }
 
-  /** Refreshes the count line. */
+  /** Refreshes the count line and the search field's name. */
   onNoteViewListPainted(): void {
+    this.searchField.inputEl.setAttribute('aria-label', Language.getTitleText('Search notes'));
     this.updateCount();
   }
 
@@ -181,6 +190,7 @@ export class NoteForm extends FormPanel {
   private onPainted(): void {
     Util.setComponentTextByLanguage(this.saveButton, 'GUARDAR');
     Util.setComponentTextByLanguage(this.deleteButton, 'DELETE');
+    this.textField.inputEl.setAttribute('aria-label', Language.getTitleText('Note text'));
     this.showNote();
   }
 
@@ -210,7 +220,7 @@ export class NoteForm extends FormPanel {
 
   private showNote(): void {
     const note = this.note;
-    this.titleLabel.setText(note ? String(note.get('title') ?? '') : '');
+    this.titleLabel.setText(note ? noteShownTitle(note) : '');
     this.textField.setValue(note ? (note.get('noteText') ?? '') : '', { silent: true });
   }
 }

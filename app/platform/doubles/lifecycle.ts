@@ -7,6 +7,7 @@ export class LifecycleDouble extends Recorder implements Lifecycle {
   private readyFns = new Listeners<[]>();
   private pauseFns = new Listeners<[]>();
   private resumeFns = new Listeners<[]>();
+  private backFns: (() => boolean)[] = [];
 
   onDeviceReady(fn: () => void): Unsubscribe {
     this.record('onDeviceReady');
@@ -27,8 +28,23 @@ export class LifecycleDouble extends Recorder implements Lifecycle {
     return this.resumeFns.add(fn);
   }
 
+  onBackButton(fn: () => boolean): Unsubscribe {
+    this.record('onBackButton');
+    this.backFns.push(fn);
+    return () => {
+      this.backFns = this.backFns.filter((f) => f !== fn);
+    };
+  }
+
   reload(): void {
     this.record('reload');
+  }
+
+  /** A press of the phone's back button; true when a handler went back in the app. */
+  fireBackButton(): boolean {
+    let handled = false;
+    for (const fn of [...this.backFns]) if (fn()) handled = true;
+    return handled;
   }
 
   /** How many handlers are registered now. */

@@ -1,0 +1,104 @@
+// Texts of the app's own screens and notices that the built-in table has no row for, in the same
+// shape: the key, then ES, EN, PT and FR. The built-in table is looked up first.
+
+import type { TextRow } from './textTable';
+
+export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
+  [
+    'STORAGE FULL',
+    'El almacenamiento del teléfono está lleno: se conservan los datos anteriores',
+    "The phone's storage is full: the previous data are kept",
+    'O armazenamento do telefone está cheio: os dados anteriores são mantidos',
+    'La mémoire du téléphone est pleine : les données précédentes sont conservées',
+  ],
+  [
+    'UPDATE NOT ANSWERED',
+    'No se pudieron actualizar los datos: se muestran los datos guardados',
+    'The data could not be updated: the saved data are shown',
+    'Não foi possível atualizar os dados: são exibidos os dados salvos',
+    "Les données n'ont pas pu être mises à jour : les données enregistrées sont affichées",
+  ],
+  // Notes
+  ['General notes', 'Notas generales', 'General notes', 'Notas gerais', 'Notes générales'],
+  ['Note', 'Nota', 'Note', 'Nota', 'Note'],
+  ['Notes', 'Notas', 'Notes', 'Notas', 'Notes'],
+  ['DELETE', 'ELIMINAR', 'DELETE', 'EXCLUIR', 'SUPPRIMER'],
+  ['Search notes', 'Buscar en las notas', 'Search notes', 'Pesquisar nas notas', 'Rechercher dans les notes'],
+  ['Note text', 'Texto de la nota', 'Note text', 'Texto da nota', 'Texte de la note'],
+  [
+    'The note could not be stored on this phone. Please try again.',
+    'No se pudo guardar la nota en este teléfono. Inténtelo de nuevo.',
+    'The note could not be stored on this phone. Please try again.',
+    'Não foi possível salvar a nota neste telefone. Tente novamente.',
+    "La note n'a pas pu être enregistrée sur ce téléphone. Veuillez réessayer.",
+  ],
+  // Favourites by e-mail, empty screens
+  ['Success', 'Éxito', 'Success', 'Sucesso', 'Succès'],
+  [
+    'Your booked activities were added to My Schedule in the App.',
+    'Sus actividades reservadas se agregaron a Mi agenda en la App.',
+    'Your booked activities were added to My Schedule in the App.',
+    'Suas atividades reservadas foram adicionadas à Minha agenda no App.',
+    "Vos activités réservées ont été ajoutées à Mon agenda dans l'App.",
+  ],
+  [
+    'Input your email',
+    'Ingrese su e-mail',
+    'Input your email',
+    'Digite seu e-mail',
+    'Saisissez votre e-mail',
+  ],
+  [
+    'It will be used to synchronize your booked activities.',
+    'Se usará para sincronizar sus actividades reservadas.',
+    'It will be used to synchronize your booked activities.',
+    'Será usado para sincronizar suas atividades reservadas.',
+    'Il sera utilisé pour synchroniser vos activités réservées.',
+  ],
+  [
+    'Aún sin información disponible',
+    'Aún sin información disponible',
+    'No information available yet',
+    'Ainda sem informações disponíveis',
+    "Pas encore d'informations disponibles",
+  ],
+  // Venue and media
+  ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
+  ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
+  // The challenge game and the browser's QR scanner
+  // The overlay's points word has no translation of its own: it reads PUNTOS in every language.
+  ['PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS'],
+  [
+    'Elegir una foto del código',
+    'Elegir una foto del código',
+    'Choose a picture of the code',
+    'Escolher uma foto do código',
+    'Choisir une photo du code',
+  ],
+  ['Escribir el código', 'Escribir el código', 'Type the code', 'Digitar o código', 'Saisir le code'],
+  [
+    'La cámara no está disponible. Elija una foto del código o escríbalo.',
+    'La cámara no está disponible. Elija una foto del código o escríbalo.',
+    'The camera is not available. Choose a picture of the code or type it.',
+    'A câmera não está disponível. Escolha uma foto do código ou digite-o.',
+    "La caméra n'est pas disponible. Choisissez une photo du code ou saisissez-le.",
+  ],
+  [
+    'No se encontró un código QR en la foto.',
+    'No se encontró un código QR en la foto.',
+    'No QR code was found in that picture.',
+    'Nenhum código QR foi encontrado na foto.',
+    "Aucun code QR n'a été trouvé sur la photo.",
+  ],
+  [
+    'Apunte la cámara al código QR',
+    'Apunte la cámara al código QR',
+    'Point the camera at the QR code',
+    'Aponte a câmera para o código QR',
+    'Pointez la caméra vers le code QR',
+  ],
+];
+
+export const APP_TEXT_ROWS: ReadonlyMap<string, TextRow> = new Map(
+  APP_TEXT_TABLE.map((row) => [row[0], row]),
+);

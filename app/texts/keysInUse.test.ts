@@ -1,0 +1,57 @@
+// Every key the app's own code looks up has a row, so no screen shows a key in place of a text.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { APP_TEXT_ROWS } from './appTexts';
+import { TEXT_ROWS } from './textTable';
+
+const APP = join(import.meta.dirname, '..');
+const LOOKUPS =
+  /\b(?:getTitleText|getTitleTextMarkup|lookupTitleText|keyText|setComponentTextByLanguage)\(([^()]*)\)/g;
+// The sync engine reads its texts through a function of its own.
+const SYNC_LOOKUPS = /\btext\(([^()]*)\)/g;
+const LITERAL = /'((?:[^'\\]|\\.)*)'/g;
+const CONSTANT = /\bconst (\w+)\s*=\s*'((?:[^'\\]|\\.)*)'/g;
+
+function sources(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) sources(path, out);
+    else if (/\.ts$/.test(name) && !/\.(test|fixture)\.ts$/.test(name)) out.push(path);
+  }
+  return out;
+}
+
+/** The keys a file looks up: literal arguments, and constants of the file named as arguments. */
+function keysLookedUp(source: string, syncEngine: boolean): string[] {
+  const constants = new Map([...source.matchAll(CONSTANT)].map((m) => [m[1]!, m[2]!]));
+  const keys: string[] = [];
+  const calls = [...source.matchAll(LOOKUPS), ...(syncEngine ? source.matchAll(SYNC_LOOKUPS) : [])];
+  for (const call of calls) {
+    const args = call[1]!;
+    for (const m of args.matchAll(LITERAL)) keys.push(m[1]!.replace(/\\'/g, "'"));
+    for (const word of args.match(/\b[A-Z][A-Z0-9_]+\b/g) ?? []) {
+      const value = constants.get(word);
+      if (value !== undefined) keys.push(value);
+    }
+  }
+  return keys;
+}
+
+describe('keys looked up by the app', () => {
+  it('finds literal and constant keys of a file', () => {
+    const src = `const WAIT_KEY = 'Wait';\nx(Language.getTitleText(n === 1 ? 'Note' : 'Notes'), getTitleText(WAIT_KEY));`;
+    expect(keysLookedUp(src, false)).toEqual(['Note', 'Notes', 'Wait']);
+  });
+
+  it('each has a row in the built-in table or in the table of our own texts', () => {
+    const missing: string[] = [];
+    for (const path of sources(APP)) {
+      const file = relative(APP, path);
+      for (const key of keysLookedUp(readFileSync(path, 'utf8'), file.startsWith('sync'))) {
+        if (!TEXT_ROWS.has(key) && !APP_TEXT_ROWS.has(key)) missing.push(`${file}: ${key}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+// Addresses behind the contact rows and icons of the exhibitor and sponsor details. Handles and
+// e-mail addresses are percent-encoded, so a field cannot add query keys or recipients.
+
+import { getSetting } from '../settings';
+
+export const EVENT_FILE_PATH = 'Handlers/EventFileHandler.ashx?AcEventFileId=';
+/** Schemes the details open besides the link helper's own. */
+export const DETAIL_EXTRA_SCHEMES = ['skype'] as const;
+
+export function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && String(v).trim() !== '';
+}
+
+function trimmed(v: unknown): string {
+  return String(v ?? '').trim();
+}
+
+/** The exhibitor's website rows: the first two addresses of a ";" list, each trimmed. */
+export function websiteRows(website: unknown): string[] {
+  if (!isSet(website)) return [];
+  const all = String(website);
+  if (!all.includes(';')) return [all.trim()];
+  return all
+    .split(';')
+    .slice(0, 2)
+    .map((s) => s.trim());
+}
+
+/** A telephone link of the number's dialling characters only. */
+export function telAddress(number: unknown): string {
+  return `tel:${trimmed(number).replace(/[^0-9+*#]/g, '')}`;
+}
+
+/** "mailto:" + the encoded address: "?cc=" or "&bcc=" inside it stay part of the address. */
+export function mailAddress(email: unknown): string {
+  return `mailto:${encodeURIComponent(trimmed(email))}`;
+}
+
+function handle(v: unknown): string {
+  return encodeURIComponent(trimmed(v).replace(/^@/, ''));
+}
+
+/** Twitter's profile page of a handle. */
+export function twitterProfileAddress(h: unknown): string {
+  return `${getSetting('twitterWebUrl')}${handle(h)}`;
+}
+
+/** Twitter's user intent for a handle. */
+export function twitterUserIntentAddress(h: unknown): string {
+  return `${getSetting('twitterWebUrl')}intent/user?screen_name=${handle(h)}`;
+}
+
+/** The Facebook page whose path is the handle. */
+export function facebookAddress(h: unknown): string {
+  return `${getSetting('facebookWebUrl')}${handle(h)}`;
+}
+
+/** "skype:" + the encoded handle + "?chat" (opened with the skype scheme allowed). */
+export function skypeAddress(h: unknown): string {
+  return `skype:${encodeURIComponent(trimmed(h))}?chat`;
+}
+
+/** The event-file link of an attachment, on the maker's web host. */
+export function eventFileAddress(idEventFile: unknown): string {
+  return `${getSetting('webHost')}${EVENT_FILE_PATH}${encodeURIComponent(trimmed(idEventFile))}`;
+}

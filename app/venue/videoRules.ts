@@ -1,0 +1,45 @@
+// Rules of the videos: which ids may go into an address, the player's size, the addresses at the
+// video service and the sharing texts.
+
+import { getSetting } from '../settings';
+
+/** The service's ids: 11 characters of letters, digits, "-" and "_". */
+export const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+export const PLAYER_RATIO = 1.33;
+export const SHARE_PREFIX = 'Mirá este video ';
+
+export function isVideoId(id: unknown): id is string {
+  return typeof id === 'string' && VIDEO_ID.test(id);
+}
+
+/** The player and thumbnail size for a screen width. */
+export function playerSize(screenWidth: number): { width: number; height: number } {
+  return { width: screenWidth, height: screenWidth / PLAYER_RATIO };
+}
+
+/** Addresses at the video service, or null for an id outside its alphabet. */
+export function embedAddress(id: unknown): string | null {
+  return isVideoId(id) ? `${getSetting('videoPlayerUrl')}${id}` : null;
+}
+
+export function watchAddress(id: unknown): string | null {
+  return isVideoId(id) ? `${getSetting('videoWatchUrl')}${id}` : null;
+}
+
+export function thumbnailAddress(id: unknown): string | null {
+  return isVideoId(id) ? `${getSetting('videoThumbnailHost')}${id}/0.jpg` : null;
+}
+
+export function shareMessage(videoURL: unknown): string {
+  return `${SHARE_PREFIX}${videoURL === undefined || videoURL === null ? '' : String(videoURL)}`;
+}
+
+/** Twitter's tweet composer with the message. */
+export function tweetIntentAddress(message: string): string {
+  return `${getSetting('twitterWebUrl')}intent/tweet?text=${encodeURIComponent(message)}`;
+}
+
+/** Whether a chosen category value is the all-videos entry. */
+export function passesCategory(videoCategory: unknown, chosen: unknown, allValue: string): boolean {
+  return chosen === allValue || chosen === null || chosen === undefined || videoCategory === chosen;
+}

@@ -1,0 +1,239 @@
+// The exhibitor list with its search field, the exhibitor sort and filter sub-menu, and the list of
+// exhibitor categories.
+
+import { html, nothing } from 'lit-html';
+import { getApp } from '../../core/app';
+import { configFlag } from '../../core/coreConfig';
+import { type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
+import { Container } from '../../framework/container';
+import { defineModel, type Model } from '../../framework/data/model';
+import { Store } from '../../framework/data/store';
+import { StoreManager } from '../../framework/data/storeManager';
+import type { RecordLike, StoreLike } from '../../framework/data/types';
+import { SearchField } from '../../framework/fields';
+import { List, type ListConfig } from '../../framework/list';
+import { DelayedTask } from '../../framework/task';
+import { getViewport } from '../../framework/viewport';
+import { Language } from '../../texts/Language';
+import { keyUpAction, rowBadges } from '../exhibitorRules';
+import '../venue.css';
+
+export const SEARCH_KEYUP_BUFFER_MS = 700;
+export const EMPTY_SEARCH_TEXT_KEY = 'La búsueda no trajo resultados.';
+const ARROW = 'resources/css/img/sig62px.png';
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function hasLogo(r: RecordLike): boolean {
+  const id = r.get('pictureId');
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+}
+
+function hideBroken(ev: Event): void {
+  (ev.target as HTMLElement).style.display = 'none';
+}
+
+export function exhibitorRow(r: RecordLike) {
+  if (configFlag('exhibitorsListShowLogos') && hasLogo(r)) {
+    return html`<div class="exhibitorRow exhibitorRowLogo">
+      <img src=${text(r.get('getPictureIdSrc'))} alt=${text(r.get('name'))} @error=${hideBroken} />
+    </div>`;
+  }
+  const badges = rowBadges(r);
+  return html`<div class="exhibitorRow">
+    <div class="exhibitorRowText">
+      <div class="exhibitorRowName">${text(r.get('name'))}</div>
+      <div class="exhibitorRowStand">${text(r.get('stand'))}</div>
+      <div class="exhibitorRowCategory">${text(r.get('category'))}</div>
+    </div>
+    ${
+      badges.length
+        ? html`<div class="exhibitorRowBadges">${badges.map((b) => html`<img src=${b} alt="" />`)}</div>`
+        : nothing
+    }
+  </div>`;
+}
+
+/** The list of exhibitors (store Exhibitors, its current order and filters). */
+export class ExhibitorViewList extends List {
+  static override xtype = 'exhibitorViewList';
+
+  constructor(config: ListConfig = {}) {
+    super({
+      id: 'ExhibitorViewList',
+      store: StoreManager.lookup('Exhibitors') as StoreLike | undefined,
+      grouped: false,
+      pinHeaders: false,
+      disableSelection: true,
+      itemTpl: exhibitorRow,
+      itemCls: 'exhibitorListItem',
+      emptyText: Language.getTitleText(EMPTY_SEARCH_TEXT_KEY),
+      flex: 1,
+      ...config,
+    });
+    this.on('painted', () => this.setEmptyText(Language.getTitleText(EMPTY_SEARCH_TEXT_KEY)));
+  }
+}
+defineComponent('exhibitorViewList', ExhibitorViewList);
+
+/** The search field over the exhibitor list. */
+export class ExhibitorsView extends Container {
+  static override xtype = 'exhibitorsView';
+
+  declare private searchField: SearchField;
+  declare private list: ExhibitorViewList;
+  declare private keyUpTask: DelayedTask;
+
+  constructor(config: ComponentConfig = {}) {
+    super({ id: 'ExhibitorsView', layout: 'vbox', cls: 'exhibitorsView', ...config });
+  }
+
+  protected override initContent(): void {
+    this.searchField = new SearchField({
+      id: 'searchBoxInputExhibitors',
+      itemId: 'searchBoxExhibitors',
+      cls: 'exhibitorsSearchField',
+    });
+    this.keyUpTask = new DelayedTask(() => this.onKeyUpBuffered());
+    this.searchField.on('keyup', () => this.keyUpTask.delay(SEARCH_KEYUP_BUFFER_MS));
+    this.searchField.on('clearicontap', () => {
+      this.keyUpTask.cancel();
+      this.controller()?.onClearSearch();
+    });
+    this.searchField.on('blur', () => {
+      this.keyUpTask.cancel();
+      this.controller()?.onBlur(this.getSearchText());
+    });
+    this.list = new ExhibitorViewList();
+    this.add([
+      new Container({ docked: 'top', cls: 'exhibitorsSearchBar', items: [this.searchField] }),
+      this.list,
+    ]);
+    this.on('painted', () => {
+      this.searchField.setPlaceHolder(Language.getTitleText('Search...'));
+      getViewport().unmask();
+    });
+  }
+
+  private controller(): { search(t: string): void; onClearSearch(): void; onBlur(t: string): void } | null {
+    const app = getApp();
+    return app.hasController('ExhibitorController')
+      ? (app.getController('ExhibitorController') as never)
+      : null;
+  }
+
+  getSearchText(): string {
+    return text(this.searchField.getValue());
+  }
+
+  getSearchField(): SearchField {
+    return this.searchField;
+  }
+
+  getList(): ExhibitorViewList {
+    return this.list;
+  }
+
+  /** One run per pause in typing: 3 characters or a number search, empty shows all, else nothing. */
+  onKeyUpBuffered(): void {
+    const value = this.getSearchText();
+    const action = keyUpAction(value);
+    if (action === 'search') this.controller()?.search(value);
+    else if (action === 'all') this.controller()?.search('');
+  }
+
+  protected override onDestroy(): void {
+    this.keyUpTask.cancel();
+    super.onDestroy();
+  }
+}
+defineComponent('exhibitorsView', ExhibitorsView);
+
+/** The three fixed entries of the sub-menu, with their texts in the four languages. */
+export const EXHIBITOR_FILTER_ENTRIES = [
+  {
+    menuOption: 'ByName',
+    menuButtonText_ES: 'Por nombre (A-Z)',
+    menuButtonText_EN: 'Exhibitor Name (A-Z)',
+    menuButtonText_PT: 'Por nombre (A-Z)',
+    menuButtonText_FR: 'Exhibitor Name (A-Z)',
+    order: 1,
+  },
+  {
+    menuOption: 'ByStandNumber',
+    menuButtonText_ES: 'Por número de stand',
+    menuButtonText_EN: 'Exhibitor Stand Number',
+    menuButtonText_PT: 'Por número de stand',
+    menuButtonText_FR: 'Exhibitor Stand Number',
+    order: 2,
+  },
+  {
+    menuOption: 'ByIndustryType',
+    menuButtonText_ES: 'Por categoría',
+    menuButtonText_EN: 'Category',
+    menuButtonText_PT: 'Por categoría',
+    menuButtonText_FR: 'Category',
+    order: 3,
+  },
+] as const;
+
+class FilterEntry extends defineModel({
+  name: 'ExhibitorFilterEntry',
+  fields: [
+    'menuOption',
+    'menuButtonText_ES',
+    'menuButtonText_EN',
+    'menuButtonText_PT',
+    'menuButtonText_FR',
+    'order',
+  ],
+}) {}
+
+function arrowRow(label: string) {
+  return html`<div class="venueMenuRow"><span>${label}</span><img class="venueMenuArrow" src=${ARROW} alt="" /></div>`;
+}
+
+/** The exhibitor sort and filter sub-menu. */
+export class ExhibitorFilterMenu extends List {
+  static override xtype = 'exhibitorFilterMenu';
+
+  constructor(config: ListConfig = {}) {
+    const store = new Store({ model: FilterEntry, data: EXHIBITOR_FILTER_ENTRIES.map((e) => ({ ...e })) });
+    super({
+      id: 'ExhibitorFilterMenu',
+      disableSelection: true,
+      cls: 'exhibitorFilterMenu',
+      itemTpl: (r: RecordLike) => arrowRow(Language.getMenuOptionTextByLanguage((r as Model).getData())),
+      ...config,
+      store: store as unknown as StoreLike,
+    });
+    this.on('painted', () => {
+      this.refresh();
+      getViewport().unmask();
+    });
+  }
+}
+defineComponent('exhibitorFilterMenu', ExhibitorFilterMenu);
+
+/** The categories that occur among the exhibitors, on a store its creator gives it. */
+export class ExhibitorCategoryList extends List {
+  static override xtype = 'exhibitorCategoryList';
+
+  constructor(config: ListConfig = {}) {
+    super({
+      id: 'ExhibitorCategoryList',
+      disableSelection: true,
+      cls: 'exhibitorCategoryList',
+      itemTpl: (r: RecordLike) => arrowRow(text(r.get('description'))),
+      ...config,
+    });
+    this.on('painted', () => getViewport().unmask());
+  }
+}
+defineComponent('exhibitorCategoryList', ExhibitorCategoryList);
+
+export function getExhibitorsView(): ExhibitorsView | undefined {
+  return getCmp<ExhibitorsView>('ExhibitorsView');
+}

@@ -1,0 +1,109 @@
+// Time to the painted home screen of the built app in headless Chromium at 390x844: the first run
+// (empty local storage, the shipped event package read, merged and stored) and a warm start (the
+// stores back from local storage), each beside the time to the page's load event, the floor a page
+// cannot beat. The app's web API is not served: its requests fail at once, as offline.
+//   node bench/home-run.mjs
+//   import { runHomeBenchInChromium, homeBenchLines } from './home-run.mjs'   for a wider bench run
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+// Runs in the page from its first script: notes the first frame after the home screen is up with
+// its menu and the start-up load done.
+function watchHome() {
+  const check = () => {
+    const app = window.MyApp?.app;
+    if (app?.appHasFinishedLoading && document.querySelector('#HomeView #MenuButtonDataView .boton')) {
+      requestAnimationFrame(() => {
+        window.__homePainted = performance.now();
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measure(page, go) {
+  await go();
+  await page.waitForFunction(() => window.__homePainted !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    return { homeMs: window.__homePainted, loadMs: nav.loadEventEnd };
+  });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export async function runHomeBenchInChromium({ runs = 3 } = {}) {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
+  const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
+  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir } });
+  const server = await preview({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const base = server.resolvedUrls?.local[0];
+  const browser = await chromium.launch({ executablePath, headless: true });
+  const first = [];
+  const warm = [];
+  try {
+    for (let r = 0; r < runs; r++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+      });
+      await context.addInitScript(watchHome);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+      first.push(await measure(page, () => page.goto(new URL('app.html', base).href)));
+      // The first run stores its data once home is up; the warm start finds it.
+      await page.waitForFunction(() => (window.MyApp?.app.getStore('Revisions').getCount() ?? 0) > 0);
+      warm.push(await measure(page, () => page.reload()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.httpServer.close(done));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  const pick = (list, k) => median(list.map((x) => x[k]));
+  return {
+    browser: browser.version(),
+    firstRun: { homeMs: pick(first, 'homeMs'), loadMs: pick(first, 'loadMs') },
+    warmStart: { homeMs: pick(warm, 'homeMs'), loadMs: pick(warm, 'loadMs') },
+  };
+}
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+
+export function homeBenchLines(r) {
+  const line = (name, x) =>
+    `${name} home painted at ${ms(x.homeMs).padStart(7)}, load event at ${ms(x.loadMs).padStart(7)} (${(x.homeMs / x.loadMs).toFixed(1)}x)`;
+  return [
+    `Chromium ${r.browser}; the shipped package, times from the start of the navigation (median of 3)`,
+    line('first run ', r.firstRun),
+    line('warm start', r.warmStart),
+  ];
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  runHomeBenchInChromium().then(
+    (r) => {
+      for (const l of homeBenchLines(r)) console.log(l);
+    },
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
