@@ -311,3 +311,28 @@ test('refusals with a second attendee: wrong code, no user, not a contact', asyn
   expect(listed.length).toBeGreaterThan(0);
   expect(listed.every((b) => b.registrationCode === fatima)).toBe(true);
 });
+
+test('the quote flow: services, event form and profile; outside the quote event the profile save only', async ({
+  page,
+  request,
+}) => {
+  await configure(page, { entries: [['GetAQuote', 'Get a quote']] });
+  await startSettled(page);
+  await register(page);
+  await homeButton(page, 'Get a quote').click();
+  await expect(page.locator('#ItemSelectionView')).toBeVisible();
+  await page.locator('#ItemSelectionViewList .serviceRow').nth(1).click();
+  await page.locator('#onBtnGoToEventDetailsTap').click();
+  await expect(page.locator('#QuoteView')).toBeVisible();
+  await expect(page.locator('#quoteFormCityField select option:checked')).toHaveText('Bogotá');
+  await expect(page.locator('#quoteFormLabel')).toContainText('Please give us the event information');
+  await page.locator('#quoteFormEventNameField input').fill('Cumbre 2020');
+  await page.locator('#onBtnQuieroUnAsesorTap').click();
+  await expect(page.locator('#UserView')).toBeVisible();
+  await request.delete(`${API}/__control/requests`);
+  await page.locator('#BtnSaveProfileInformation').click();
+  await expect(page.locator('#QuoteView')).toBeVisible();
+  const saves = (await received(request)).filter((b) => b.networkingAction === 'UpdateProfile');
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).not.toHaveProperty('eventRFP');
+});
