@@ -32,7 +32,7 @@ async function main() {
   console.log('\n== home screen: the built app at 390x844 ==');
   for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
   await (await import('./venue-run.mjs')).printVenueBench();
-  await (await import('./attendees-run.mjs')).printAttendeesBench(store.sizes?.eventChars);
+  await (await import('./attendees-run.mjs')).printAttendeesBench(store.bench?.sizes?.eventChars);
 }
 
 main().catch((e) => {
