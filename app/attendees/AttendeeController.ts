@@ -629,6 +629,8 @@ export class AttendeeController extends Controller {
       const s = StoreManager.lookup<Store<Model>>(id);
       s?.clearFilter(true);
       s?.removeAll();
+      // A store with a storage id keeps nothing of the last user there either.
+      s?.sync();
     }
     const app = getApp();
     for (const f of [

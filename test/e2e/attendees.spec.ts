@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { API, resetStandin, startApp, storeCount } from './support/app';
+import { API, resetStandin, storeCount } from './support/app';
 import {
   ANA,
   actAs,

@@ -102,7 +102,7 @@ export async function answerBox(page: Page, button: string): Promise<void> {
 export async function boxText(page: Page): Promise<string> {
   const box = page.locator('.x-msgbox').last();
   await expect(box).toBeVisible();
-  return (await box.innerText()).trim();
+  return ((await box.textContent()) ?? '').trim();
 }
 
 /**
