@@ -4,6 +4,7 @@ import { homeBenchLines, runHomeBenchInChromium } from './home-run.mjs';
 import { runListBenchInChromium } from './list-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
+import { runWallBenchInChromium, wallBenchLines } from './wall-run.mjs';
 
 const ms = (v) => `${Number(v).toFixed(1)} ms`;
 
@@ -28,7 +29,10 @@ async function main() {
   console.log('\n== event data: generated packages of 500, 2,000 and 5,000 sessions ==');
   const sync = await runSyncBenchInChromium();
   for (const line of syncBenchLines(sync)) console.log(line);
+  await (await import('./programme-run.mjs')).printProgrammeBench();
 
+  console.log('\n== wall: 1,000 posts with pictures at 390x844 ==');
+  for (const line of wallBenchLines(await runWallBenchInChromium())) console.log(line);
   console.log('\n== home screen: the built app at 390x844 ==');
   for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
   await (await import('./venue-run.mjs')).printVenueBench();

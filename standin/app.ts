@@ -3,10 +3,12 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { attendeeRoutes } from './attendees';
 import { CONTROL_PREFIX, controlRoutes } from './control';
+import { mountEngagement } from './engagement';
 import { eventPackageRoutes } from './eventpackage';
 import { gameRoutes } from './game';
 import { handlerRoutes, type PictureMaker } from './handlers';
 import { mountNetworking } from './networkingRoutes';
+import { programmeRoutes } from './programme';
 import { HttpError, jsonError } from './reply';
 import type { StandinState } from './state';
 import { venueMediaRoutes } from './venueMedia';
@@ -82,7 +84,15 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
     cors({
       origin: (origin) => (isAllowedOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'Authorization', 'idEvent', 'registrationCode'],
+      allowHeaders: [
+        'Content-Type',
+        'Authorization',
+        'idEvent',
+        'registrationCode',
+        'message',
+        'deviceId',
+        'idWall',
+      ],
       maxAge: 600,
     }),
   );
@@ -96,8 +106,10 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.route(API_PREFIX, attendeeRoutes(state));
   app.route(API_PREFIX, gameRoutes(state));
   mountNetworking(app, state, API_PREFIX);
+  mountEngagement(app, state, API_PREFIX);
   app.route('/', handlerRoutes(state, options.picture));
   app.route('/', venueMediaRoutes());
+  app.route('/', programmeRoutes(state));
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
     if (error instanceof HttpError) return jsonError(c, error.status, error.message);

@@ -31,6 +31,8 @@ export interface PromptOptions {
   width?: number;
   okText?: string;
   cancelText?: string;
+  /** The typed text is masked (passwords). */
+  secret?: boolean;
 }
 
 export interface ButtonTexts {
@@ -219,7 +221,7 @@ function open(box: Box): void {
   if (box.prompt) {
     const p = box.prompt;
     const input = p.multiLine ? document.createElement('textarea') : document.createElement('input');
-    if (input instanceof HTMLInputElement) input.type = 'text';
+    if (input instanceof HTMLInputElement) input.type = p.secret ? 'password' : 'text';
     else input.rows = 4;
     input.className = 'x-msgbox-input';
     input.value = p.value ?? '';

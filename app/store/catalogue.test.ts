@@ -209,6 +209,31 @@ describe('catalogue', () => {
 });
 
 describe('orders and groups', () => {
+  it('the day list orders titles as a total order: empty and missing titles after the others', () => {
+    const day = getStore('SessionsFiltered');
+    const at = '2019-09-22T09:00:00';
+    const titles: Record<number, string | undefined> = {
+      1: '',
+      2: 'Beta',
+      3: undefined,
+      4: 'Álamo',
+      5: 'alfa',
+    };
+    const rows = (ids: number[]) =>
+      ids.map((id) => ({ id, title_ES: titles[id], startDateTime: at, order: 1 }));
+    for (const order of [
+      [1, 2, 3, 4, 5],
+      [5, 3, 2, 1, 4],
+      [3, 1, 4, 5, 2],
+    ]) {
+      day.removeAll();
+      day.add(rows(order));
+      const ids = values(day, 'id');
+      expect(ids.slice(0, 3)).toEqual([4, 5, 2]);
+      expect(ids.slice(3).sort()).toEqual([1, 3]);
+    }
+  });
+
   it('people key: last or first name by the setting, empty first, name when the first has neither', () => {
     const speakers = getStore('Speakers');
     setLocalConfig({ orderPeopleByLastNameFirst: true });

@@ -60,6 +60,7 @@ import {
   sessionsByDayMonthTime,
   sessionsByWeekdayTime,
   text,
+  titleEmptyLast,
 } from './keys';
 import { SPEAKER_FILTER_ENTRIES } from './menus';
 
@@ -79,6 +80,7 @@ export interface StoreDef {
 }
 
 const sessionOrder = (): SorterDef[] => [plain('order'), plain('date'), text('title'), plain('room')];
+const sessionDayOrder = (): SorterDef[] => [plain('order'), plain('date'), titleEmptyLast(), plain('room')];
 const moreMenuOrder = (): SorterDef[] => [plain('menuIndex'), plain('menuOptionOrder'), menuTextKey()];
 
 /** The catalogue, persistent stores first. */
@@ -210,7 +212,12 @@ export const STORE_DEFS: readonly StoreDef[] = [
     sorters: [plain('meetingPriority', 'DESC'), text('lastName'), text('firstName')],
   },
   { storeId: 'Wall', model: Wall, sorters: [plain('postedDate', 'DESC')] },
-  { storeId: 'SessionsFiltered', model: Session, sorters: sessionOrder(), grouper: sessionsByDayMonthTime },
+  {
+    storeId: 'SessionsFiltered',
+    model: Session,
+    sorters: sessionDayOrder(),
+    grouper: sessionsByDayMonthTime,
+  },
   { storeId: 'SessionSubsessionsFiltered', model: Session, sorters: sessionOrder() },
   { storeId: 'SessionSpeakersFiltered', model: Speaker, sorters: [plain('speakerActivityOrder'), people()] },
   { storeId: 'SubSessionSpeakers', model: Speaker },

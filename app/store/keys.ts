@@ -34,6 +34,18 @@ export function comparePeople(a: RecordLike, b: RecordLike): number {
   return compareLocaleText(a.get(field), b.get(field));
 }
 
+/** Titles of the day list: locale order, and an empty or missing title after every other one. */
+export function compareTitlesEmptyLast(a: unknown, b: unknown): number {
+  const x = a == null ? '' : String(a);
+  const y = b == null ? '' : String(b);
+  if (x === '' || y === '') return x === y ? 0 : x === '' ? 1 : -1;
+  return compareLocaleText(x, y);
+}
+
+export function titleEmptyLast(property = 'title', direction: Dir = 'ASC'): SorterDef {
+  return { sorterFn: (a, b) => compareTitlesEmptyLast(a.get(property), b.get(property)), direction };
+}
+
 export function people(direction: Dir = 'ASC'): SorterDef {
   return { sorterFn: comparePeople, direction };
 }

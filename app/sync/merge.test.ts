@@ -217,9 +217,10 @@ describe('snapshot lists', () => {
 });
 
 describe('user state kept across updates', () => {
-  it('keeps fav on a changed favourite; calendar and the other fields take the package values', () => {
+  it('keeps fav and the evaluation and vote marks on a changed session; calendar and the other fields take the package values', () => {
     start(makePackage({ sessionModelList: [session(1), session(2)] }));
     getStore('Sessions').getById(1)?.set({ fav: 1, calendar: 1, alreadyVoted: 1 });
+    getStore('Sessions').getById(2)?.set({ alreadyEvaluated: 1 });
     t.proxy.processData(
       makePackage({ sessionModelList: [session(1, { title_EN: 'Renamed' }), session(2)] }),
       false,
@@ -227,9 +228,10 @@ describe('user state kept across updates', () => {
     const r = getStore('Sessions').getById(1);
     expect(r?.get('fav')).toBe(1);
     expect(r?.get('calendar')).toBeUndefined();
-    expect(r?.get('alreadyVoted')).toBeUndefined();
+    expect(r?.get('alreadyVoted')).toBe(1);
     expect(r?.get('title')).toBe('Renamed');
     expect(getStore('Sessions').getById(2)?.get('fav')).toBeUndefined();
+    expect(getStore('Sessions').getById(2)?.get('alreadyEvaluated')).toBe(1);
   });
 
   it('keeps collected brochures and trivia answers; a package that marks one collected keeps the phone time', () => {

@@ -62,9 +62,56 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Ainda sem informações disponíveis',
     "Pas encore d'informations disponibles",
   ],
+  // Engagement
+  [
+    'Gracias por participar.',
+    'Gracias por participar.',
+    'Thanks for participating.',
+    'Obrigado por participar.',
+    'Merci de votre participation.',
+  ],
+  [
+    'No se pudo realizar la acción, verifique su conexión a internet e intentelo más tarde.',
+    'No se pudo realizar la acción, verifique su conexión a internet e intentelo más tarde.',
+    'The action could not be completed. Check your internet connection and try again later.',
+    'Não foi possível realizar a ação. Verifique sua conexão com a internet e tente novamente mais tarde.',
+    "L'action n'a pas pu être effectuée. Vérifiez votre connexion internet et réessayez plus tard.",
+  ],
+  [
+    'Debe escribir un comentario o seleccionar una foto!',
+    'Debe escribir un comentario o seleccionar una foto!',
+    'Write a comment or choose a photo!',
+    'Escreva um comentário ou escolha uma foto!',
+    'Écrivez un commentaire ou choisissez une photo !',
+  ],
+  [
+    'Choose a star to rate the session.',
+    'Elija una estrella para calificar la sesión.',
+    'Choose a star to rate the session.',
+    'Escolha uma estrela para avaliar a sessão.',
+    'Choisissez une étoile pour évaluer la session.',
+  ],
   // Venue and media
   ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
   ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
+  // Programme
+  ['No author(s)', 'Sin autores', 'No author(s)', 'Sem autores', 'Aucun auteur'],
+  [
+    'No hay subactividades',
+    'No hay subactividades',
+    'No presentations',
+    'Não há subatividades',
+    'Aucune présentation',
+  ],
+  ['No hay actividades', 'No hay actividades', 'No activities', 'Não há atividades', 'Aucune activité'],
+  ['Loading data…', 'Cargando datos…', 'Loading data…', 'Carregando dados…', 'Chargement des données…'],
+  [
+    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
+    'Debes validar tu registración en la sección NETWORKING para acceder a esta opción',
+    'You must validate your registration in the NETWORKING section to use this option',
+    'Você deve validar seu registro na seção NETWORKING para acessar esta opção',
+    'Vous devez valider votre inscription dans la section NETWORKING pour accéder à cette option',
+  ],
   // The challenge game and the browser's QR scanner
   // The overlay's points word has no translation of its own: it reads PUNTOS in every language.
   ['PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS', 'PUNTOS'],
