@@ -172,7 +172,7 @@ export class AttendeeController extends Controller {
       );
   }
 
-  /** Opens the scanner (a prompt in a browser run); a result is validated as the code. */
+  /** Opens the scanner (the camera layer in a browser run); a result is validated as the code. */
   async onBtnScanBadgeForNetworkingActivationCodeTap(): Promise<void> {
     const text = await this.scan('activation');
     if (text === null) return;
