@@ -6,9 +6,13 @@ import { appConfig } from '../core/config';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { createComponent, getCmp } from '../framework/component';
+import type { Model, ModelClass } from '../framework/data/model';
+import type { Store } from '../framework/data/store';
+import { StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { User } from '../model/User';
+import { initializeGlobalModel } from '../sync/load';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { LOGIN_TEXTS, signedInUserValues, signInInputError } from './loginRules';
 import type { Values } from './profileRules';
@@ -24,6 +28,25 @@ function view(): LoginScreenBlockerView | undefined {
 
 function accountMode(): boolean {
   return Boolean(appConfig().needsUserNameAndPassword);
+}
+
+/**
+ * The accepted code goes into the Global record at once, not only at home set-up: an app closed
+ * right after the sign-in must not ask for it again.
+ */
+function keepAccessCode(code: string): void {
+  getApp().eventValidationCode = code;
+  const globals = StoreManager.lookup<Store<Model>>('Globals');
+  if (!globals) return;
+  let record = globals.getAt(0);
+  if (!record) {
+    record = new (globals.getModel() as ModelClass)({});
+    initializeGlobalModel(record);
+    globals.add(record);
+  }
+  record.set('eventValidationCode', code);
+  record.setDirty();
+  globals.sync();
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -62,7 +85,7 @@ export class LoginScreenBlockerController extends Controller {
       if (!outcome.ok) return this.generic();
       // Kept only once the server accepted it.
       if (replyFlag(outcome.reply, 'validatedEventCode')) {
-        getApp().eventValidationCode = code;
+        keepAccessCode(code);
         this.signInSuccess(outcome.reply);
       } else this.generic();
       return;

@@ -323,8 +323,14 @@ export function initializeAppGeneralConfiguration(): void {
   }
   const content = record.get('appGeneralConfigurationContent');
   if (emptyText(content)) {
-    // A build whose packages carried no configuration: start as on a first run.
+    // A build whose packages carried no configuration: start as on a first run. An access code
+    // the server accepted before the first package came in stays: the login gate reads it here.
+    const code = record.get('eventValidationCode');
     clearAllLocalStorage();
+    if (!emptyText(code)) {
+      record.setDirty();
+      store.sync();
+    }
   } else {
     let decoded: unknown = null;
     let readable = true;

@@ -89,3 +89,24 @@ test('account: new-user form, forgotten password by mail, sign-in stores no pass
   await homeReached(page);
   await expect(page.locator('#LoginScreenBlockerView')).toHaveCount(0);
 });
+
+test('access code: an app closed right after the code is accepted does not ask for it again', async ({
+  page,
+}) => {
+  await configure(page, { keys: { needsPassword: true, needsUserNameAndPassword: false } });
+  await page.goto('/app.html');
+  await page.locator('#eventCodeTextField input').fill('QUIX2019');
+  const accepted = page.waitForResponse((r) => r.url().includes('/api/Attendees/'));
+  await page.locator('#logInButton').click();
+  await accepted;
+  // Closed before the home screen is set up.
+  await page.waitForTimeout(50);
+  await page.reload();
+  await homeReached(page);
+  await expect(page.locator('#LoginScreenBlockerView')).toHaveCount(0);
+  expect(
+    await page.evaluate(() =>
+      window.MyApp?.app.getStore<any>('Globals').getAt(0)?.get('eventValidationCode'),
+    ),
+  ).toBe('QUIX2019');
+});
