@@ -12,13 +12,14 @@ let fetchMock: ReturnType<typeof vi.fn>;
 const bodies = () =>
   fetchMock.mock.calls.map((c) => JSON.parse(String((c as [string, RequestInit])[1].body)));
 
-function openProfile(): void {
+function openProfile(): NavigationView {
   const nav = new NavigationView({ id: 'AppNavigationView' });
   document.body.appendChild(nav.el);
   for (let k = 0; k < 4; k++) nav.push(createComponent('container'));
   nav.push(new UserView());
   // The paint-time fill from the stored user.
   getUserForm()?.onPainted();
+  return nav;
 }
 
 describe('quote request in the profile save', () => {
@@ -63,4 +64,24 @@ describe('quote request in the profile save', () => {
     expect(fetchMock).not.toHaveBeenCalled();
     expect(getStore('Users').getAt(0)?.get('registeredInServer')).toBeUndefined();
   });
+
+  it.each([
+    { popMas1: true, reply: 200, left: 1, text: 'We will contact you between 24/48hs.' },
+    { popMas1: false, reply: 200, left: 2, text: 'We will contact you between 24/48hs.' },
+    { popMas1: true, reply: 503, left: 5, text: 'We were not able to update your profile or request.' },
+  ])(
+    'quote sent, PopMas1 $popMas1, reply $reply: $left screens left',
+    async ({ popMas1, reply, left, text }) => {
+      setSettings({ quoteEventId: 10661 });
+      fetchMock.mockImplementation(async () => new Response('', { status: reply }));
+      Object.assign(getApp(), { hasEventRFP: true, PopMas1: popMas1, EventType: 'Evento general' });
+      const nav = openProfile();
+      await getUserController().onBtnSaveProfileInformationTap();
+      expect(bodies()).toHaveLength(1);
+      expect(nav.getInnerItems()).toHaveLength(left);
+      expect(document.querySelector('.x-msgbox')?.textContent).toContain(text);
+      // Stored before the send, whatever came back.
+      expect(getStore('Users').getAt(0)?.get('firstName')).toBe('Ana');
+    },
+  );
 });
