@@ -396,10 +396,11 @@ describe('the login gate', () => {
       false,
     ],
     [
-      'a stored code of a build without configuration text is cleared at launch',
+      // The first-run clear keeps a code the server accepted before the first package came in.
+      'a stored code of a build without configuration text survives the launch',
       ACCESS,
       { Globals: [{ id: 1, eventValidationCode: 'QUIX19' }] },
-      false,
+      true,
     ],
   ])('%s: passes %s', (_name, config, stored, passes) => {
     start({ config });
