@@ -140,6 +140,8 @@ for (const lang of LANGS) {
       await page.locator('#SessionFilterMenu .x-list-item').filter({ hasText: label }).click();
       await expect(page.locator(SUB_SCREENS[i] as string).first()).toBeVisible();
       await unmasked(page);
+      // The bar slides back in with the push: the picture waits for the slide to end.
+      await page.waitForTimeout(600);
       if (i < 2) await page.screenshot({ path: `test-results/shots/seam-${lang.code}-programme-${i}.png` });
       await page.waitForTimeout(600);
       await back(page).click();
