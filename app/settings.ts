@@ -19,6 +19,8 @@ export interface BuildSettings {
   facebookPageUrl: string;
   /** "user:password" for picture downloads from the image handler; empty: none sent. */
   imageHandlerCredentials: string;
+  /** Host of the maker's tweet proxy (TwitterApiProxy/Search), scheme included. */
+  tweetProxyHost: string;
   /** Public web pages of the social networks that exhibitor and sponsor handles open. */
   twitterWebUrl: string;
   facebookWebUrl: string;
@@ -43,6 +45,7 @@ const defaults: BuildSettings = {
   webMapApiKey: env('VITE_WEB_MAP_API_KEY') ?? 'QxMapsKey7Hf2Lw9Rt4Zp1Vn8Yc3Bd6Gs0Ke5Ua',
   facebookPageUrl: env('VITE_FACEBOOK_PAGE_URL') ?? 'https://www.facebook.com/QuixCongreso',
   imageHandlerCredentials: env('VITE_IMAGE_HANDLER_CREDENTIALS') ?? '',
+  tweetProxyHost: env('VITE_TWEET_PROXY_HOST') ?? 'http://localhost:8091/',
   twitterWebUrl: env('VITE_TWITTER_WEB_URL') ?? 'https://twitter.com/',
   facebookWebUrl: env('VITE_FACEBOOK_WEB_URL') ?? 'https://www.facebook.com/',
   mapTileUrl: env('VITE_MAP_TILE_URL') ?? 'http://localhost:8091/tiles/{z}/{x}/{y}.svg',

@@ -2,8 +2,10 @@
 // measures and prints, and fails only when a page cannot run.
 import { homeBenchLines, runHomeBenchInChromium } from './home-run.mjs';
 import { runListBenchInChromium } from './list-run.mjs';
+import { printProgrammeTabsBench } from './programmeTabs-run.mjs';
 import { runStoreBenchInChromium } from './store-run.mjs';
 import { runSyncBenchInChromium, syncBenchLines } from './sync-run.mjs';
+import { runWallBenchInChromium, wallBenchLines } from './wall-run.mjs';
 
 const ms = (v) => `${Number(v).toFixed(1)} ms`;
 
@@ -30,9 +32,12 @@ async function main() {
   for (const line of syncBenchLines(sync)) console.log(line);
   await (await import('./programme-run.mjs')).printProgrammeBench();
 
+  console.log('\n== wall: 1,000 posts with pictures at 390x844 ==');
+  for (const line of wallBenchLines(await runWallBenchInChromium())) console.log(line);
   console.log('\n== home screen: the built app at 390x844 ==');
   for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
   await (await import('./venue-run.mjs')).printVenueBench();
+  await printProgrammeTabsBench();
 }
 
 main().catch((e) => {

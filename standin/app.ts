@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { attendeeRoutes } from './attendees';
 import { CONTROL_PREFIX, controlRoutes } from './control';
+import { mountEngagement } from './engagement';
 import { eventPackageRoutes } from './eventpackage';
 import { gameRoutes } from './game';
 import { handlerRoutes, type PictureMaker } from './handlers';
@@ -83,7 +84,15 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
     cors({
       origin: (origin) => (isAllowedOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'Authorization', 'idEvent', 'registrationCode'],
+      allowHeaders: [
+        'Content-Type',
+        'Authorization',
+        'idEvent',
+        'registrationCode',
+        'message',
+        'deviceId',
+        'idWall',
+      ],
       maxAge: 600,
     }),
   );
@@ -97,6 +106,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.route(API_PREFIX, attendeeRoutes(state));
   app.route(API_PREFIX, gameRoutes(state));
   mountNetworking(app, state, API_PREFIX);
+  mountEngagement(app, state, API_PREFIX);
   app.route('/', handlerRoutes(state, options.picture));
   app.route('/', venueMediaRoutes());
   app.route('/', programmeRoutes(state));

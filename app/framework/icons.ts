@@ -18,6 +18,11 @@ const PATHS: Record<string, string> = {
   add: 'M12 5v14M5 12h14',
   user: 'M12 4a4 4 0 1 1 0 8 4 4 0 0 1 0-8zM4 21c1-4.5 4.5-6.5 8-6.5s7 2 8 6.5',
   calendar: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
+  heart: 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z',
+  comment: 'M4 5h16v11H9l-5 4z',
+  warning: 'M12 4 2.5 20h19zM12 10v4.5M12 17v.5',
+  picture: 'M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M15.5 8.5a1 1 0 1 1 0 .1',
+  send: 'M4 12 20 4l-6 16-3-7zM11 13l9-9',
   share: 'M7 12a2.5 2.5 0 1 1 0 .1zM17 6a2.5 2.5 0 1 1 0 .1zM17 18a2.5 2.5 0 1 1 0 .1zM9 11l6-4M9 13l6 4',
 };
 

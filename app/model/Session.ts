@@ -40,6 +40,8 @@ const SESSION_FIELD_LIST: (string | FieldDef)[] = [
   ...companions('description', ['PT', 'FR']),
   'fav',
   'calendar',
+  // The phone calendar's id of the entry made for this session.
+  'calendarId',
   'speakerIds',
   'speakerActivity',
   'idActivityType',

@@ -110,6 +110,15 @@ export function switchToTab(index: number): void {
   getCmp<TabPanel>(BOTTOM_TOOLBAR_ID)?.setActiveItem(index);
 }
 
+/** Switches to the tab that holds the stack with this id; nothing when no tab holds it. */
+export function switchToStack(id: string): void {
+  const panel = getCmp<TabPanel>(BOTTOM_TOOLBAR_ID);
+  const stackView = getCmp(id);
+  if (!panel || !stackView) return;
+  const index = panel.getInnerItems().indexOf(stackView);
+  if (index >= 0) panel.setActiveItem(index);
+}
+
 // ---- Main stack: back and bar ----
 
 let barTimers: ReturnType<typeof setTimeout>[] = [];

@@ -20,8 +20,13 @@ export interface CalendarEntry {
 
 export interface PhoneCalendar {
   defaultOptions(): CalendarOptions;
-  createEvent(entry: CalendarEntry, options?: CalendarOptions): Promise<void>;
-  deleteEvent(entry: CalendarEntry): Promise<void>;
+  /** Resolves once the entry is made, with the calendar's id of it (null when it gives none). */
+  createEvent(entry: CalendarEntry, options?: CalendarOptions): Promise<string | null>;
+  /**
+   * Removes the entry with the id given at creation; without one, the entry whose title starts
+   * with the given title and whose times are the given ones.
+   */
+  deleteEvent(entry: CalendarEntry, id?: string | null): Promise<void>;
 }
 
 function newUid(): string {
@@ -36,8 +41,9 @@ export function createBrowserCalendar(clock: Clock, doc: Document = document): P
   return {
     defaultOptions: () => ({ ...defaults }),
     async createEvent(entry, options = defaults) {
+      const uid = newUid();
       const text = buildIcs({
-        uid: newUid(),
+        uid,
         stamp: clock.now(),
         title: entry.title,
         location: entry.location,
@@ -51,6 +57,7 @@ export function createBrowserCalendar(clock: Clock, doc: Document = document): P
         new Blob([text], { type: 'text/calendar;charset=utf-8' }),
         fileNameFrom(entry.title, 'event', 'ics'),
       );
+      return uid;
     },
     deleteEvent: () =>
       Promise.reject(new PlatformUnavailableError('calendar', 'cannot remove entries in a browser')),

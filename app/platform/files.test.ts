@@ -85,7 +85,22 @@ describe('browser file transfer', () => {
       body: 'busy',
     });
     await expect(
-      transfer.upload('data:,x', 'https://x.org/up', { ...options, headers: { 'X-Id ': '0' } }),
+      transfer.upload('data:,x', 'https://x.org/up', { ...options, headers: { 'X Id': '0' } }),
     ).rejects.toMatchObject({ code: 'invalid-request' });
+  });
+
+  it('sends a header name that ends in a blank trimmed (browsers refuse the blank)', async () => {
+    const fetchFn = vi.fn(async (url: RequestInfo | URL) =>
+      String(url).startsWith('data:') ? fetch(url) : reply(200, 'ok'),
+    ) as unknown as typeof fetch;
+    const transfer = createBrowserFileTransfer(fetchFn);
+    await transfer.upload('data:,x', 'https://x.org/up', {
+      fileKey: 'f',
+      fileName: 'a.jpg',
+      mimeType: 'image/jpeg',
+      headers: { 'idWall ': '0' },
+    });
+    const init = (fetchFn as unknown as { mock: { calls: [unknown, RequestInit][] } }).mock.calls[1]?.[1];
+    expect(new Headers(init?.headers).get('idWall')).toBe('0');
   });
 });

@@ -70,7 +70,8 @@ export function createBrowserFileSystem(): FileSystem {
 
 function buildHeaders(values: Record<string, string> | undefined, source: string, target: string): Headers {
   try {
-    return new Headers(values);
+    // A browser refuses header names that end in a blank; the server reads the trimmed name too.
+    return new Headers(Object.entries(values ?? {}).map(([k, v]) => [k.trim(), v]));
   } catch {
     throw new FileTransferError('invalid-request', source, target);
   }

@@ -217,19 +217,23 @@ describe('snapshot lists', () => {
 });
 
 describe('user state kept across updates', () => {
-  it('keeps fav on a changed favourite; calendar and the other fields take the package values', () => {
+  it('keeps fav, the calendar mark with its id and the evaluation and vote marks on a changed session; the other fields take the package values', () => {
     start(makePackage({ sessionModelList: [session(1), session(2)] }));
-    getStore('Sessions').getById(1)?.set({ fav: 1, calendar: 1, alreadyVoted: 1 });
+    getStore('Sessions').getById(1)?.set({ fav: 1, calendar: 1, calendarId: 'event-9', alreadyVoted: 1 });
+    getStore('Sessions').getById(2)?.set({ calendar: 1, alreadyEvaluated: 1 });
     t.proxy.processData(
       makePackage({ sessionModelList: [session(1, { title_EN: 'Renamed' }), session(2)] }),
       false,
     );
     const r = getStore('Sessions').getById(1);
     expect(r?.get('fav')).toBe(1);
-    expect(r?.get('calendar')).toBeUndefined();
-    expect(r?.get('alreadyVoted')).toBeUndefined();
+    expect(r?.get('calendar')).toBe(1);
+    expect(r?.get('calendarId')).toBe('event-9');
+    expect(r?.get('alreadyVoted')).toBe(1);
     expect(r?.get('title')).toBe('Renamed');
     expect(getStore('Sessions').getById(2)?.get('fav')).toBeUndefined();
+    expect(getStore('Sessions').getById(2)?.get('calendar')).toBe(1);
+    expect(getStore('Sessions').getById(2)?.get('alreadyEvaluated')).toBe(1);
   });
 
   it('keeps collected brochures and trivia answers; a package that marks one collected keeps the phone time', () => {

@@ -207,6 +207,13 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     const data: ModelData = { ...rec };
     if (data.idParentActivity === undefined || data.idParentActivity === null) data.idParentActivity = 0;
     if (keepFav) data.fav = 1;
+    // The user's own marks of a session survive a changed copy, like fav.
+    if (stored) for (const mark of USER_MARKS) if (isSet(stored.get(mark))) data[mark] = stored.get(mark);
+    // The phone calendar's entry outlives the update: its mark and id go with the new copy.
+    if (stored && isSet(stored.get('calendar'))) {
+      data.calendar = 1;
+      data.calendarId = stored.get('calendarId') ?? null;
+    }
     if (compress) for (const d of DESCRIPTIONS) data[d] = compressText(data[d]);
     else for (const d of DESCRIPTIONS) data[d] = getSessionDescription(data[d]);
     const r = build(target, data);
@@ -214,6 +221,8 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     target.add(r);
   }
 }
+
+const USER_MARKS = ['alreadyEvaluated', 'alreadyVoted'] as const;
 
 // ---- the plain rule and its variants ----------------------------------------------------------
 

@@ -62,6 +62,35 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Ainda sem informações disponíveis',
     "Pas encore d'informations disponibles",
   ],
+  // Engagement
+  [
+    'Gracias por participar.',
+    'Gracias por participar.',
+    'Thanks for participating.',
+    'Obrigado por participar.',
+    'Merci de votre participation.',
+  ],
+  [
+    'No se pudo realizar la acción, verifique su conexión a internet e intentelo más tarde.',
+    'No se pudo realizar la acción, verifique su conexión a internet e intentelo más tarde.',
+    'The action could not be completed. Check your internet connection and try again later.',
+    'Não foi possível realizar a ação. Verifique sua conexão com a internet e tente novamente mais tarde.',
+    "L'action n'a pas pu être effectuée. Vérifiez votre connexion internet et réessayez plus tard.",
+  ],
+  [
+    'Debe escribir un comentario o seleccionar una foto!',
+    'Debe escribir un comentario o seleccionar una foto!',
+    'Write a comment or choose a photo!',
+    'Escreva um comentário ou escolha uma foto!',
+    'Écrivez un commentaire ou choisissez une photo !',
+  ],
+  [
+    'Choose a star to rate the session.',
+    'Elija una estrella para calificar la sesión.',
+    'Choose a star to rate the session.',
+    'Escolha uma estrela para avaliar a sessão.',
+    'Choisissez une étoile pour évaluer la session.',
+  ],
   // Venue and media
   ['Open in maps', 'Abrir en mapas', 'Open in maps', 'Abrir no mapa', 'Ouvrir dans les cartes'],
   ['Share', 'Compartir', 'Share', 'Compartilhar', 'Partager'],
@@ -114,6 +143,35 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Point the camera at the QR code',
     'Aponte a câmera para o código QR',
     'Pointez la caméra vers le code QR',
+  ],
+  [
+    'No se pudo cargar el mapa, por favor, verifique su conexión a internet',
+    'No se pudo cargar el mapa, por favor, verifique su conexión a internet',
+    'The map could not be loaded, please check your internet connection',
+    'Não foi possível carregar o mapa, verifique sua conexão com a internet',
+    "La carte n'a pas pu être chargée, veuillez vérifier votre connexion internet",
+  ],
+  // Programme: calendar entries
+  [
+    'The activity could not be added to the calendar.',
+    'No se pudo agregar la actividad al calendario.',
+    'The activity could not be added to the calendar.',
+    'Não foi possível adicionar a atividade ao calendário.',
+    "L'activité n'a pas pu être ajoutée au calendrier.",
+  ],
+  [
+    'The activity could not be removed from the calendar.',
+    'No se pudo quitar la actividad del calendario.',
+    'The activity could not be removed from the calendar.',
+    'Não foi possível remover a atividade do calendário.',
+    "L'activité n'a pas pu être retirée du calendrier.",
+  ],
+  [
+    'Please also remove the activity from the calendar program you added it to.',
+    'Quite también la actividad del programa de calendario donde la agregó.',
+    'Please also remove the activity from the calendar program you added it to.',
+    'Remova também a atividade do programa de calendário onde a adicionou.',
+    "Retirez aussi l'activité du programme de calendrier où vous l'avez ajoutée.",
   ],
 ];
 

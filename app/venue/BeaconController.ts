@@ -141,4 +141,14 @@ export function registerBeaconController(app: MyAppApplication = getApp()): Beac
   return app.addController('BeaconController', new BeaconController()) as BeaconController;
 }
 
-registerBeaconController();
+// The start-up code loads this module while the application object's own module may still be
+// loading: the controller is added as soon as that module is there.
+function registerWhenReady(): void {
+  try {
+    registerBeaconController();
+  } catch (e) {
+    if (!(e instanceof ReferenceError || e instanceof TypeError)) throw e;
+    setTimeout(registerWhenReady, 0);
+  }
+}
+queueMicrotask(registerWhenReady);

@@ -14,7 +14,7 @@ import { syncProxy } from '../../sync/Proxy';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import { getNoteController } from '../NoteController';
-import { switchToTab } from '../tabs';
+import { STACK_IDS, switchToStack } from '../tabs';
 import '../views/GenericHtmlView';
 import { getSetting } from '../../settings';
 import { type MenuScreenName, renewMenuScreen } from '../views/menuLists';
@@ -321,7 +321,8 @@ export const navigationOptions: Record<string, MenuOptionRow> = {
       track('MyNotes_TAPPED', 'MyNotes');
     },
   },
-  Mysessions: { subsystem: 3, run: () => switchToTab(2) },
+  // The tab that holds the my-sessions stack, wherever the tab list puts it.
+  Mysessions: { subsystem: 3, run: () => switchToStack(STACK_IDS.mySessions) },
   QrCodeReader: { subsystem: 3, run: qrCodeReader },
   About: {
     subsystem: 1,

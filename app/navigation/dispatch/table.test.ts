@@ -818,10 +818,15 @@ describe('navigation rows in detail', () => {
     else expect(events).toEqual([]);
   });
 
-  it('Mysessions activates the tab at position 2 when the panel exists', () => {
+  it('Mysessions activates the tab that holds the my-sessions stack, wherever it stands', () => {
     dispatch('Mysessions');
     expect(fx.panel.getActiveIndex()).toBe(2);
     expect(fx.app.currentNavigation).toBe(fx.panel.getAt(2));
+    const stack = fx.panel.getAt(2)!;
+    fx.panel.setActiveItem(0);
+    fx.panel.remove(fx.panel.getAt(1)!);
+    dispatch('Mysessions');
+    expect(fx.panel.getActiveItem()).toBe(stack);
   });
 
   it('UpdateContent asks for a full update, as one the user started', () => {

@@ -3,20 +3,25 @@ import { Recorder } from './recorder';
 
 export class CalendarDouble extends Recorder implements PhoneCalendar {
   readonly created: { entry: CalendarEntry; options: CalendarOptions }[] = [];
-  readonly deleted: CalendarEntry[] = [];
+  readonly deleted: { entry: CalendarEntry; id: string | null }[] = [];
+  private nextId = 1;
 
   defaultOptions(): CalendarOptions {
     return { firstReminderMinutes: 60 };
   }
 
-  async createEvent(entry: CalendarEntry, options: CalendarOptions = this.defaultOptions()): Promise<void> {
+  async createEvent(
+    entry: CalendarEntry,
+    options: CalendarOptions = this.defaultOptions(),
+  ): Promise<string | null> {
     this.record('createEvent', entry, options);
     this.created.push({ entry: copy(entry), options: { ...options } });
+    return `event-${this.nextId++}`;
   }
 
-  async deleteEvent(entry: CalendarEntry): Promise<void> {
-    this.record('deleteEvent', entry);
-    this.deleted.push(copy(entry));
+  async deleteEvent(entry: CalendarEntry, id: string | null = null): Promise<void> {
+    this.record('deleteEvent', entry, id);
+    this.deleted.push({ entry: copy(entry), id });
   }
 }
 

@@ -1,0 +1,232 @@
+// The news list and opened push notices: news from the web API and from untyped notices go into the
+// store News; a notice shows its text and, by its pushType, opens news, a conversation or the wall.
+
+import { getApp } from '../core/app';
+import { readConfig } from '../core/coreConfig';
+import { Log } from '../core/log';
+import { Controller } from '../framework/application';
+import { type Component, getCmp } from '../framework/component';
+import type { Model } from '../framework/data/model';
+import { alert } from '../framework/msgbox';
+import type { NavigationView } from '../framework/navigation';
+import { jsonp } from '../framework/request';
+import { News } from '../model/News';
+import { platform } from '../platform';
+import type { PushNotice } from '../platform/push';
+import { Util } from '../util/Util';
+import { blogFeedAddress, feedRecord } from './blogRules';
+import { activeScreen, apiUrl, currentStack, idEvent, maybeStore, report, store, text } from './common';
+import {
+  localNewsId,
+  newsMergeSteps,
+  PUSH_ROUTES,
+  pushBodyAsContent,
+  pushTypeOf,
+  senderNameOf,
+  wallClockText,
+} from './newsRules';
+import { type NewsFeedView, NewsView } from './views/news';
+
+export const NEWS_OPEN_DELAY_MS = 800;
+export const FEED_TIMEOUT_MS = 10000;
+const FEED_MASK_DELAY_MS = 10;
+
+function sameId(a: unknown, b: unknown): boolean {
+  return String(a) === String(b) || Number(a) === Number(b);
+}
+
+/** Merges news items (a reply or the event package's list) into the store News. */
+export function mergeNewsIntoStore(reply: unknown): void {
+  const news = store('News');
+  for (const step of newsMergeSteps<Record<string, unknown>>(reply)) {
+    if (step.kind === 'remove') {
+      const gone = news.getAllRecords().filter((r) => sameId(r.get('id'), step.id));
+      if (gone.length) news.remove(gone);
+    } else {
+      const stored = news.getAllRecords().find((r) => sameId(r.get('id'), step.item.id));
+      if (stored) (stored as Model).set(step.item);
+      else news.add(step.item as never);
+    }
+    news.sync();
+  }
+}
+
+export class NewsController extends Controller {
+  declare private feedRequest: number;
+
+  override init(): void {
+    this.feedRequest = 0;
+  }
+
+  refreshNews(): Promise<void> {
+    const url = apiUrl(`news/${String(idEvent() ?? '')}`);
+    Log.log(`iniciando request a ${url}`);
+    return jsonp<unknown>(url, { callbackName: 'feedCb' }).then(
+      (reply) => mergeNewsIntoStore(reply),
+      (e) => Log.log(`news request failed: ${Util.stringifySafe(e)}`),
+    );
+  }
+
+  loadNews(): NewsView {
+    const app = getApp();
+    (app.NewsView as Component | undefined)?.destroy();
+    const view = new NewsView();
+    app.NewsView = view;
+    currentStack()?.push(view);
+    return view;
+  }
+
+  insertView(): void {
+    if (activeScreen()?.id === 'NewsView') return;
+    const main = getCmp<NavigationView>('AppNavigationView');
+    if (main && !main.destroyed) {
+      main.reset();
+      setTimeout(() => this.loadNews(), NEWS_OPEN_DELAY_MS);
+      return;
+    }
+    this.loadNews();
+  }
+
+  openPushNotification(notice: PushNotice | null | undefined): void {
+    const body = String(notice?.body ?? '');
+    const type = pushTypeOf(notice?.additionalData);
+    const route = PUSH_ROUTES[type];
+    if (type === 'untyped') {
+      this.storePushNews(notice);
+      alert('', body);
+      return;
+    }
+    if (type === 'popUpOnly') {
+      alert('', body);
+      return;
+    }
+    if (type === 'other') return;
+    try {
+      Log.log(`ALERT JSONDATA PUSH ${body}`);
+      if (route.refreshesNews) {
+        void this.refreshNews();
+        if (getApp().appHasFinishedLoading) {
+          this.insertView();
+          alert('', body);
+        } else {
+          alert('', body, () => {
+            try {
+              this.insertView();
+            } catch (e) {
+              report('error en openPushNotification : ', e);
+            }
+          });
+        }
+        return;
+      }
+      alert('', body);
+      if (route.opens === 'networking') this.openConversation(body);
+      else if (route.opens === 'wall') this.openWall();
+    } catch (e) {
+      report('error en openPushNotification : ', e);
+    }
+  }
+
+  private storePushNews(notice: PushNotice | null | undefined): void {
+    const news = store('News');
+    const ids = news.getAllRecords().map((r) => r.get('id'));
+    news.add(
+      new News({
+        id: localNewsId(ids),
+        title: String(notice?.title ?? ''),
+        content: pushBodyAsContent(notice?.body),
+        publishedDate: wallClockText(platform().clock.now()),
+      }) as never,
+    );
+    news.sync();
+  }
+
+  private openConversation(body: string): void {
+    const stack = currentStack();
+    const top = activeScreen();
+    if (!stack || top?.id === 'AttendeeContainer') return;
+    const app = getApp();
+    if (top?.id !== 'AttendeesView') {
+      stack.reset();
+      app.callController('AttendeeController', 'loadNetworkingView');
+    }
+    const name = senderNameOf(body);
+    if (!name) return;
+    const attendees = maybeStore('Attendees');
+    const all = attendees?.getAllRecords() ?? [];
+    const index = all.findIndex((a) => `${a.get('firstName') ?? ''} ${a.get('lastName') ?? ''}` === name);
+    if (index < 0) return;
+    app.callController('AttendeeController', 'onAttendeesViewListItemTap', null, index, null, all[index]);
+  }
+
+  private openWall(): void {
+    const stack = currentStack();
+    const top = activeScreen();
+    if (!stack || top?.id === 'WallView' || top?.id === 'WallPostContainer') return;
+    stack.reset();
+    const app = getApp();
+    app.callController('WallController', 'loadWall');
+    app.callController('WallController', 'refreshWall');
+  }
+
+  // ---- the blog feed ----
+
+  loadFeed(view: NewsFeedView): void {
+    const request = ++this.feedRequest;
+    const feed = store('NewsFeed');
+    const end = () => {
+      if (request !== this.feedRequest || view.destroyed) return;
+      view.refresh();
+      view.setMasked(false);
+    };
+    setTimeout(() => {
+      if (request === this.feedRequest && !view.destroyed && !feedDone)
+        view.setMasked({ kind: 'loading', message: 'Loading data…' });
+    }, FEED_MASK_DELAY_MS);
+    setTimeout(() => {
+      if (!view.destroyed) view.setMasked(false);
+    }, FEED_TIMEOUT_MS);
+    let feedDone = false;
+    const url = blogFeedAddress({
+      customBlogUrl: readConfig('customBlogUrl'),
+      ajaxGoogleApisUrl: readConfig('ajaxGoogleApisUrl'),
+      pravettoNewsUrl: readConfig('pravettoNewsUrl'),
+      idEvent: idEvent(),
+    });
+    const finish = () => {
+      feedDone = true;
+      if (!view.destroyed) view.setEmptyText(text('No hay novedades'));
+      end();
+    };
+    let started: Promise<unknown>;
+    try {
+      started = jsonp<{ status?: unknown; items?: unknown }>(url, { timeout: FEED_TIMEOUT_MS });
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    started.then(
+      (reply) => {
+        if (request !== this.feedRequest) return;
+        const r = (reply ?? {}) as { status?: unknown; items?: unknown };
+        feed.removeAll();
+        if (r.status === 'ok' && Array.isArray(r.items)) {
+          Log.log(`iniciando loading de feeds:${r.items.length}`);
+          feed.add(r.items.filter((i) => i && typeof i === 'object').map((i) => feedRecord(i)) as never);
+        }
+        finish();
+      },
+      (e) => {
+        Log.log(`blog feed failed: ${Util.stringifySafe(e)}`);
+        finish();
+      },
+    );
+  }
+}
+
+export function getNewsController(): NewsController {
+  const app = getApp();
+  if (app.hasController('NewsController')) return app.getController<NewsController>('NewsController');
+  return app.addController('NewsController', new NewsController()) as NewsController;
+}
+
+getNewsController();

@@ -1,0 +1,141 @@
+// What the engagement controllers share: the API address, the stored user, the masks, the alerts,
+// the active stack and the error report.
+
+import { getApp } from '../core/app';
+import { readConfig } from '../core/coreConfig';
+import { getDeviceId } from '../core/deviceId';
+import { Log } from '../core/log';
+import { type Component, getCmp } from '../framework/component';
+import type { Model } from '../framework/data/model';
+import type { Store } from '../framework/data/store';
+import { StoreManager } from '../framework/data/storeManager';
+import { alert } from '../framework/msgbox';
+import type { NavigationView } from '../framework/navigation';
+import { RequestError } from '../framework/request';
+import { getViewport } from '../framework/viewport';
+import { Language } from '../texts/Language';
+import { Util } from '../util/Util';
+
+/**
+ * A screen's documented id, or none (an automatic one) while another live screen holds it: a screen
+ * still in a stack for the way back is kept, and the new one is built beside it.
+ */
+export function freeId(id: string): string | undefined {
+  const held = getCmp(id);
+  return held && !held.destroyed ? undefined : id;
+}
+
+export function store<T extends Model = Model>(id: string): Store<T> {
+  const s = StoreManager.lookup<Store<T>>(id);
+  if (!s) throw new Error(`The ${id} store does not exist`);
+  return s;
+}
+
+export function maybeStore<T extends Model = Model>(id: string): Store<T> | null {
+  return StoreManager.lookup<Store<T>>(id) ?? null;
+}
+
+/** The configured API base followed by a path. */
+export function apiUrl(path: string): string {
+  return `${String(readConfig('constApiUrl') ?? '')}${path}`;
+}
+
+export function idEvent(): unknown {
+  return readConfig('idEvent');
+}
+
+/** The stored user (record 0 of Users), or null. */
+export function storedUser(): Model | null {
+  return maybeStore('Users')?.getAt(0) ?? null;
+}
+
+export function userField(name: string): string {
+  const v = storedUser()?.get(name);
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The stored user's registration code, or null without a user. */
+export function registrationCodeOrNull(): string | null {
+  const u = storedUser();
+  if (!u) return null;
+  const v = u.get('registrationCode');
+  return v === undefined || v === null ? null : String(v);
+}
+
+export function deviceId(): string {
+  return getDeviceId();
+}
+
+/** A key's text in the current language (the configuration's overrides, then the text tables). */
+export function text(key: string): string {
+  return Language.getTitleText(key);
+}
+
+export function maskScreen(message?: string): void {
+  getViewport().mask('loading', message);
+}
+
+export function unmaskScreen(): void {
+  getViewport().unmask();
+}
+
+export function alertText(title: string, key: string, cb?: () => void): void {
+  alert(title, text(key), cb);
+}
+
+/** The stack of the active tab. */
+export function currentStack(): NavigationView | null {
+  const nav = getApp().currentNavigation as NavigationView | undefined;
+  return nav && !nav.destroyed && typeof nav.push === 'function' ? nav : null;
+}
+
+export function activeScreen(): Component | null {
+  return currentStack()?.getActiveItem() ?? null;
+}
+
+/** Logs and reports an error of a handler. */
+export function report(prefix: string, e: unknown): void {
+  const msg = `${prefix}${Util.stringifySafe(e)}`;
+  Log.error(msg);
+  try {
+    void Promise.resolve(Util.reportErrorToServer(msg)).catch(() => undefined);
+  } catch {
+    // best effort
+  }
+}
+
+/** The kind of a failed request, for the log. */
+export function failureKind(e: unknown): string {
+  if (e instanceof RequestError)
+    return e.kind === 'timeout' ? 'timeout' : e.kind === 'network' ? 'aborted' : 'other';
+  return 'other';
+}
+
+export function failureText(e: unknown): string {
+  if (e instanceof RequestError) return e.responseText ?? e.message;
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A refusal of the server (a 4xx reply): final, no retry makes it succeed. */
+export function isServerRefusal(e: unknown): boolean {
+  return e instanceof RequestError && e.kind === 'http' && (e.status ?? 0) >= 400 && (e.status ?? 0) < 500;
+}
+
+/** A timer that can be cancelled; one per purpose. */
+export class Timer {
+  private id: ReturnType<typeof setTimeout> | null = null;
+  start(ms: number, fn: () => void): void {
+    this.cancel();
+    this.id = setTimeout(() => {
+      this.id = null;
+      fn();
+    }, ms);
+  }
+  cancel(): void {
+    if (this.id !== null) clearTimeout(this.id);
+    this.id = null;
+  }
+  get pending(): boolean {
+    return this.id !== null;
+  }
+}

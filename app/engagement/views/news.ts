@@ -1,0 +1,86 @@
+// The news list and the blog feed: formatted content passes the sanitiser, links open outside.
+
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { getApp } from '../../core/app';
+import { defineComponent } from '../../framework/component';
+import type { RecordLike } from '../../framework/data/types';
+import { List, type ListConfig } from '../../framework/list';
+import { sanitized } from '../../framework/sanitize';
+import { getViewport } from '../../framework/viewport';
+import { text } from '../common';
+import { formatPostDate } from '../wallRules';
+import { openLinksOutside } from './links';
+
+function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function newsTemplate(r: RecordLike): TemplateResult {
+  return html`<div class="newsItem">
+    <div class="newsDate">${formatPostDate(r.get('publishedDate'))}</div>
+    <div class="newsTitle">${str(r.get('title'))}</div>
+    <div class="newsContent">${sanitized(r.get('content'))}</div>
+  </div>`;
+}
+
+export class NewsView extends List {
+  static override xtype = 'newsView';
+  constructor(config: ListConfig = {}) {
+    super({
+      id: 'NewsView',
+      store: getApp().getStore('News'),
+      disableSelection: true,
+      emptyText: '',
+      itemTpl: newsTemplate,
+      cls: 'newsView',
+      ...config,
+    });
+  }
+
+  protected override initView(): void {
+    super.initView();
+    openLinksOutside(this.el);
+    this.on('painted', () => {
+      this.setEmptyText(text('No hay novedades'));
+      getViewport().unmask();
+      setTimeout(() => {
+        if (!this.destroyed) this.getScrollerEl().scrollTop = 0;
+      }, 10);
+    });
+  }
+}
+defineComponent('newsView', NewsView);
+
+function feedTemplate(r: RecordLike): TemplateResult {
+  const link = str(r.get('link'));
+  return html`<div class="feedItem">
+    <div class="feedTitle">${str(r.get('title'))}</div>
+    <div class="feedDescription">${sanitized(r.get('description'))}</div>
+    ${link ? html`<a class="feedMore" href=${`#${link}`}>More</a>` : nothing}
+  </div>`;
+}
+
+export class NewsFeedView extends List {
+  static override xtype = 'newsFeedView';
+  constructor(config: ListConfig = {}) {
+    super({
+      id: 'NewsFeedView',
+      store: getApp().getStore('NewsFeed'),
+      disableSelection: true,
+      emptyText: '',
+      itemTpl: feedTemplate,
+      cls: 'newsFeedView',
+      ...config,
+    });
+  }
+
+  protected override initView(): void {
+    super.initView();
+    openLinksOutside(this.el);
+    this.on('painted', () => {
+      getViewport().unmask();
+      getApp().callController('NewsController', 'loadFeed', this);
+    });
+  }
+}
+defineComponent('newsFeedView', NewsFeedView);

@@ -1,0 +1,237 @@
+// The list of activities with an open poll and the option list of one poll.
+
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { getApp } from '../../core/app';
+import { readConfig } from '../../core/coreConfig';
+import { type ComponentConfig, defineComponent } from '../../framework/component';
+import { Container } from '../../framework/container';
+import type { RecordLike } from '../../framework/data/types';
+import { formatDate, parseWallClock } from '../../framework/date';
+import { List, type ListConfig } from '../../framework/list';
+import { Label } from '../../framework/panel';
+import { Language } from '../../texts/Language';
+import { freeId, maybeStore, text } from '../common';
+import { durationText, showsDuration } from '../votingRules';
+
+function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A multi-language field of a record in the current language. */
+function byLanguage(r: RecordLike, base: string): string {
+  const data: Record<string, unknown> = {};
+  for (const l of ['ES', 'EN', 'PT', 'FR']) data[`${base}_${l}`] = r.get(`${base}_${l}`);
+  return Language.getPropertyByLanguage(data, base) || str(r.get(base));
+}
+
+function nameById(storeId: string, id: unknown, field = 'name'): { name: string; color: string } | null {
+  if (id === undefined || id === null || id === '' || id === 0) return null;
+  const r = maybeStore(storeId)
+    ?.getAllRecords()
+    .find((x) => x.get('id') === id || String(x.get('id')) === String(id));
+  if (!r) return null;
+  return { name: byLanguage(r, field), color: str(r.get('color')) };
+}
+
+function coloured(entry: { name: string; color: string }, fontKey: string, backKey: string): TemplateResult {
+  const font = readConfig(fontKey) === true;
+  const back = readConfig(backKey) === true;
+  const style =
+    entry.color && font ? `color:${entry.color}` : entry.color && back ? `background:${entry.color}` : '';
+  return html`<span style=${style}>${entry.name}</span>`;
+}
+
+export interface StatusBlock {
+  picture: string | null;
+  message: string;
+}
+
+/** The grey block of a status text, drawn in place of the plain empty text. */
+function drawStatus(emptyEl: HTMLElement, status: StatusBlock): void {
+  emptyEl.textContent = '';
+  const holder = document.createElement('div');
+  emptyEl.append(holder);
+  render(
+    html`<div class="votingStatus grey">
+      ${status.picture ? html`<img src=${status.picture} alt="" width="100" />` : nothing}
+      <div class="votingStatusText">${status.message}</div>
+    </div>`,
+    holder,
+  );
+}
+
+function activityTemplate(r: RecordLike): TemplateResult {
+  const start = str(r.get('getStartShortTime'));
+  const end = str(r.get('getEndShortTime'));
+  const date = parseWallClock(r.get('startDateTime') ?? r.get('date'));
+  const duration = durationText(r.get('duration'));
+  const type =
+    readConfig('showSessionTypeDescriptionInSessionViewList') === true
+      ? nameById('SessionTypes', r.get('idActivityType'))
+      : null;
+  const track =
+    readConfig('showSessionTrackInSessionViewList') === true
+      ? nameById('Tracks', r.get('idActivityTrack'))
+      : null;
+  const roomId = r.get('idActivityRoom');
+  const room = roomId
+    ? str(
+        getApp().callController('SessionController', 'getSessionRoomNameById', roomId) ??
+          nameById('Rooms', roomId)?.name ??
+          '',
+      )
+    : '';
+  return html`<div class="votingActivity">
+    <div class="votingTime">
+      <div class="votingDay">${date ? formatDate(date, 'D d') : ''}</div>
+      ${
+        showsDuration(start, end)
+          ? html`<div class="duration">t</div>${duration ? html`<div>${duration}</div>` : nothing}`
+          : html`<div>${start}</div><div>${end}</div>`
+      }
+    </div>
+    <div class="votingActivityBody">
+      <div class="votingActivityTitle">${byLanguage(r, 'title')}</div>
+      ${
+        readConfig('showSpeakersInSessionsList') === true && r.get('speakerNamesConcatenated')
+          ? html`<div class="votingSpeakers">${str(r.get('speakerNamesConcatenated'))}</div>`
+          : nothing
+      }
+      ${
+        type
+          ? html`<div class="votingType">ⓘ ${coloured(type, 'useSessionTypeColorAsFontColorInSessionViewList', 'useSessionTypeColorAsBackgroundInSessionViewList')}</div>`
+          : nothing
+      }
+      ${
+        track
+          ? html`<div class="votingTrack">🏷 ${coloured(track, 'useSessionTrackColorAsFontColorInSessionViewList', 'useSessionTrackColorAsBackgroundInSessionViewList')}</div>`
+          : nothing
+      }
+      ${roomId ? html`<div class="votingRoom">${text('Salón')} ${room}</div>` : nothing}
+    </div>
+    <div class="votingArrow" aria-hidden="true">›</div>
+  </div>`;
+}
+
+export class ActivityVotingList extends List {
+  static override xtype = 'activityVotingList';
+  constructor(config: ListConfig = {}) {
+    super({
+      id: freeId('ActivityVotingList'),
+      store: getApp().getStore('ActivityVotings'),
+      disableSelection: true,
+      emptyText: 'Searching information...',
+      itemTpl: activityTemplate,
+      cls: 'activityVotingList',
+      flex: 1,
+      ...config,
+    });
+    this.on('painted', () => this.setPlainEmptyText(text('Buscando información...')));
+  }
+
+  declare private status: StatusBlock | null;
+
+  setStatusBlock(picture: string | null, message: string): void {
+    this.status = { picture, message };
+    this.setEmptyText(message);
+  }
+
+  setPlainEmptyText(message: string): void {
+    this.status = null;
+    this.setEmptyText(message);
+  }
+
+  protected override updateEmptyText(): void {
+    super.updateEmptyText();
+    if (this.status && this.getEmptyText() !== '') drawStatus(this.emptyEl, this.status);
+  }
+}
+defineComponent('activityVotingList', ActivityVotingList);
+
+export class ActivityVotingView extends Container {
+  static override xtype = 'activityVotingView';
+  declare list: ActivityVotingList;
+  constructor(config: ComponentConfig = {}) {
+    super({
+      id: 'ActivityVotingView',
+      layout: 'vbox',
+      cls: 'activityVotingView',
+      ...config,
+    });
+  }
+
+  protected override initContent(): void {
+    super.initContent();
+    const intro = new Label({ cls: 'votingIntro' });
+    const sep = new Label({ cls: 'votingSeparator' });
+    this.list = new ActivityVotingList();
+    this.add([intro, sep, this.list]);
+    this.on('painted', () => {
+      intro.setText(
+        text(
+          'Búsque y seleccione la actividad o sesión indicada para la votación. Si no la encuentra en el listado, por favor, aguarde a que la votación sea habilitada por el coordinador.',
+        ),
+      );
+      sep.setText(text('Votaciones en vivo:'));
+    });
+    this.on('activate', () => getApp().callController('VotingController', 'onActivityVotingViewActivate'));
+    this.on('deactivate', () =>
+      getApp().callController('VotingController', 'onActivityVotingViewDeactivate'),
+    );
+    this.list.on('itemtap', (...args: unknown[]) =>
+      getApp().callController('VotingController', 'onActivityVotingListItemTap', ...args),
+    );
+  }
+}
+defineComponent('activityVotingView', ActivityVotingView);
+
+function optionTemplate(r: RecordLike): TemplateResult {
+  return html`<div class="votingOption">
+    <span class="votingOptionName">${Language.getTitleText(str(r.get('firstName')))} ${str(r.get('lastName'))}</span>
+    <span class="votingOptionButton">${text('VOTAR')}</span>
+  </div>`;
+}
+
+export class VotingView extends List {
+  static override xtype = 'votingView';
+  constructor(config: ListConfig = {}) {
+    super({
+      id: freeId('VotingView'),
+      store: getApp().getStore('VotingOptions'),
+      disableSelection: true,
+      grouped: true,
+      emptyText: 'Searching information...',
+      itemTpl: optionTemplate,
+      cls: 'votingView',
+      ...config,
+    });
+  }
+
+  protected override initView(): void {
+    super.initView();
+    this.on('painted', () => this.setPlainEmptyText(text('Buscando información de la votación...')));
+    this.on('deactivate', () => getApp().callController('VotingController', 'onVotingViewDeactivate'));
+    this.on('itemtap', (_l: unknown, _i: number, _t: unknown, record: RecordLike) =>
+      getApp().callController('VotingController', 'onVoteButtonTap', record, record.get('id')),
+    );
+  }
+
+  declare private status: StatusBlock | null;
+
+  /** A status block in place of the options. */
+  setStatusBlock(picture: string | null, message: string): void {
+    this.status = { picture, message };
+    this.setEmptyText(message);
+  }
+
+  setPlainEmptyText(message: string): void {
+    this.status = null;
+    this.setEmptyText(message);
+  }
+
+  protected override updateEmptyText(): void {
+    super.updateEmptyText();
+    if (this.status && this.getEmptyText() !== '') drawStatus(this.emptyEl, this.status);
+  }
+}
+defineComponent('votingView', VotingView);

@@ -1,0 +1,310 @@
+// SessionController's work for the my-sessions, sessions-now and search tabs: opening a detail from
+// their lists, the schedule e-mail, the sessions of now and the search. The operations are lent to
+// SessionController under their own names, so menus and other features call them there.
+
+import { getApp } from '../core/app';
+import { Log } from '../core/log';
+import { Controller } from '../framework/application';
+import { type Component, createComponent } from '../framework/component';
+import type { Store } from '../framework/data/store';
+import type { RecordLike } from '../framework/data/types';
+import type { List } from '../framework/list';
+import { getViewport } from '../framework/viewport';
+import { platform } from '../platform';
+import { Language } from '../texts/Language';
+import { Util } from '../util/Util';
+import {
+  currentStack,
+  destroyHeld,
+  MY_SESSIONS_DETAIL,
+  openSessionDetail,
+  reportError,
+  SEARCH_DETAIL,
+  SESSIONS_NOW_DETAIL,
+} from './detailWays';
+import { exportBody } from './favouriteRules';
+import { listStore, store } from './programmeStores';
+import { extendSessionController } from './SessionController';
+import {
+  exhibitorSearchText,
+  SEARCH_MIN_CHARS,
+  searchPattern,
+  sessionSearchText,
+  trackNames,
+} from './searchRules';
+import { getSessionRoomNameById } from './sessionRows';
+import { sessionsNow } from './sessionsNowRules';
+import { defaultSearchText, getSearchView, type SearchView } from './views/SearchView';
+import { getSessionsNowList } from './views/SessionsNow';
+
+export const RESUME_MS = 500;
+export const SEARCH_TASK_MS = 1;
+export const NOW_UNMASK_MS = 100;
+export const SESSIONS_NOW_MENU_ID = 'SessionsNowMenu';
+
+type ListLike = Component & Partial<Pick<List, 'setStore' | 'setEmptyText' | 'resumeEvents'>>;
+
+function report(handler: string, e: unknown): void {
+  reportError(`error en ${handler}: ${Util.stringifySafe(e)}`);
+}
+
+/** The operations lent to SessionController, by name. */
+export const SESSION_TAB_OPERATIONS = [
+  'onMySessionsListItemTap',
+  'onExportBtnPress',
+  'onSessionsNowTapped',
+  'filterSessionsNow',
+  'onSessionsNowItemTap',
+  'onSearchKeyUp',
+  'search',
+  'onClearSearch',
+  'onBlur',
+  'onSearchViewItemTap',
+] as const;
+
+export class SessionTabsController extends Controller {
+  // SessionController routes the other lists and buttons of these tabs here.
+  override control = {
+    '#SessionsNowMenu': { itemtap: 'onSessionsNowItemTap' },
+    '#SessionsNowNavigation': { painted: 'onSessionsNowNavigationPainted' },
+  };
+
+  declare private searchTimers: ReturnType<typeof setTimeout>[];
+
+  override init(): void {
+    this.searchTimers = [];
+  }
+
+  // ---- my sessions ----
+
+  onMySessionsListItemTap(list: ListLike | null, _index: number, _target: unknown, record: RecordLike): void {
+    list?.suspendEvents();
+    try {
+      getViewport().mask('loading');
+      openSessionDetail(list, record, MY_SESSIONS_DETAIL);
+    } catch (e) {
+      report('onMySessionsListItemTap', e);
+      getViewport().unmask();
+      setTimeout(() => list?.resumeEvents?.(true), RESUME_MS);
+    }
+  }
+
+  /** The e-mail of the schedule as the list showed it at its last paint. */
+  onExportBtnPress(): void {
+    Log.log('Export Button Pressed');
+    try {
+      const body = exportBody(store('MySessionsAllFiltered').getData(), {
+        speakers: Language.getTitleText('Speakers'),
+        room: Language.getTitleText('Salón'),
+        roomName: getSessionRoomNameById,
+      });
+      const where = platform().device.info().platform;
+      // iOS takes the body alone; the browser's composer is a mailto: link with the plain text.
+      const subject = where === 'iOS' ? undefined : Language.getTitleText('MySchedule');
+      platform()
+        .sharing.composeEmail({ body, isHtml: true, subject, to: [], cc: [], bcc: [] })
+        .then(
+          () => Log.log('email compose success'),
+          (e: unknown) => Log.log(`email compose failure: ${Util.stringifySafe(e)}`),
+        );
+    } catch (e) {
+      report('onExportBtnPress', e);
+    }
+  }
+
+  // ---- sessions now ----
+
+  /** Fills the target with the sessions of now; returns how many. */
+  filterSessionsNow(
+    target: Store = store('SessionsAllFiltered'),
+    sessions: Store = store('Sessions'),
+    subSessions: Store = store('SubSessions'),
+  ): number {
+    sessions.clearFilter(true);
+    subSessions.clearFilter(true);
+    const app = getApp();
+    const found = sessionsNow(sessions.getData(), subSessions.getData(), platform().clock.now(), {
+      activeSchedule: Number(app.activeSchedule),
+      defaultSchedule: Number(app.defaultSchedule),
+    });
+    target.setData(found);
+    return found.length;
+  }
+
+  private showNow(list: ListLike): void {
+    const count = this.filterSessionsNow();
+    if (count === 0) {
+      list.setStore?.(null);
+      list.setEmptyText?.(Language.getSessionsNowDefaultText());
+    } else list.setStore?.(listStore('SessionsAllFiltered'));
+  }
+
+  /** The menu's way: a new list, pushed on the current stack; the mask goes 100 ms later. */
+  onSessionsNowTapped(): void {
+    destroyHeld('sessionsNow');
+    const list = createComponent<ListLike>('sessionsNow', { id: SESSIONS_NOW_MENU_ID });
+    getApp().sessionsNow = list;
+    this.showNow(list);
+    currentStack().push(list);
+    setTimeout(() => getViewport().unmask(), NOW_UNMASK_MS);
+  }
+
+  /** The tab's way: every paint of the tab computes the sessions of now again. */
+  onSessionsNowNavigationPainted(): void {
+    const viewport = getViewport();
+    viewport.mask('plain');
+    try {
+      const list = getSessionsNowList();
+      if (list) this.showNow(list);
+    } finally {
+      setTimeout(() => viewport.unmask(), NOW_UNMASK_MS);
+    }
+  }
+
+  onSessionsNowItemTap(list: ListLike | null, _index: number, _target: unknown, record: RecordLike): void {
+    list?.suspendEvents();
+    try {
+      openSessionDetail(list, record, SESSIONS_NOW_DETAIL);
+    } catch (e) {
+      report('onSessionsNowItemTap', e);
+      getViewport().unmask();
+      setTimeout(() => list?.resumeEvents?.(true), RESUME_MS);
+    }
+  }
+
+  // ---- search ----
+
+  /** The field's key-up (after its pause): a search from 3 characters on. */
+  onSearchKeyUp(field: { getValue(): unknown }): void {
+    const text = String(field.getValue() ?? '');
+    if (text.length >= SEARCH_MIN_CHARS) this.search(text);
+  }
+
+  /** Masks, then matches exhibitors and sessions in two tasks 1 ms apart; then shows the groups. */
+  search(text: string): void {
+    for (const t of this.searchTimers) clearTimeout(t);
+    this.searchTimers = [];
+    const viewport = getViewport();
+    viewport.mask('loading', 'Loading...');
+    const target = store('SessionsAllFiltered');
+    target.removeAll();
+    Util.logFlurryEvent('SEARCH_TAPPED', { searchQuery: text, from: 'Search' });
+    const pattern = searchPattern(text);
+    const later = (fn: () => void, ms: number) => this.searchTimers.push(setTimeout(fn, ms));
+    later(() => {
+      try {
+        const exhibitors = store('Exhibitors');
+        exhibitors.clearFilter(true);
+        if (pattern) target.add(exhibitors.getData().filter((r) => pattern.test(exhibitorSearchText(r))));
+      } catch (e) {
+        report('search', e);
+      }
+    }, SEARCH_TASK_MS);
+    later(() => {
+      try {
+        this.searchSessions(text, pattern);
+      } catch (e) {
+        report('search', e);
+      } finally {
+        viewport.unmask();
+        later(() => viewport.unmask(), SEARCH_TASK_MS);
+      }
+    }, SEARCH_TASK_MS);
+  }
+
+  private searchSessions(text: string, pattern: RegExp | null): void {
+    const view = getSearchView();
+    view?.setStore(null);
+    const sessions = store('Sessions');
+    const subs = store('SubSessions');
+    const target = store('SessionsAllFiltered');
+    sessions.clearFilter(true);
+    subs.clearFilter(true);
+    target.clearFilter(true);
+    if (pattern) {
+      const names = trackNames(store('Tracks').getAllRecords());
+      // The exhibitors of the first task stay first; one sort for all the hits.
+      const hits = target.getAllRecords();
+      for (const r of sessions.getData()) if (pattern.test(sessionSearchText(r, names))) hits.push(r);
+      for (const r of subs.getData()) if (pattern.test(sessionSearchText(r, names))) hits.push(r);
+      target.setData(hits);
+      if (target.getCount() === 0) view?.setEmptyText(Language.getSearchEmptyText());
+    } else {
+      Log.log(`search text too short: ${text.length} characters`);
+      view?.setEmptyText(Language.getSearchErrorText());
+    }
+    view?.setStore(listStore('SessionsAllFiltered'));
+  }
+
+  /** The clear icon: an empty list with the hint. */
+  onClearSearch(): void {
+    const view = getSearchView();
+    if (!view) return;
+    view.setStore(null);
+    store('SessionsAll').clearFilter();
+    view.setEmptyText(defaultSearchText());
+  }
+
+  onBlur(): void {}
+
+  onSearchViewItemTap(list: SearchView | null, index: number, target: unknown, record: RecordLike): void {
+    list?.suspendEvents();
+    const kind = String(record.get('modelType') ?? '');
+    try {
+      if (kind === 'Poster') {
+        try {
+          getApp().callController('PosterController', 'onPosterItemTap', list, index, target, record);
+        } catch (e) {
+          report('onSearchPapersViewItemTapPoster', e);
+        }
+        setTimeout(() => {
+          getViewport().unmask();
+          list?.resumeEvents(true);
+        }, RESUME_MS);
+        return;
+      }
+      if (kind === 'Exhibitor') {
+        destroyHeld('exhibitorInfo');
+        const info = createComponent('exhibitorinfo', { id: 'SearchExhibitorInfo' });
+        getApp().exhibitorInfo = info;
+        currentStack().push(info);
+        (info as Component & { setRecord?: (r: RecordLike) => void }).setRecord?.(record);
+        Util.logFlurryEvent('EXHIBITOR_DETAILS_TAPPED', {
+          exhibitorId: String(record.getId() ?? ''),
+          exhibitorName: String(record.get('name') ?? ''),
+        });
+        setTimeout(() => list?.resumeEvents(true), RESUME_MS);
+        return;
+      }
+      openSessionDetail(list, record, SEARCH_DETAIL);
+    } catch (e) {
+      report('onSearchViewItemTap', e);
+      getViewport().unmask();
+      setTimeout(() => list?.resumeEvents(true), RESUME_MS);
+    }
+  }
+}
+
+/** SessionController's handlers of these tabs, by name. */
+function lendToSessionController(tabs: SessionTabsController): void {
+  const handlers: Record<string, (...a: any[]) => unknown> = {};
+  for (const name of SESSION_TAB_OPERATIONS) {
+    const fn = (tabs as unknown as Record<string, (...a: unknown[]) => unknown>)[name] as (
+      ...a: unknown[]
+    ) => unknown;
+    handlers[name] = (...args: unknown[]) => fn.apply(tabs, args);
+  }
+  extendSessionController(handlers);
+}
+
+export function getSessionTabsController(): SessionTabsController {
+  const app = getApp();
+  if (app.hasController('SessionTabsController')) {
+    return app.getController<SessionTabsController>('SessionTabsController');
+  }
+  const c = app.addController('SessionTabsController', new SessionTabsController()) as SessionTabsController;
+  lendToSessionController(c);
+  return c;
+}
+
+getSessionTabsController();

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetCoreConfig, writeConfig } from '../core/coreConfig';
+import { resetConfigAccess, setLocalConfig } from '../model/configAccess';
+import { Track } from '../model/Track';
+import { rec } from './records.fixture';
+import { searchHits, searchPattern, sessionSearchText, trackNames } from './searchRules';
+
+afterEach(() => {
+  resetCoreConfig();
+  resetConfigAccess();
+});
+
+const exhibitor = (id: number, name: string, stand: string) =>
+  rec({ id, name, stand, modelType: 'Exhibitor' });
+const session = (id: number, data: Record<string, unknown>) => rec({ id, modelType: 'Session', ...data });
+
+describe('the search pattern', () => {
+  it.each([
+    ['cafe', 'Café Central', true],
+    ['CAFE', 'CAFE', true],
+    // Only lower-case letters of the search text stand for their accented forms.
+    ['CAFE', 'café', false],
+    ['jose', 'JOSÉ PÉREZ', true],
+    ['Jose', 'Jos\u00e9', true],
+    ['jösé', 'Jose', false],
+    ['conceicao', 'Conceição', true],
+    ['(pilot', 'A (pilot) study', true],
+    ['(pilot', 'A pilot study', false],
+    ['a.b', 'axb', false],
+    ['c++', 'Using C++ daily', true],
+    ['[x]', 'box [x] ticked', true],
+    ['new york', 'New  York', false],
+    ['york new', 'New York', false],
+  ])('%s in %s: %s', (text, target, expected) => {
+    expect(searchPattern(text)?.test(target)).toBe(expected);
+  });
+
+  it('needs three characters', () => {
+    expect(searchPattern('ab')).toBeNull();
+    expect(searchPattern('')).toBeNull();
+    expect(searchPattern('abc')).not.toBeNull();
+  });
+});
+
+describe('search hits', () => {
+  const tracks = () => [new Track({ id: 7, name_ES: 'Cardiología', name_EN: 'Cardiology' })];
+  const src = {
+    exhibitors: [exhibitor(1, 'Café Andino', 'B12'), exhibitor(2, 'Tools Inc', 'A3')],
+    sessions: [
+      session(10, { title: 'Opening', idActivityTrack: 7 }),
+      session(11, { title: 'Tea time', speakerNamesConcatenated: 'Pérez, José' }),
+      session(12, { title: 'Keynote', room: 'Sala B12' }),
+    ],
+    subSessions: [session(20, { title: 'Talk', allAuthorListText: 'J. Pérez (pilot)' })],
+    tracks: tracks(),
+  };
+  const ids = (text: string) => searchHits(text, { ...src, tracks: tracks() }).map((r) => r.get('id'));
+
+  it('finds exhibitors first (name or stand), then sessions, then sub-sessions', () => {
+    expect(ids('b12')).toEqual([1, 12]);
+    expect(ids('cafe')).toEqual([1]);
+    expect(ids('perez')).toEqual([11, 20]);
+    expect(ids('(pilot')).toEqual([20]);
+  });
+
+  it('searches the track name in the current language', () => {
+    for (const [language, text] of [
+      ['EN', 'cardiology'],
+      ['ES', 'cardiologia'],
+    ] as const) {
+      writeConfig('language', language);
+      setLocalConfig({ language });
+      expect(ids(text)).toEqual([10]);
+    }
+  });
+
+  it('finds nothing below three characters and for a text nothing holds', () => {
+    expect(ids('b1')).toEqual([]);
+    expect(ids('zzzz')).toEqual([]);
+  });
+
+  it('counts missing parts and an unknown track as empty text, never "undefined"', () => {
+    const text = sessionSearchText(session(1, { title: 'X', idActivityTrack: 99 }), trackNames(tracks()));
+    expect(text).not.toContain('undefined');
+    expect(searchHits('undefined', { ...src, sessions: [session(1, { idActivityTrack: 99 })] })).toEqual([]);
+  });
+});

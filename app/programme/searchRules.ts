@@ -1,0 +1,63 @@
+// The search tab's matching: which text of each record is searched and which records are hits.
+// The pattern takes the search text literally and folds the common accents (Util).
+
+import type { RecordLike } from '../framework/data/types';
+import { Util } from '../util/Util';
+
+export const SEARCH_MIN_CHARS = 3;
+
+const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The pattern of a search text, or null when the text is too short to search. */
+export function searchPattern(text: unknown, min = SEARCH_MIN_CHARS): RegExp | null {
+  const t = part(text);
+  return t.length >= min ? Util.createRegExWithAcentosInsensitive(t) : null;
+}
+
+/** An exhibitor's searched text: name and stand. */
+export function exhibitorSearchText(r: RecordLike): string {
+  return `${part(r.get('name'))} ${part(r.get('stand'))}`;
+}
+
+/** Track names in the current language (a track's `description`) by track id. */
+export function trackNames(tracks: readonly RecordLike[]): Map<number, string> {
+  const out = new Map<number, string>();
+  for (const t of tracks) out.set(Number(t.get('id')), part(t.get('description')));
+  return out;
+}
+
+/** A session's searched text: title, authors, room, speakers and the track's name. */
+export function sessionSearchText(r: RecordLike, tracks: ReadonlyMap<number, string>): string {
+  const track = tracks.get(Number(r.get('idActivityTrack')));
+  return `${part(r.get('title'))} ${part(r.get('allAuthorListText'))} ${part(r.get('room'))} ${part(
+    r.get('speakerNamesConcatenated'),
+  )} ${track ?? ''}`;
+}
+
+export interface SearchSources<R extends RecordLike> {
+  exhibitors: readonly R[];
+  sessions: readonly R[];
+  subSessions: readonly R[];
+  tracks: readonly RecordLike[];
+}
+
+/** The hits of a text: matching exhibitors, then sessions, then sub-sessions; none below 3 characters. */
+export function searchHits<R extends RecordLike>(text: unknown, src: SearchSources<R>): R[] {
+  const pattern = searchPattern(text);
+  if (!pattern) return [];
+  const out: R[] = [];
+  for (const r of src.exhibitors) if (pattern.test(exhibitorSearchText(r))) out.push(r);
+  const names = trackNames(src.tracks);
+  for (const r of src.sessions) if (pattern.test(sessionSearchText(r, names))) out.push(r);
+  for (const r of src.subSessions) if (pattern.test(sessionSearchText(r, names))) out.push(r);
+  return out;
+}
+
+/** Whether any of the fields of a record matches (speakers, papers, authors). */
+export function fieldsMatch(pattern: RegExp, r: RecordLike, fields: readonly string[]): boolean {
+  for (const f of fields) {
+    const v = r.get(f);
+    if (v !== undefined && v !== null && pattern.test(String(v))) return true;
+  }
+  return false;
+}

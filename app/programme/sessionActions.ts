@@ -1,0 +1,126 @@
+// The alarm button of the session information screens: the phone calendar entry of a session,
+// made with the reminder the attendee picks, and removed again.
+
+import { Log } from '../core/log';
+import type { RecordLike } from '../framework/data/types';
+import { alert as alertBox } from '../framework/msgbox';
+import { platform } from '../platform';
+import { PlatformUnavailableError } from '../platform/errors';
+import { Language } from '../texts/Language';
+import { Util } from '../util/Util';
+import { calendarEntryOf, reminderForButton, removalEntryOf, withMinimumLength } from './calendarRules';
+import { isMarked } from './favouriteRules';
+import { setSessionCalendarHandler } from './sessionInfoActions';
+import { getSessionRoomNameById as roomNameById } from './sessionRows';
+import { saveSessionRecord } from './sessionSave';
+
+export type InfoScreenName = 'SessionInfo' | 'SubSessionInfo';
+/** Gives a button its active (true) or inactive look. */
+export type SetLook = (active: boolean) => void;
+
+export const SUB_SESSION_CALENDAR_LOG_DELAY_MS = 500;
+
+// Sessions whose dialog or calendar request is still open: a second tap waits for the first.
+const pending = new Set<unknown>();
+
+function speakersLabel(): string {
+  return Language.getTitleText('Speakers');
+}
+
+/**
+ * The alarm: asks for the reminder and makes the phone calendar entry, or removes it. The mark is
+ * set only once the calendar reports the entry made, and cleared once it reports it removed; a
+ * failure says so and leaves the mark as it was.
+ */
+export async function toggleCalendar(r: RecordLike, setLook: SetLook, from: InfoScreenName): Promise<void> {
+  const key = r.getId();
+  if (pending.has(key)) return;
+  const entry = calendarEntryOf(r, speakersLabel(), roomNameById);
+  if (!entry) {
+    Log.error(`the session ${String(key)} has no start: no calendar entry`);
+    return;
+  }
+  pending.add(key);
+  try {
+    if (!isMarked(r.get('calendar'))) await addToCalendar(r, entry, setLook, from);
+    else await removeFromCalendar(r, entry, setLook);
+  } finally {
+    pending.delete(key);
+  }
+}
+
+async function addToCalendar(
+  r: RecordLike,
+  entry: NonNullable<ReturnType<typeof calendarEntryOf>>,
+  setLook: SetLook,
+  from: InfoScreenName,
+): Promise<void> {
+  setLook(true);
+  const params = { sessionId: String(r.getId() ?? ''), sessionName: String(r.get('title') ?? ''), from };
+  const logEvent = () => {
+    try {
+      Util.logFlurryEvent('SESSION_ADD_CALENDAR', params);
+    } catch (e) {
+      Log.log(`Error Logueando flurry:${Util.stringifySafe(e)}`);
+    }
+  };
+  if (from === 'SubSessionInfo') setTimeout(logEvent, SUB_SESSION_CALENDAR_LOG_DELAY_MS);
+  else logEvent();
+  const p = platform();
+  const answer = await p.dialogs.confirmButtons(
+    Language.getTitleText('¿Cuando quieres ser avisado?'),
+    Language.getTitleText('Agregar al Calendario'),
+    Language.getTitleText('Una hora antes,15 minutos antes,5 minutos antes,Al momento del evento,Cancelar'),
+  );
+  const minutes = reminderForButton(answer);
+  if (minutes === null) {
+    setLook(false);
+    return;
+  }
+  const options = { ...p.calendar.defaultOptions(), firstReminderMinutes: minutes };
+  try {
+    const id = await p.calendar.createEvent(withMinimumLength(entry), options);
+    r.set({ calendar: 1, calendarId: id ?? null });
+    saveSessionRecord(r);
+    Log.log(`Evento agregado al calendario: ${entry.title}`);
+  } catch (e) {
+    Log.error(`Error agregando al calendario: ${Util.stringifySafe(e)}`);
+    setLook(false);
+    alertBox('', Language.getTitleText('The activity could not be added to the calendar.'));
+  }
+}
+
+async function removeFromCalendar(
+  r: RecordLike,
+  entry: NonNullable<ReturnType<typeof calendarEntryOf>>,
+  setLook: SetLook,
+): Promise<void> {
+  const id = r.get('calendarId');
+  try {
+    await platform().calendar.deleteEvent(
+      removalEntryOf(entry),
+      typeof id === 'string' && id !== '' ? id : null,
+    );
+  } catch (e) {
+    if (!(e instanceof PlatformUnavailableError)) {
+      Log.log(`Error removiendo del calendario:${Util.stringifySafe(e)}`);
+      alertBox('', Language.getTitleText('The activity could not be removed from the calendar.'));
+      return;
+    }
+    // This calendar cannot take entries out (a downloaded .ics): the app forgets its mark and
+    // tells the attendee where the entry is.
+    alertBox(
+      '',
+      Language.getTitleText('Please also remove the activity from the calendar program you added it to.'),
+    );
+  }
+  r.set({ calendar: 0, calendarId: null });
+  Log.log('Evento removido del calendario');
+  setLook(false);
+  saveSessionRecord(r);
+}
+
+// The information screens hand their alarm taps here.
+setSessionCalendarHandler((info, record, from) => {
+  void toggleCalendar(record, (active) => info.setButtonActive('calendar', active), from as InfoScreenName);
+});
