@@ -59,6 +59,7 @@ test('a session detail: the room button shows the floor plan with the room marke
   await expect(page.locator('#LeafLetContainer .leaflet-marker-icon')).toHaveCount(1);
   await expect(page.locator('#LeafLetContainer .leaflet-image-layer')).toHaveAttribute('src', /.+/);
   await unmasked(page);
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/shots/seam-room-plan.png' });
   await backToDetail(page, title);
 });
@@ -84,7 +85,7 @@ test('a poster session: the poster button shows the poster, and back returns', a
   await homeButton(page, 'Programme').click();
   await page.locator('#SessionFilterMenu .x-list-item').filter({ hasText: 'Programme by day' }).click();
   await expect(page.locator('#SessionViewList .x-list-item').first()).toBeVisible();
-  // Posters are not rows of the day view: their own list (not built here yet) opens them as a row does.
+  // Posters are no rows of the day view; the session detail of one opens as a row's tap opens it.
   await page.evaluate(() => {
     const app = (window as any).MyApp.app;
     const poster = app.getStore('Sessions').getById('100128');
