@@ -201,3 +201,31 @@ test('exhibitor detail, its floor plan and sponsor detail: each back returns whe
   await back(page).click();
   await homeReached(page);
 });
+
+test("an exhibitor found by the programme's search: its detail, its stand on the plan, and back to the search", async ({
+  page,
+}) => {
+  await start(page);
+  // The search tab's stack has a bar of its own.
+  const tabBack = page.locator('.x-nav-back:visible');
+  await page.locator('#bottomTabBar .x-tab', { hasText: 'SEARCH' }).click();
+  await page.locator('#searchBoxInput input').pressSequentially('polimera');
+  const hit = page.locator('#SearchView .x-list-item').filter({ hasText: 'Polimera Equipos' }).first();
+  await hit.click();
+  const info = page.locator('#SearchExhibitorInfo');
+  await expect(info.locator('.venueInfoName')).toHaveText('Polimera Equipos');
+  await unmasked(page);
+  await info.locator('.standButton').click();
+  await expect(page.locator('#LeafLetContainer .leaflet-popup-content')).toContainText('Polimera Equipos');
+  await unmasked(page);
+  await page.waitForTimeout(600);
+  await tabBack.click();
+  await expect(info.locator('.venueInfoName')).toHaveText('Polimera Equipos');
+  await expect(page.locator('#LeafLetContainer')).toHaveCount(0);
+  await unmasked(page);
+  await page.waitForTimeout(600);
+  await tabBack.click();
+  await expect(hit).toBeVisible();
+  await expect(info).toHaveCount(0);
+  await unmasked(page);
+});
