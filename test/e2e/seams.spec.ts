@@ -229,3 +229,27 @@ test("an exhibitor found by the programme's search: its detail, its stand on the
   await expect(info).toHaveCount(0);
   await unmasked(page);
 });
+
+for (const [entry, list, name, info, file] of [
+  ['Exhibitors', 'ExhibitorViewList', 'Nordvika Scientific', 'ExhibitorInfo', '4007'],
+  ['Conference Sponsors', 'SponsorViewList', 'Lumenfield Analytics', 'SponsorInfo', '4006'],
+] as const) {
+  test(`${info}: the attachment icon collects brochure ${file} and opens its file`, async ({ page }) => {
+    await start(page);
+    await homeButton(page, entry).click();
+    // Sponsor rows are logos, named by their pictures' texts.
+    await page
+      .locator(`#${list} .x-list-item`)
+      .filter({ has: page.getByText(name).or(page.getByAltText(name)) })
+      .click();
+    const opened = await recordOpens(page);
+    await page.locator(`#${info} .venueIcon-attachment`).click();
+    await expect.poll(() => opened).toEqual([expect.stringMatching(new RegExp(`AcEventFileId=${file}$`))]);
+    const collected = await page.evaluate(
+      (id) => (window as any).MyApp.app.getStore('Brochures').getById(id)?.get('isCollected'),
+      file,
+    );
+    expect(collected).toBe(1);
+    await unmasked(page);
+  });
+}
