@@ -253,3 +253,27 @@ for (const [entry, list, name, info, file] of [
     await unmasked(page);
   });
 }
+
+test('a session detail in the my-schedule tab: its room on the plan in that tab, and back to the detail', async ({
+  page,
+}) => {
+  await start(page);
+  const title = 'Keynote: Science outreach towards 2030';
+  await openSessionOfDay(page, title);
+  await detail(page).locator('#ButtonAddSessionToFavs').click();
+  await page.locator('.x-msgbox .x-button').first().click();
+  await page.locator('#bottomTabBar .x-tab', { hasText: 'MY SCHEDULE' }).click();
+  await page.locator('#MySessions .x-list-item').filter({ hasText: title }).click();
+  const tabDetail = page.locator('#mySessionsNavigation .sessionContainer:visible');
+  await expect(tabDetail.locator('.sessionInfoTitle')).toHaveText(title);
+  await tabDetail.locator('.sessionInfoRoomButton').click();
+  await expect(page.locator('#mySessionsNavigation #LeafLetContainer .leaflet-popup-content')).toHaveText(
+    'Main Auditorium',
+  );
+  await unmasked(page);
+  await page.waitForTimeout(600);
+  await page.locator('#mySessionsNavigation .x-nav-back:visible').click();
+  await expect(tabDetail.locator('.sessionInfoTitle')).toHaveText(title);
+  await expect(page.locator('#LeafLetContainer')).toHaveCount(0);
+  await unmasked(page);
+});
