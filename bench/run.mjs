@@ -38,6 +38,7 @@ async function main() {
   for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
   await (await import('./venue-run.mjs')).printVenueBench();
   await printProgrammeTabsBench();
+  await (await import('./attendees-run.mjs')).printAttendeesBench(store.bench?.sizes?.eventChars);
 }
 
 main().catch((e) => {

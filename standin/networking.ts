@@ -178,7 +178,7 @@ export function seedNetworking(): NetworkingState {
   const { salt, hash } = hashPassword(SEED_PASSWORD);
   return {
     attendees,
-    invitations: new Set([`${ana}>102`, `103>${ana}`, `${ana}>104`]),
+    invitations: new Set([`${ana}>102`, `102>${ana}`, `103>${ana}`, `${ana}>104`]),
     contacts: new Set([`${ana}|102`]),
     messages: [
       {

@@ -83,7 +83,8 @@ function actionRecord(action: string, fields: Values): Values {
   });
   r.set(fields);
   const { networkingAction: _a, idEvent: _e, id: _id, ...rest } = r.getData() as Values;
-  return rest;
+  // Members the model does not declare (meetingPriority, badgeScannedValue) are set by name.
+  return { ...rest, ...fields };
 }
 
 export class AttendeeController extends Controller {
@@ -171,7 +172,7 @@ export class AttendeeController extends Controller {
       );
   }
 
-  /** Opens the scanner (a prompt in a browser run); a result is validated as the code. */
+  /** Opens the scanner (the camera layer in a browser run); a result is validated as the code. */
   async onBtnScanBadgeForNetworkingActivationCodeTap(): Promise<void> {
     const text = await this.scan('activation');
     if (text === null) return;
@@ -628,6 +629,8 @@ export class AttendeeController extends Controller {
       const s = StoreManager.lookup<Store<Model>>(id);
       s?.clearFilter(true);
       s?.removeAll();
+      // A store with a storage id keeps nothing of the last user there either.
+      s?.sync();
     }
     const app = getApp();
     for (const f of [

@@ -43,16 +43,30 @@ function attendeesStore(): Store<Model> {
  */
 export function replaceAttendees(store: Store<Model>, reply: Values[]): boolean {
   const listed = listedAttendees(reply);
-  const signature = listSignature(listed);
-  const before = listSignature(store.getAllRecords().map((r) => r.getData() as Values));
-  if (signature === before) return false;
+  const held = new Map(store.getAllRecords().map((r) => [String(r.get('id')), r]));
+  const sameIds = held.size === listed.length && listed.every((a) => held.has(String(a.id)));
   // One redraw per reply, by the caller: the store's own events are held back.
   store.suspendEvents();
   store.beginBulk();
-  store.setData(listed);
-  store.endBulk();
-  store.resumeEvents(true);
-  return true;
+  let changed = false;
+  try {
+    if (sameIds) {
+      // The same attendees: only the records whose shown values changed are written.
+      for (const a of listed) {
+        const record = held.get(String(a.id)) as Model;
+        if (listSignature([a]) === listSignature([record.getData() as Values])) continue;
+        record.set(a);
+        changed = true;
+      }
+    } else {
+      store.setData(listed);
+      changed = true;
+    }
+  } finally {
+    store.endBulk();
+    store.resumeEvents(true);
+  }
+  return changed;
 }
 
 export async function loadAttendeeList(host: DirectoryHost, options: LoadOptions): Promise<void> {

@@ -10,32 +10,16 @@ import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
-import type { Values } from './profileRules';
+import { REPLY_PROFILE_MEMBERS, type Values } from './profileRules';
 import { storedUser } from './storedUser';
 import { networkingOn, saveBodyFor, TEXTS, type UserController, withoutEnvelope } from './UserController';
 
 const t = (key: string) => Language.getTitleText(key);
 
 /** Reply members an accepted plate save writes straight into the stored user, empty ones included. */
-export const PLATE_REPLY_MEMBERS = [
-  'email',
-  'registrationCode',
-  'externalRegistrationCode',
-  'firstName',
-  'lastName',
-  'company',
-  'title',
-  'country',
-  'treatment',
-  'companyIndustry',
-  'about',
-  'phoneNumber',
-  'webSite',
-  'twitterUser',
-  'gender',
-  'birthdate',
-  'pictureId',
-] as const;
+export const PLATE_REPLY_MEMBERS = REPLY_PROFILE_MEMBERS.filter(
+  (f) => f !== 'registrationCodeQRbase64' && f !== 'idPerson' && f !== 'idRegistration',
+);
 
 export async function sendPlate(controller: UserController): Promise<void> {
   const user = storedUser();

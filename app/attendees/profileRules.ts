@@ -154,26 +154,9 @@ export function replyProfile(reply: Values): Values {
   return out;
 }
 
-/** The profile fields an activation reply stores in a new user. */
+/** The profile fields an activation reply stores in a new user: the profile and the registration type. */
 export const ACTIVATION_MEMBERS = [
-  'registrationCode',
-  'registrationCodeQRbase64',
-  'externalRegistrationCode',
-  'email',
-  'firstName',
-  'lastName',
-  'treatment',
-  'country',
-  'company',
-  'title',
-  'companyIndustry',
-  'about',
-  'phoneNumber',
-  'webSite',
-  'twitterUser',
-  'gender',
-  'birthdate',
-  'pictureId',
+  ...REPLY_PROFILE_MEMBERS.filter((f) => f !== 'idPerson' && f !== 'idRegistration'),
   'registrationType',
 ] as const;
 

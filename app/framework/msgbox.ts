@@ -87,6 +87,11 @@ export function isOpen(): boolean {
   return current !== null;
 }
 
+/** The box on screen and the waiting ones, as they are now: closing them later leaves alone any box opened since. */
+export function boxesNow(): MessageBoxHandle[] {
+  return [...(current ? [current] : []), ...line].map(handleOf);
+}
+
 /** Closes the box on screen and every waiting one; each callback gets its dismissed answer. */
 export function closeAll(): void {
   const all = [...(current ? [current] : []), ...line];
@@ -173,6 +178,10 @@ function enqueue(input: BoxInput): MessageBoxHandle {
   const box: Box = { ...input, width: input.prompt?.width, state: 'queued', el: null, input: null };
   line.push(box);
   pump();
+  return handleOf(box);
+}
+
+function handleOf(box: Box): MessageBoxHandle {
   return {
     close: () => {
       const at = line.indexOf(box);

@@ -279,6 +279,45 @@ describe('slides', () => {
     expect(nav.el.classList.contains('x-nav-animating')).toBe(false);
   });
 
+  it('fades the screen on top instead of sliding, and a back during the fade pops at once', () => {
+    const nav = stack({ animation: { type: 'fade', duration: 25, easing: 'linear' } });
+    const root = nav.getActiveItem()!;
+    const a = screen('a');
+    const activated = vi.fn();
+    a.on('activate', activated);
+    nav.push(a);
+    expect(activated).toHaveBeenCalledTimes(1);
+    expect(nav.isAnimating()).toBe(true);
+    expect(a.el.style.transition).toBe('opacity 25ms linear');
+    expect(a.el.style.opacity).toBe('1');
+    expect(a.el.classList.contains('x-nav-anim-top')).toBe(true);
+    // the screen beneath stays where it is
+    expect(root.el.style.transform).toBe('');
+    expect(root.el.style.transition).toBe('');
+    expect(shown(nav)).toBe(2);
+
+    // a back halfway: the fade in is finished at once and the pop fades the leaving screen out
+    vi.advanceTimersByTime(10);
+    nav.getBackButton().fire('release', nav.getBackButton());
+    expect(ids(nav)).toEqual(['root']);
+    expect(nav.getActiveItem()).toBe(root);
+    const ghost = nav.bodyEl.querySelector<HTMLElement>('.x-nav-ghost')!;
+    expect(ghost.style.transition).toBe('opacity 25ms linear');
+    expect(ghost.style.opacity).toBe('0');
+    expect(root.el.style.transform).toBe('');
+    vi.advanceTimersByTime(25);
+    expect(nav.isAnimating()).toBe(false);
+    expect(shown(nav)).toBe(1);
+    expect(nav.bodyEl.querySelector('.x-nav-ghost')).toBeNull();
+    expect(root.el.style.opacity).toBe('');
+
+    // switched back to a slide, the next push slides again
+    nav.setAnimation({ ...nav.getAnimation(), type: 'slide' });
+    const b = nav.push(screen('b'));
+    expect(b.el.style.transition).toBe('transform 25ms linear');
+    expect(b.el.style.opacity).toBe('');
+  });
+
   it('shows no slide for a stack that is not on screen, and stops its timer on destroy', () => {
     const hidden = new NavigationView({ animation: { duration: 25 }, items: [screen('r2')] });
     hidden.push(screen('h'));

@@ -4,7 +4,9 @@ import { Container, type ContainerConfig, type ItemSpec, type LayoutType } from 
 import { Toolbar, type ToolbarConfig } from './panel';
 
 export interface NavigationAnimation {
-  /** Milliseconds; 0 switches the slide off. */
+  /** 'slide' (default): the new screen slides in from the right; 'fade': it fades in over the old. */
+  type?: 'slide' | 'fade';
+  /** Milliseconds; 0 switches the animation off. */
   duration?: number;
   /** Any CSS easing: 'linear', 'ease-out', 'cubic-bezier(...)'. */
   easing?: string;
@@ -20,13 +22,13 @@ export interface NavigationViewConfig extends ContainerConfig {
   defaultBackButtonText?: string;
   /** true (default): popped screens are destroyed; false: they are detached and kept for a later push. */
   autoDestroy?: boolean;
-  /** Push/pop slide; false or duration 0 for none. */
+  /** Push/pop slide or fade; false or duration 0 for none. */
   animation?: NavigationAnimation | false;
   /** Runs on a back release after the `back` event; returning false leaves the pop to the app. */
   handleBack?: BackHandler;
 }
 
-const DEFAULT_ANIMATION: Required<NavigationAnimation> = { duration: 250, easing: 'ease-out' };
+const DEFAULT_ANIMATION: Required<NavigationAnimation> = { type: 'slide', duration: 250, easing: 'ease-out' };
 
 /** The bar of a navigation view; its first item is the back button. */
 export class NavigationBar extends Toolbar {
@@ -43,8 +45,8 @@ interface RunningSlide {
 /**
  * A stack of screens under a bar. `push` and `pop` fire `activeitemchange` (view, new, old) before the
  * change (false vetoes), then `deactivate` on the screen left and `activate` on the screen shown. The
- * stack and the events never wait for the slide: a slide still running when the next push or pop comes
- * is finished at once, so only the active screen stays visible.
+ * stack and the events never wait for the slide (or fade): one still running when the next push or pop
+ * comes is finished at once, so only the active screen stays visible.
  */
 export class NavigationView extends Container {
   static override xtype = 'navigationview';
@@ -129,7 +131,11 @@ export class NavigationView extends Container {
     this.config.animation = animation;
   }
 
-  /** Whether a slide is running (its end only tidies up: the stack is already final). */
+  getAnimation(): NavigationAnimation | false | undefined {
+    return (this.config as NavigationViewConfig).animation;
+  }
+
+  /** Whether a slide or fade is running (its end only tidies up: the stack is already final). */
   isAnimating(): boolean {
     return this.slide !== null;
   }
@@ -254,6 +260,7 @@ export class NavigationView extends Container {
     const a = (this.config as NavigationViewConfig).animation;
     if (a === false) return { ...DEFAULT_ANIMATION, duration: 0 };
     return {
+      type: a?.type === 'fade' ? 'fade' : 'slide',
       duration: Math.max(0, Number(a?.duration ?? DEFAULT_ANIMATION.duration) || 0),
       easing: a?.easing ?? DEFAULT_ANIMATION.easing,
     };
@@ -274,20 +281,30 @@ export class NavigationView extends Container {
       if (ghost) outgoing.remove();
       return;
     }
-    const { duration, easing } = this.animationSettings();
+    const { type, duration, easing } = this.animationSettings();
     outgoing.classList.remove('x-hidden-card');
     incoming.classList.add('x-nav-anim');
     outgoing.classList.add('x-nav-anim');
     // The screen on top of the other: the incoming one on push, the leaving one on pop.
-    (kind === 'push' ? incoming : outgoing).classList.add('x-nav-anim-top');
-    incoming.style.transform = kind === 'push' ? 'translateX(100%)' : 'translateX(-30%)';
-    outgoing.style.transform = 'translateX(0)';
-    void this.body.offsetWidth;
-    const transition = `transform ${duration}ms ${easing}`;
-    incoming.style.transition = transition;
-    outgoing.style.transition = transition;
-    incoming.style.transform = 'translateX(0)';
-    outgoing.style.transform = kind === 'push' ? 'translateX(-30%)' : 'translateX(100%)';
+    const top = kind === 'push' ? incoming : outgoing;
+    top.classList.add('x-nav-anim-top');
+    if (type === 'fade') {
+      // Only the screen on top changes: it fades in over the old one (push) or out of the new (pop).
+      top.classList.add('x-nav-fade');
+      top.style.opacity = kind === 'push' ? '0' : '1';
+      void this.body.offsetWidth;
+      top.style.transition = `opacity ${duration}ms ${easing}`;
+      top.style.opacity = kind === 'push' ? '1' : '0';
+    } else {
+      incoming.style.transform = kind === 'push' ? 'translateX(100%)' : 'translateX(-30%)';
+      outgoing.style.transform = 'translateX(0)';
+      void this.body.offsetWidth;
+      const transition = `transform ${duration}ms ${easing}`;
+      incoming.style.transition = transition;
+      outgoing.style.transition = transition;
+      incoming.style.transform = 'translateX(0)';
+      outgoing.style.transform = kind === 'push' ? 'translateX(-30%)' : 'translateX(100%)';
+    }
     this.el.classList.add('x-nav-animating');
     this.slide = {
       timer: setTimeout(() => this.finishSlide(), duration),
@@ -296,15 +313,16 @@ export class NavigationView extends Container {
     };
   }
 
-  /** Ends a running slide at once: styles cleared, the ghost gone, only the active screen shown. */
+  /** Ends a running slide or fade at once: styles cleared, the ghost gone, only the active screen shown. */
   private finishSlide(): void {
     const s = this.slide;
     if (!s) return;
     this.slide = null;
     clearTimeout(s.timer);
     for (const el of s.els) {
-      el.classList.remove('x-nav-anim', 'x-nav-anim-top');
+      el.classList.remove('x-nav-anim', 'x-nav-anim-top', 'x-nav-fade');
       el.style.removeProperty('transform');
+      el.style.removeProperty('opacity');
       el.style.removeProperty('transition');
     }
     s.ghost?.remove();

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
 import { getStore } from '../framework/data/storeManager';
+import { alert, confirm } from '../framework/msgbox';
 import {
   API,
   type FetchStub,
@@ -237,6 +238,23 @@ describe('favourites alert', () => {
     expect(box?.textContent).toContain('Keynote <b onclick="x()">AI</b>');
     expect(box?.querySelector('b, [onclick]')).toBeNull();
     expect(stored('SessionsInfo')[0]?.fav).toBe(1);
+  });
+});
+
+describe('the quiet flush', () => {
+  it('closes 2500 ms later the boxes up at the flush, never one the user opened since', async () => {
+    t.proxy.initialize();
+    t.proxy.checkVersions();
+    t.proxy.processData(makePackage({ revision: REV, sessionModelList: [session(1)] }), true);
+    const before = alert('', 'Please wait');
+    t.proxy.createSupportStores(false);
+    await vi.advanceTimersByTimeAsync(100);
+    const answered = vi.fn();
+    confirm('', 'Send your answer?', answered);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(before.isOpen()).toBe(false);
+    expect(document.querySelector('.x-msgbox')?.textContent).toContain('Send your answer?');
+    expect(answered).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 // Full and delta updates from the web API, and the flush that follows every merge: picture
 // downloads, one write per store, the notices on the notification bar and the favourites alert.
 
-import { closeAll as closeMessageBoxes, alert as messageAlert } from '../framework/msgbox';
+import { boxesNow, alert as messageAlert } from '../framework/msgbox';
 import { jsonpWithName, nextCallbackName, RequestError } from '../framework/request';
 import { escapeHtml } from '../framework/sanitize';
 import { DelayedTask } from '../framework/task';
@@ -270,7 +270,11 @@ export function createSupportStores(p: ProxyState, show: boolean): void {
     if (changed && p.changesMessage !== '') changesAlert(p.changesMessage);
   } else {
     if (failed.length > 0) storageFullNotice();
-    setTimeout(() => closeMessageBoxes(), 2500);
+    // Only the boxes up at the flush (the load's own): one the user opened since is theirs to answer.
+    const boxes = boxesNow();
+    setTimeout(() => {
+      for (const box of boxes) box.close();
+    }, 2500);
   }
   storeOrNull('Speakers')?.resumeEvents();
   storeOrNull('Sessions')?.resumeEvents();

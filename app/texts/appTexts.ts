@@ -62,6 +62,16 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Ainda sem informações disponíveis',
     "Pas encore d'informations disponibles",
   ],
+  // Attendees and account
+  [
+    'Debes estar registrado para utilizar esta función',
+    'Debes estar registrado para utilizar esta función',
+    'You must be registered to use this function',
+    'Você deve estar registrado para usar esta função',
+    'Vous devez être inscrit pour utiliser cette fonction',
+  ],
+  ['Volver', 'Volver', 'Back', 'Voltar', 'Retour'],
+  ['Cerrar sesión', 'Cerrar sesión', 'Log out', 'Sair', 'Se déconnecter'],
   // Engagement
   [
     'Gracias por participar.',

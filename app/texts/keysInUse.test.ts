@@ -22,11 +22,23 @@ function sources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+// A file may name a short alias of a lookup (`const t = (key: string) => Language.getTitleText(key)`).
+const ALIAS =
+  /\bconst (\w+) = \(\w+: string\)(?::\s*string)?\s*=>\s*(?:Language\.)?(?:getTitleText|lookupTitleText|keyText)\(/g;
+
 /** The keys a file looks up: literal arguments, and constants of the file named as arguments. */
 function keysLookedUp(source: string, syncEngine: boolean): string[] {
   const constants = new Map([...source.matchAll(CONSTANT)].map((m) => [m[1]!, m[2]!]));
   const keys: string[] = [];
-  const calls = [...source.matchAll(LOOKUPS), ...(syncEngine ? source.matchAll(SYNC_LOOKUPS) : [])];
+  const aliases = [...source.matchAll(ALIAS)].map((m) => m[1]!);
+  const aliasCalls = aliases.flatMap((a) => [
+    ...source.matchAll(new RegExp(`(?<![\\w.])${a}\\(([^()]*)\\)`, 'g')),
+  ]);
+  const calls = [
+    ...source.matchAll(LOOKUPS),
+    ...(syncEngine ? source.matchAll(SYNC_LOOKUPS) : []),
+    ...aliasCalls,
+  ];
   for (const call of calls) {
     const args = call[1]!;
     for (const m of args.matchAll(LITERAL)) keys.push(m[1]!.replace(/\\'/g, "'"));
@@ -44,12 +56,18 @@ describe('keys looked up by the app', () => {
     expect(keysLookedUp(src, false)).toEqual(['Note', 'Notes', 'Wait']);
   });
 
+  it('finds keys looked up through a short alias of the lookup', () => {
+    const src = `const t = (key: string) => Language.getTitleText(key);\nb.setText(t('Volver')); at(1); const u = t(x);`;
+    expect(keysLookedUp(src, false)).toEqual(['Volver']);
+  });
+
   it('each has a row in the built-in table or in the table of our own texts', () => {
     const missing: string[] = [];
     for (const path of sources(APP)) {
       const file = relative(APP, path);
       for (const key of keysLookedUp(readFileSync(path, 'utf8'), file.startsWith('sync'))) {
-        if (!TEXT_ROWS.has(key) && !APP_TEXT_ROWS.has(key)) missing.push(`${file}: ${key}`);
+        // An empty text is a fall-back of a computed key, not a key.
+        if (key !== '' && !TEXT_ROWS.has(key) && !APP_TEXT_ROWS.has(key)) missing.push(`${file}: ${key}`);
       }
     }
     expect(missing).toEqual([]);

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
-import { getCmp } from '../framework/component';
+import { FAST_TRANSITION } from '../core/startup';
+import { getCmp, runPaintCheck } from '../framework/component';
 import { StoreManager } from '../framework/data/storeManager';
+import type { NavigationView } from '../framework/navigation';
 import { setUpScreens, showTabs, tearDownScreens } from '../navigation/views/views.fixture';
 import type { PlatformDoubles } from '../platform/doubles';
 import { registerVideoController } from './VideoController';
@@ -80,6 +82,27 @@ describe('the video gallery', () => {
     player.playerTapped();
     expect(d.video.players).toHaveLength(1);
     expect(d.video.players[0]!.plays).toBe(2);
+  });
+
+  it('the thumbnail enters the player with a fade of the same speed; leaving it slides again', () => {
+    showTabs();
+    const stack = getCmp<NavigationView>('AppNavigationView')!;
+    stack.setAnimation({ ...FAST_TRANSITION });
+    const controller = registerVideoController();
+    controller.onVideoDataViewItemTap(null, 0, null, StoreManager.lookup('Videos')!.getById(601)!);
+    getCmp('VideoContainer')!.el.querySelector<HTMLElement>('.videoThumbnail')!.click();
+    expect(stack.getActiveItem()?.id).toBe('VideoAutoPlayView');
+    expect(stack.getAnimation()).toEqual({ ...FAST_TRANSITION, type: 'fade' });
+    runPaintCheck();
+    stack.pop();
+    runPaintCheck();
+    expect(stack.getActiveItem()?.id).toBe('VideoContainer');
+    expect(stack.getAnimation()).toEqual({ ...FAST_TRANSITION, type: 'slide' });
+
+    // a stack without animations stays without
+    stack.setAnimation(false);
+    controller.openAutoPlay();
+    expect(stack.getAnimation()).toBe(false);
   });
 });
 

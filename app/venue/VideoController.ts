@@ -31,7 +31,6 @@ function platformName(): string | undefined {
 export class VideoController extends Controller {
   override control = { '#VideosDataView': { itemtap: 'onVideoDataViewItemTap' } };
 
-  declare private savedAnimation: unknown;
   declare private description: (YoutubeConfig & { width: number; height: number }) | undefined;
 
   onVideoCategorySelected(chooser: unknown, value: unknown): void {
@@ -102,13 +101,12 @@ export class VideoController extends Controller {
     return autoPlay;
   }
 
-  /** The thumbnail's tap: the auto-play screen, entered without a slide (built again once popped). */
+  /** The thumbnail's tap: the auto-play screen, entered with a fade (built again once popped). */
   openAutoPlay(): void {
     const view = getCmp<VideoAutoPlayView>('VideoAutoPlayView') ?? this.buildAutoPlay();
     if (!view) return;
-    const stack = mainStack() as NavigationView & { getConfig(n: string): unknown };
-    this.savedAnimation = stack.getConfig('animation');
-    stack.setAnimation(false);
+    const stack = mainStack() as NavigationView;
+    setTransition(stack, 'fade');
     stack.push(view);
   }
 
@@ -143,11 +141,15 @@ export class VideoController extends Controller {
       Log.log(`error en VIDEO_PLAY_TAPPED_TIME: ${String(e)}`);
     }
     const stack = getCmp<NavigationView>('AppNavigationView');
-    if (stack && this.savedAnimation !== undefined) {
-      stack.setAnimation(this.savedAnimation as false);
-      this.savedAnimation = undefined;
-    }
+    if (stack) setTransition(stack, 'slide');
   }
+}
+
+/** Changes only the kind of transition: its speed stays as start-up set it, and none stays none. */
+function setTransition(stack: NavigationView, type: 'slide' | 'fade'): void {
+  const current = stack.getAnimation();
+  if (current === false) return;
+  stack.setAnimation({ ...current, type });
 }
 
 export function registerVideoController(app: MyAppApplication = getApp()): VideoController {

@@ -162,7 +162,14 @@ test('videos by category, and a video opening its player', async ({ page }) => {
   expect(headers.filter((h) => h.trim() !== '').every((h) => h.includes('Talleres'))).toBe(true);
   await page.locator('#VideosDataView .x-list-item').first().click();
   await expect(page.locator('#VideoContainer .videoInfoCategory')).toHaveText('Talleres');
-  await page.locator('#VideoContainer .videoThumbnail').click();
+  await expect(page.locator('#VideoContainer .videoThumbnail')).toBeVisible();
+  // The player's screen fades in (read in the same task as the tap: the fade lasts 25 ms).
+  const entering = await page.evaluate(() => {
+    document.querySelector<HTMLElement>('#VideoContainer .videoThumbnail')!.click();
+    const screen = document.getElementById('VideoAutoPlayView');
+    return { fade: screen?.classList.contains('x-nav-fade'), transition: screen?.style.transition };
+  });
+  expect(entering).toEqual({ fade: true, transition: 'opacity 25ms linear' });
   const frame = page.locator('#youtube iframe');
   await expect(frame).toHaveAttribute('src', /\/video\/embed\/[A-Za-z0-9_-]{11}\?autoplay=1/);
   await expect(page.frameLocator('#youtube iframe').locator('#state')).toHaveText('Playing');

@@ -52,7 +52,6 @@ export class LoginScreenBlockerView extends FormPanel {
       new TextField({ id, name: id, placeHolder, autoComplete, cls: 'loginField' });
     this.failureLabel = new Label({ id: 'signInFailedLabel', cls: 'signInFailedLabel', hidden: true });
     this.add([
-      new Label({ cls: 'loginTitle', text: '' }),
       text('eventCodeTextField', 'Código de acceso', 'off'),
       text('userFirstNameTextField', 'Ingrese su nombre', 'given-name'),
       text('userLastNameTextField', 'Ingrese su apellido', 'family-name'),
