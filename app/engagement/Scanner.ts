@@ -93,15 +93,20 @@ export class Scanner extends Controller {
     this.startScanner();
   }
 
+  /** The phone's own scanner, its result or failure handed to the scan steps. */
+  private scanWithPhone(): void {
+    platform()
+      .scanner.scan()
+      .then(
+        (r) => this.scanSuccess(r),
+        (e: unknown) => this.scanFailure(Util.stringifySafe(e)),
+      );
+  }
+
   private startScanner(): void {
     const name = platformName();
     if (isPhone(name)) {
-      platform()
-        .scanner.scan()
-        .then(
-          (r) => this.scanSuccess(r),
-          (e: unknown) => this.scanFailure(Util.stringifySafe(e)),
-        );
+      this.scanWithPhone();
     } else if (name === 'web') {
       this.promptForScannedCode();
     } else {
@@ -267,12 +272,7 @@ export class Scanner extends Controller {
     overlay.showButtons(false, false);
     const name = platformName();
     if (isPhone(name)) {
-      platform()
-        .scanner.scan()
-        .then(
-          (r) => this.scanSuccess(r),
-          (e: unknown) => this.scanFailure(Util.stringifySafe(e)),
-        );
+      this.scanWithPhone();
     } else if (name === 'web') {
       this.promptForScannedCode();
     } else {

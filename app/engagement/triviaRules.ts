@@ -5,6 +5,7 @@
 import { looseEqual } from '../framework/data/compare';
 import type { RecordLike } from '../framework/data/types';
 import { BADGE_OFF, BADGE_ON } from '../model/Challenge';
+import { LEADER_BOARD_FIELDS } from '../model/LeaderBoard';
 
 export const BADGE_EMPTY = 'resources/css/img/badgeEmpty.png';
 export const RESULTS_SEND_DELAY_MS = 1000;
@@ -123,20 +124,7 @@ export function earnedPoints(trivias: readonly Fields[]): number {
 
 // ---- the game result sent ----
 
-export const RESULT_FIELDS = [
-  'FirstName',
-  'LastName',
-  'Email',
-  'Trivias',
-  'TriviasTime',
-  'TriviasAnswerTriviaItemIds',
-  'AnswerDateTime',
-  'IdGamer',
-  'IdEvent',
-  'AdminScores',
-  'AdminNotes',
-  'AdminScoresId',
-] as const;
+export const RESULT_FIELDS = LEADER_BOARD_FIELDS;
 
 export type GameResult = Record<(typeof RESULT_FIELDS)[number], string>;
 

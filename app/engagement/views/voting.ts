@@ -113,24 +113,11 @@ function activityTemplate(r: RecordLike): TemplateResult {
   </div>`;
 }
 
-export class ActivityVotingList extends List {
-  static override xtype = 'activityVotingList';
-  constructor(config: ListConfig = {}) {
-    super({
-      id: freeId('ActivityVotingList'),
-      store: getApp().getStore('ActivityVotings'),
-      disableSelection: true,
-      emptyText: 'Searching information...',
-      itemTpl: activityTemplate,
-      cls: 'activityVotingList',
-      flex: 1,
-      ...config,
-    });
-    this.on('painted', () => this.setPlainEmptyText(text('Buscando información...')));
-  }
-
+/** A list whose empty text can be a status block (a picture over a message) in place of its rows. */
+class StatusList extends List {
   declare private status: StatusBlock | null;
 
+  /** A status block in place of the rows. */
   setStatusBlock(picture: string | null, message: string): void {
     this.status = { picture, message };
     this.setEmptyText(message);
@@ -144,6 +131,23 @@ export class ActivityVotingList extends List {
   protected override updateEmptyText(): void {
     super.updateEmptyText();
     if (this.status && this.getEmptyText() !== '') drawStatus(this.emptyEl, this.status);
+  }
+}
+
+export class ActivityVotingList extends StatusList {
+  static override xtype = 'activityVotingList';
+  constructor(config: ListConfig = {}) {
+    super({
+      id: freeId('ActivityVotingList'),
+      store: getApp().getStore('ActivityVotings'),
+      disableSelection: true,
+      emptyText: 'Searching information...',
+      itemTpl: activityTemplate,
+      cls: 'activityVotingList',
+      flex: 1,
+      ...config,
+    });
+    this.on('painted', () => this.setPlainEmptyText(text('Buscando información...')));
   }
 }
 defineComponent('activityVotingList', ActivityVotingList);
@@ -192,7 +196,7 @@ function optionTemplate(r: RecordLike): TemplateResult {
   </div>`;
 }
 
-export class VotingView extends List {
+export class VotingView extends StatusList {
   static override xtype = 'votingView';
   constructor(config: ListConfig = {}) {
     super({
@@ -214,24 +218,6 @@ export class VotingView extends List {
     this.on('itemtap', (_l: unknown, _i: number, _t: unknown, record: RecordLike) =>
       getApp().callController('VotingController', 'onVoteButtonTap', record, record.get('id')),
     );
-  }
-
-  declare private status: StatusBlock | null;
-
-  /** A status block in place of the options. */
-  setStatusBlock(picture: string | null, message: string): void {
-    this.status = { picture, message };
-    this.setEmptyText(message);
-  }
-
-  setPlainEmptyText(message: string): void {
-    this.status = null;
-    this.setEmptyText(message);
-  }
-
-  protected override updateEmptyText(): void {
-    super.updateEmptyText();
-    if (this.status && this.getEmptyText() !== '') drawStatus(this.emptyEl, this.status);
   }
 }
 defineComponent('votingView', VotingView);
