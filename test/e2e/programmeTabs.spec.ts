@@ -236,6 +236,36 @@ test("an author's tap opens the search filled with the author's name", async ({ 
   await expect(page.locator('#AppNavigationView #SearchView')).toBeVisible();
 });
 
+test("the SEARCH tab searches after an author's search, whichever came first", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startApp(page, { menu: true, loaded: true });
+  const field = page.locator('#sessionSearchNavigation #searchBoxInput input');
+  const tabSearch = async (text: string) => {
+    await tab(page, 'SEARCH').click();
+    await expect(field).toBeVisible();
+    await field.pressSequentially(text);
+    await expect(page.locator('#sessionSearchNavigation #SearchView .x-list-item').first()).toBeVisible({
+      timeout: 5000,
+    });
+  };
+  const authorTap = async () => {
+    await menu(page, 'Authors');
+    await unmasked(page);
+    await rows(page, 'AuthorsViewList').first().click();
+    await expect(page.locator('#AppNavigationView #SearchView .x-list-item').first()).toBeVisible();
+  };
+
+  await authorTap();
+  await page.locator('#AppNavigationBar .x-nav-back').click();
+  await tabSearch('catal');
+  // The other order: the tab first, then an author while the tab's screen exists, then the tab.
+  await tab(page, 'HOME').click();
+  await authorTap();
+  await tabSearch('catal');
+  expect(errors).toEqual([]);
+});
+
 test('papers list the posters on a first visit; posters by track and a poster picture', async ({ page }) => {
   await startApp(page, { menu: true, loaded: true });
   const posters = await page.evaluate(() => {

@@ -6,7 +6,7 @@ import { getApp } from '../../core/app';
 import { configText } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { Button } from '../../framework/button';
-import { type Component, defineComponent, registry } from '../../framework/component';
+import { type Component, defineComponent, getCmp, registry } from '../../framework/component';
 import { NavigationView, type NavigationViewConfig } from '../../framework/navigation';
 import * as tabs from '../tabs';
 import { MAIN_BAR_BUTTONS, MAIN_BAR_ID, STACK_IDS } from '../tabs';
@@ -137,6 +137,8 @@ export class SessionSearchNavigation extends TabStack {
   renewSearchScreen(): void {
     if (!typeExists('searchView')) return;
     for (const screen of this.getInnerItems().reverse()) screen.destroy();
+    // An author's search screen on the home stack, kept when popped, has the same id.
+    getCmp('SearchView')?.destroy();
     this.push({ xtype: 'searchView', id: 'SearchView' });
   }
 }
