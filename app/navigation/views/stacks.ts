@@ -29,6 +29,12 @@ function typeExists(xtype: string): boolean {
   return registry.getType(xtype) !== undefined;
 }
 
+/** The other stacks' back: the pop under the hold the main stack's back has too. */
+function heldBack(nav: NavigationView): false {
+  tabs.goBackOn(nav);
+  return false;
+}
+
 const BAR_BUTTON_ICONS: Record<(typeof MAIN_BAR_BUTTONS)[number], string> = {
   TakeNotesBtn: 'pencil',
   ExportNotesBtn: 'envelope',
@@ -84,6 +90,10 @@ defineComponent('appNavigationView', AppNavigationView);
 /** A tab's stack with a home button on the left, shown only while `rootId` is the active screen. */
 abstract class TabStack extends NavigationView {
   declare protected homeButton: Button;
+
+  constructor(config: NavigationViewConfig) {
+    super({ handleBack: heldBack, ...config });
+  }
 
   protected abstract rootId(): string;
 
@@ -172,6 +182,7 @@ export class SessionsNowNavigation extends NavigationView {
   constructor(config: NavigationViewConfig = {}) {
     super({
       id: STACK_IDS.now,
+      handleBack: heldBack,
       autoDestroy: false,
       defaultBackButtonText: configText('backButtonDefaultText'),
       items: typeExists('sessionsNow') ? [{ xtype: 'sessionsNow', id: 'SessionsNow' }] : [],
