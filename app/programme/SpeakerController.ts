@@ -27,7 +27,8 @@ type Suspendable = Component & { resumeEvents(discard?: boolean): void };
 
 export class SpeakerController extends Controller {
   override control = {
-    'searchfield[itemId=searchBoxSpeakers]': { clearicontap: 'onClearSearch', blur: 'onBlur' },
+    // The field's leave reaches onBlur through the screen, just before the tap that left it acts.
+    'searchfield[itemId=searchBoxSpeakers]': { clearicontap: 'onClearSearch' },
     '#SpeakersViewList': { itemtap: 'onSpeakersViewListItemTap' },
     speakerSessionViewList: { itemtap: 'onSpeakerSessionViewListItemTap' },
     '#AuthorsViewList': { itemtap: 'onAuthorsViewListItemTap' },
