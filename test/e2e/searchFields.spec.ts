@@ -100,3 +100,24 @@ test('the SEARCH tab: type more, tap a hit at once, its detail opens and stays',
   await unmasked(page);
   await expect(detail).toBeVisible();
 });
+
+test('exhibitors: the word typed again after a sub-menu entry emptied the field filters when the field is left at once', async ({
+  page,
+}) => {
+  await startApp(page, { menu: true, loaded: true });
+  await menu(page, 'Exhibitors');
+  const rows = page.locator('#ExhibitorViewList .x-list-item');
+  await expect(rows.first()).toBeVisible();
+  const all = await rows.count();
+  const field = page.locator('#searchBoxInputExhibitors input');
+  await field.pressSequentially('polimera');
+  await expect.poll(() => rows.count()).toBeLessThan(all);
+  const found = await rows.allTextContents();
+  // The sub-menu's "Exhibitor Name (A-Z)": the field emptied, the filters dropped.
+  await menu(page, 'ExhibitorsByName');
+  await expect(field).toHaveValue('');
+  await expect.poll(() => rows.count()).toBe(all);
+  await field.pressSequentially('polimera');
+  await field.blur();
+  await expect(rows).toHaveText(found);
+});
