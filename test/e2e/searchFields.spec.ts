@@ -121,3 +121,22 @@ test('exhibitors: the word typed again after a sub-menu entry emptied the field 
   await field.blur();
   await expect(rows).toHaveText(found);
 });
+
+test('speakers: a row the search takes away from under the finger: the tap lands on the row now there', async ({
+  page,
+}) => {
+  await startApp(page, { menu: true, loaded: true });
+  await menu(page, 'Speakers');
+  const first = page.locator('#SpeakersViewList .x-list-item').first();
+  await expect(first).toBeVisible();
+  await unmasked(page);
+  const [tapped, found] = await page.evaluate(() => {
+    const speakers = (window as any).MyApp.app.getStore('Speakers');
+    const names = speakers.getData().map((r: any) => String(r.get('lastName')));
+    return [names[0], names.find((n: string) => !n.includes(names[0].slice(0, 4)) && n.length >= 4)];
+  });
+  await page.locator('#searchBoxInputSpeakers input').pressSequentially(found.slice(0, 4));
+  await first.tap();
+  await expect(page.locator('.pgSpeakerInfoName')).toContainText(found.slice(0, 4));
+  await expect(page.locator('.pgSpeakerInfoName')).not.toContainText(tapped);
+});
