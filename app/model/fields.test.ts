@@ -4,7 +4,7 @@ import { Brochure } from './Brochure';
 import { compressText } from './compression';
 import { resetConfigAccess, setConfigReader, setLocalConfig } from './configAccess';
 import { EventDay } from './EventDay';
-import { sameWallClockDay, wallClock, wallClockDay, wallClockParts } from './fields';
+import { formatWallClock, wallClock, wallClockDay, wallClockParts } from './fields';
 import { Note } from './Note';
 import { Room } from './Room';
 import { Session } from './Session';
@@ -233,16 +233,24 @@ describe('dates from wall-clock texts', () => {
 
   it.each([
     // In the daylight-saving gap of America/Santiago (00:00 became 01:00).
-    ['2019-09-08T00:30:00', '2019-09-08T00:00:00', '2019-09-08', true],
-    ['2019-09-07T23:59:00', '2019-09-08T00:00:00', '2019-09-07', false],
-    ['2019-09-23T09:30:00', '2019-09-23', '2019-09-23', true],
-    ['0001-01-01T00:00:00', '0001-01-01T00:00:00', '', false],
-    ['0001-01-02T08:00:00', '0001-01-02', '0001-01-02', true],
-    ['', '', '', false],
-    ['junk', 'junk', '', false],
-  ])('the day of %s is read from its text; same day as %s: %s', (text, other, day, same) => {
+    ['2019-09-08T00:30:00', '2019-09-08', 'Sun 8 Sep 00:30'],
+    ['2019-09-08T00:00:00', '2019-09-08', 'Sun 8 Sep 00:00'],
+    ['2019-09-07T23:59:00', '2019-09-07', 'Sat 7 Sep 23:59'],
+    ['2019-09-23T09:30:00', '2019-09-23', 'Mon 23 Sep 09:30'],
+    ['0001-01-01T00:00:00', '', ''],
+    ['0050-01-02T08:00:00', '0050-01-02', 'Sun 2 Jan 08:00'],
+    ['', '', ''],
+    ['junk', '', ''],
+  ])('the day and time of %s are read from its text: %s, %s', (text, day, written) => {
     expect(wallClockDay(text)).toBe(day);
-    expect(sameWallClockDay(text, other)).toBe(same);
+    expect(formatWallClock(text, 'D j M H:i')).toBe(written);
+  });
+
+  it('writes the date given in place of a text that holds no date', () => {
+    const loaded = new Date(2019, 8, 24, 11, 5);
+    expect(formatWallClock('0001-01-01T00:00:00', 'D j H:i', loaded)).toBe('Tue 24 11:05');
+    expect(formatWallClock(undefined, 'D j', 'not a date')).toBe('');
+    expect(formatWallClock('2019-09-23T09:30:00', 'D j', loaded)).toBe('Mon 23');
   });
 });
 

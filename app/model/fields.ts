@@ -2,6 +2,7 @@
 // whole numbers and the computed picture paths.
 
 import type { FieldDef, RecordLike } from '../framework/data/types';
+import { formatDate } from '../framework/date';
 import { platform } from '../platform';
 import { currentLanguage } from './configAccess';
 import { pictureAddress } from './pictures';
@@ -178,10 +179,18 @@ export function wallClockDay(text: unknown): string {
   return `${String(p[0]).padStart(4, '0')}-${String(p[1]).padStart(2, '0')}-${String(p[2]).padStart(2, '0')}`;
 }
 
-/** Whether two date-time texts fall on the same calendar day (event wall-clock). */
-export function sameWallClockDay(a: unknown, b: unknown): boolean {
-  const day = wallClockDay(a);
-  return day !== '' && day === wallClockDay(b);
+/**
+ * A date-time text written with the format letters of formatDate, from its own parts: a time in the
+ * phone's daylight-saving gap prints as written. Where the text holds no date, `otherwise` is
+ * written when it is a date (a session without a start is dated at loading), else nothing.
+ */
+export function formatWallClock(text: unknown, format: string, otherwise?: unknown): string {
+  const p = eventDateParts(text);
+  if (!p) return otherwise instanceof Date ? formatDate(otherwise, format) : '';
+  const [y, mo, d, h, mi] = p;
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi));
+  if (y < 100) at.setUTCFullYear(y, mo - 1, d);
+  return formatDate(at, format, { utc: true });
 }
 
 /** "HH:MM" on the 24-hour clock from the text's own parts; empty when there is no time. */
