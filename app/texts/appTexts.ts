@@ -39,6 +39,16 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Não foi possível salvar a nota neste telefone. Tente novamente.',
     "La note n'a pas pu être enregistrée sur ce téléphone. Veuillez réessayer.",
   ],
+  // Labels of the profile form
+  ['* Email', '* Email', '* Email', '* E-mail', '* E-mail'],
+  [
+    'Código de inscripción',
+    'Código de inscripción',
+    'Registration code',
+    'Código de inscrição',
+    "Code d'inscription",
+  ],
+  ['WebSite', 'Sitio web', 'Website', 'Site', 'Site web'],
   // Favourites by e-mail, empty screens
   ['Success', 'Éxito', 'Success', 'Sucesso', 'Succès'],
   [
