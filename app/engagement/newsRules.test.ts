@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   compareNews,
-  linkTapTarget,
   localNewsId,
   mergeNews,
   PUSH_ROUTES,
@@ -76,18 +75,5 @@ describe('the news merge and order', () => {
   it('gives a push item an id below every server id', () => {
     expect(localNewsId([801, 802])).toBe(-1);
     expect(localNewsId([801, -1, -4])).toBe(-5);
-  });
-});
-
-describe('taps on links in content', () => {
-  it.each([
-    [{ tag: 'a', href: '#https://x.org/a' }, null, 'https://x.org/a'],
-    [{ tag: 'a', href: 'https://x.org/#top' }, null, 'https://x.org/top'],
-    [{ tag: 'img' }, 'https://x.org/#https://y.org', 'https://y.org'],
-    [{ tag: 'img' }, 'https://x.org/', null],
-    [{ tag: 'span', htmlLink: true, url: 'https://z.org' }, null, 'https://z.org'],
-    [{ tag: 'p' }, null, null],
-  ])('%j inside %s opens %s', (tapped, enclosing, target) => {
-    expect(linkTapTarget(tapped, enclosing)).toBe(target);
   });
 });

@@ -139,20 +139,3 @@ export function localNewsId(existingIds: readonly unknown[]): number {
   }
   return min - 1;
 }
-
-/**
- * What a tap in formatted content opens: a link's address without its first "#"; an element inside
- * a link the part of the address after its "#" (nothing without one); an `htmlLink` element its `url`.
- */
-export function linkTapTarget(
-  tapped: { tag: string; href?: string | null; url?: string | null; htmlLink?: boolean },
-  enclosingHref: string | null,
-): string | null {
-  if (tapped.htmlLink && tapped.url) return tapped.url.replace('#', '');
-  if (tapped.tag === 'a' && tapped.href != null) return tapped.href.replace('#', '');
-  if (enclosingHref != null) {
-    const i = enclosingHref.indexOf('#');
-    return i < 0 ? null : enclosingHref.slice(i + 1);
-  }
-  return null;
-}

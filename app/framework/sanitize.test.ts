@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { Panel } from './panel';
-import { escapeHtml, sanitized, sanitizeHtml } from './sanitize';
+import { escapeHtml, sanitizeHtml } from './sanitize';
 
 describe('sanitizer', () => {
   it.each([
@@ -26,12 +25,9 @@ describe('sanitizer', () => {
     expect(out).toContain('src="data/images/5.jpg"');
   });
 
-  it('is used by panels and the template directive', () => {
+  it('is used by panels', () => {
     const p = new Panel({ html: '<p onclick="x()">a</p><script>x()</script>' });
     expect(p.bodyEl.innerHTML).toBe('<p>a</p>');
-    const host = document.createElement('div');
-    render(html`<div>${sanitized('<b onmouseover="x()">b</b>')}</div>`, host);
-    expect(host.querySelector('b')?.getAttribute('onmouseover')).toBeNull();
     p.destroy();
   });
 

@@ -1,6 +1,4 @@
 import DOMPurify from 'dompurify';
-import type { DirectiveResult } from 'lit-html/directive.js';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
 // Formatting, pictures and links stay; scripts, style sheets, handlers and script URLs go.
 const CONFIG = {
@@ -38,29 +36,39 @@ function inFlowStyle(style: string): string | null {
   return dropped ? kept.join('; ') : null;
 }
 
+// Set for the length of one sanitising (DOMPurify's hooks are global).
+let linkClass: string | undefined;
+
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-  const style = (node as Element).getAttribute?.('style');
+  const el = node as Element;
+  if (linkClass && el.classList?.contains(linkClass)) {
+    if (!el.hasAttribute('role')) el.setAttribute('role', 'link');
+    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
+  }
+  const style = el.getAttribute?.('style');
   if (!style) return;
   const kept = inFlowStyle(style);
   if (kept === null) return;
-  if (kept === '') (node as Element).removeAttribute('style');
-  else (node as Element).setAttribute('style', kept);
+  if (kept === '') el.removeAttribute('style');
+  else el.setAttribute('style', kept);
 });
 
 export interface SanitizeOptions {
   /** Further attributes to keep: inert values the app itself reads (never URLs the browser follows). */
   addAttr?: string[];
+  /** Elements of this class act as links: the keyboard and screen readers reach them too. */
+  linkClass?: string;
 }
 
 export function sanitizeHtml(markup: unknown, options: SanitizeOptions = {}): string {
   if (markup === null || markup === undefined) return '';
   const config = options.addAttr?.length ? { ...CONFIG, ADD_ATTR: options.addAttr } : CONFIG;
-  return DOMPurify.sanitize(String(markup), config) as string;
-}
-
-/** lit-html directive for markup from outside: sanitised first, then inserted. */
-export function sanitized(markup: unknown): DirectiveResult {
-  return unsafeHTML(sanitizeHtml(markup));
+  linkClass = options.linkClass;
+  try {
+    return DOMPurify.sanitize(String(markup), config) as string;
+  } finally {
+    linkClass = undefined;
+  }
 }
 
 const ESCAPES: Record<string, string> = {

@@ -3,12 +3,11 @@
 import { html } from 'lit-html';
 import { getApp } from '../../core/app';
 import { configFlag, readConfig } from '../../core/coreConfig';
-import { followPageLinks } from '../../core/pageLinks';
+import { showEventMarkup } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
-import { sanitizeHtml } from '../../framework/sanitize';
 import { TabPanel } from '../../framework/tabpanel';
 import { getViewport } from '../../framework/viewport';
 import { getHtmlStaticPageContentByPageCode } from '../../navigation/pages';
@@ -54,8 +53,7 @@ export function infoWindowContent(name: string, content: string): HTMLElement {
   const h = document.createElement('h3');
   h.textContent = name;
   const p = document.createElement('p');
-  p.innerHTML = sanitizeHtml(content);
-  followPageLinks(p);
+  showEventMarkup(p, content);
   box.append(h, p);
   return box;
 }
@@ -227,7 +225,6 @@ export class MapView extends TabPanel {
     });
     this.add([this.map, this.venueTab]);
     this.venueTab.on('activate', () => this.showVenuePage());
-    followPageLinks(this.venueTab.el);
     this.on('painted', () => {
       this.setTabTitle(0, Language.getTitleText('Map'));
       this.setTabTitle(1, Language.getTitleText('Venue'));
@@ -237,7 +234,7 @@ export class MapView extends TabPanel {
   }
 
   private showVenuePage(): void {
-    this.venueTab.setHtml(getHtmlStaticPageContentByPageCode('pgVenueInfo'));
+    showEventMarkup(this.venueTab.bodyEl, getHtmlStaticPageContentByPageCode('pgVenueInfo'));
   }
 }
 defineComponent('mapView', MapView);
