@@ -32,20 +32,36 @@ describe('sanitizer', () => {
   });
 
   it.each([
-    ['position:fixed; z-index:9999; top:0', 'fixed'],
-    ['POSITION: Absolute !important; inset:0', 'absolute'],
-    ['position:sticky;top:0', 'sticky'],
-  ])('keeps content inside its box: the style %s loses its positioning', (style, banned) => {
+    ['position:fixed; z-index:9999; top:0', 'z-index:9999; top:0'],
+    ['POSITION: Absolute !important; inset:0', 'inset:0'],
+    ['position:sticky;top:0', 'top:0'],
+    // Spellings the style engine reads as "position: fixed".
+    ['position:f\\69xed; inset:0', 'inset:0'],
+    ['position/**/:fixed; inset:0', 'inset:0'],
+    ['--p:fixed; position:var(--p); inset:0', '--p:fixed; inset:0'],
+    ['p\\osition:fixed', ''],
+    ['color:blue/*;*/; position : fixed', 'color:blue/*;*/'],
+  ])('keeps content inside its box: the style %s keeps only %j', (style, kept) => {
     const host = document.createElement('div');
     host.innerHTML = sanitizeHtml(`<div style="${style}; color: red">cover</div>`);
     const el = host.querySelector('div')!;
     expect(el.style.position).toBe('');
-    expect(el.getAttribute('style')?.toLowerCase()).not.toContain(banned);
-    expect(el.style.color).toBe('red');
+    expect(el.getAttribute('style')).toBe(kept === '' ? 'color: red' : `${kept}; color: red`);
   });
 
-  it('keeps relative positioning, which stays in the flow', () => {
-    expect(sanitizeHtml('<span style="position:relative;top:2px">x</span>')).toContain('relative');
+  it('drops the whole style when a position hides where a string or a bracket seemed to be', () => {
+    const out = sanitizeHtml(
+      `<div style='background:url(a"b); position:fixed; color:red; content:"'>x</div>`,
+    );
+    expect(out).toBe('<div>x</div>');
+  });
+
+  it('keeps relative positioning, which stays in the flow, and the positions of pictures', () => {
+    const out = sanitizeHtml(
+      '<span style="position:relative;top:2px">x</span><p style="background-position: center; object-position: top">y</p>',
+    );
+    expect(out).toContain('position:relative');
+    expect(out).toContain('background-position: center; object-position: top');
   });
 
   it('escapes text for markup built from parts', () => {
