@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import { isJsonContentType } from './attendees';
 import { byCode, networking } from './networking';
 import { jsonError } from './reply';
+import { jsonObject } from './request';
 import type { EventData, StandinState } from './state';
 
 // Game results (api/LeaderBoards). Each result carries the device's whole game state; the stand-in
@@ -89,17 +89,7 @@ export function gameRoutes(state: StandinState): Hono {
   const routes = new Hono();
 
   routes.post('/LeaderBoards', async (c) => {
-    if (!isJsonContentType(c.req.header('Content-Type')))
-      return jsonError(c, 415, 'LeaderBoards takes a JSON body with Content-Type "application/json"');
-    let body: unknown;
-    try {
-      body = JSON.parse(await c.req.text());
-    } catch {
-      return jsonError(c, 400, 'body is not valid JSON');
-    }
-    if (body === null || typeof body !== 'object' || Array.isArray(body))
-      return jsonError(c, 400, 'body must be a JSON object');
-    const r = body as Row;
+    const r: Row = await jsonObject(c, { jsonOnly: 'LeaderBoards' });
     if (!state.isEvent(r.IdEvent))
       return jsonError(c, 400, `unknown IdEvent: ${JSON.stringify(r.IdEvent ?? null)}`);
     const code = typeof r.RegistrationCode === 'string' ? r.RegistrationCode : '';

@@ -240,6 +240,11 @@ export function byCode(net: NetworkingState, code: unknown): NetAttendee | undef
   return net.attendees.find((a) => a.registrationCode === code);
 }
 
+/** The attendee a registration code names in this state, if any. */
+export function attendeeOf(state: StandinState, code: unknown): NetAttendee | undefined {
+  return byCode(networking(state), code);
+}
+
 export function byEmail(net: NetworkingState, email: unknown): NetAttendee | undefined {
   if (typeof email !== 'string' || email.trim() === '') return undefined;
   const e = email.trim().toLowerCase();

@@ -3,7 +3,7 @@
 // requests only to meetable attendees within the quota, no account found, made or taken over by an
 // e-mail address alone, sign-in against salted hashes with one answer for unknown and wrong.
 
-import { type Context, Hono } from 'hono';
+import { Hono } from 'hono';
 import { type AttendeeAction, attendeeActions } from './attendees';
 import { CONTROL_PREFIX } from './control';
 import {
@@ -27,10 +27,8 @@ import {
   utcNow,
 } from './networking';
 import { HttpError } from './reply';
+import { jsonObject, text } from './request';
 import type { StandinState } from './state';
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** The owner of the code, or a 403: no networking read or write without a valid code. */
 function owner(net: NetworkingState, code: unknown): NetAttendee {
@@ -259,18 +257,6 @@ function userFields(
     externalRegistrationCode: a?.externalRegistrationCode ?? '',
     registeredInServer: a !== undefined,
   };
-}
-
-async function jsonObject(c: Context): Promise<Record<string, unknown>> {
-  let body: unknown;
-  try {
-    body = JSON.parse(await c.req.text());
-  } catch {
-    throw new HttpError(400, 'body is not valid JSON');
-  }
-  if (!body || typeof body !== 'object' || Array.isArray(body))
-    throw new HttpError(400, 'body must be a JSON object');
-  return body as Record<string, unknown>;
 }
 
 function accountRoutes(state: StandinState): Hono {

@@ -15,3 +15,8 @@ export class HttpError extends Error {
     super(message);
   }
 }
+
+/** A refusal of the engagement paths: the app reads `success`, tests the `error`. */
+export function refuse(c: Context, status: 400 | 403 | 404 | 409, error: string): Response {
+  return c.json({ success: false, error }, status);
+}
