@@ -11,7 +11,7 @@ const CODE = 'QUIX2019';
 
 function setup() {
   const state = new StandinState(readPackageText(tinyPackageText(), 'feedCb').pkg);
-  const app = buildApp(state);
+  const app = buildApp(state, { testControls: true });
   const post = async (path: string, body: Record<string, unknown>) => {
     const res = await app.request(path, {
       method: 'POST',

@@ -16,8 +16,13 @@ export interface RecordedRequest {
   origin: string | null;
   /** Parsed JSON for JSON bodies, the text for other text bodies, null when there is none. */
   body: unknown;
+  /** Names of the members (and the delta path's code) left out because they hold credentials. */
+  withheld: string[];
   time: string;
 }
+
+/** How many requests the log keeps (the newest). */
+export const REQUEST_LOG_LIMIT = 1000;
 
 export interface ErrorReport {
   idEvent: unknown;
@@ -191,6 +196,7 @@ export class StandinState {
 
   record(request: RecordedRequest): void {
     this.requestLog.push(request);
+    if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.shift();
   }
 
   delayFor(path: string): number {

@@ -303,13 +303,13 @@ test('refusals with a second attendee: wrong code, no user, not a contact', asyn
   await page.locator('#BtnSaveProfileInformation').click();
   await answerBox(page, 'OK');
   await openDirectory(page);
+  // Asked with Fatima's code: the stand-in lists everyone but the code's owner.
+  await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveCount(5);
+  await expect(row(page, 'Núñez')).toHaveCount(0);
   await row(page, 'Souza').click();
   await expect(page.locator('#ButtonSendContactRequest')).toBeVisible();
   await page.waitForTimeout(500);
   expect((await received(request)).some((b) => b.networkingAction === 'GetMessagesBetweenUsers')).toBe(false);
-  const listed = (await received(request)).filter((b) => b.networkingAction === 'GetAttendeeList');
-  expect(listed.length).toBeGreaterThan(0);
-  expect(listed.every((b) => b.registrationCode === fatima)).toBe(true);
 });
 
 test('the quote flow: services, event form and profile; outside the quote event the profile save only', async ({
