@@ -149,7 +149,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.route('/', programmeRoutes(state));
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
-    if (error instanceof HttpError) return jsonError(c, error.status, error.message);
+    if (error instanceof HttpError) return jsonError(c, error.status, error.message, error.headers);
     console.error('stand-in error:', error);
     return jsonError(c, 500, `stand-in error: ${error.message}`);
   });

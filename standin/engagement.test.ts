@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildApp } from './app';
+import { seededCode } from './networkingSeed';
 import { readPackageText } from './package';
 import { StandinState } from './state';
 import { tinyPackageText } from './test-fixture';
 
-const ANA = 'QX-ANA-101';
-const BRUNO = 'QX-BRU-102';
+const ANA = seededCode(101);
+const BRUNO = seededCode(102);
 const CODE = 'QUIX2019';
 
 function setup() {

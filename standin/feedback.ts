@@ -18,7 +18,7 @@ export const feedbackActions: Record<string, AttendeeAction> = {
     return { feedbackSent: true };
   },
   SendEvaluation: ({ state, body, c }) => {
-    const voter = requireAttendee(state, body.registrationCode);
+    const voter = requireAttendee(state, c, body.registrationCode);
     let answer: Record<string, unknown>;
     try {
       answer = JSON.parse(text(body.feedback));

@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { playerByCode } from './game';
+import { seededCode } from './networkingSeed';
 import { StandinState } from './state';
 
 // A seeded networking attendee.
-const CODE = 'QX-FAT-106';
+const CODE = seededCode(106);
 
 function setup() {
   const state = StandinState.fromFile(join(__dirname, '..', 'data', 'EventPackage-10661'));

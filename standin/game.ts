@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { checkCredential } from './codeChecks';
 import { byCode, networking } from './networking';
 import { jsonError } from './reply';
 import { jsonObject } from './request';
@@ -93,7 +94,7 @@ export function gameRoutes(state: StandinState): Hono {
     if (!state.isEvent(r.IdEvent))
       return jsonError(c, 400, `unknown IdEvent: ${JSON.stringify(r.IdEvent ?? null)}`);
     const code = typeof r.RegistrationCode === 'string' ? r.RegistrationCode : '';
-    const attendee = attendeeByCode(state, code);
+    const attendee = code === '' ? null : checkCredential(state, c, () => attendeeByCode(state, code));
     if (!attendee) return jsonError(c, 403, 'a game result needs a valid registration code');
     const ids = split(r.Trivias);
     const times = split(r.TriviasTime);

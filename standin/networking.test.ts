@@ -1,30 +1,45 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildApp } from './app';
-import { networking, SEED_PASSWORD } from './networking';
+import { networking } from './networking';
+import { seededCode } from './networkingSeed';
 import { readPackageText } from './package';
 import { StandinState } from './state';
 import { tinyPackageText } from './test-fixture';
 
-const ANA = 'QX-ANA-101';
-const BRUNO = 'QX-BRU-102';
+const ANA = seededCode(101);
+const BRUNO = seededCode(102);
+// The seeded account's password (the seed keeps only its salted hash).
+const SEED_PASSWORD = 'Quix-2019!';
 
+/** The stand-in as Node serves it: each request comes from a client address (127.0.0.1 unless told). */
 function setup() {
   const state = new StandinState(readPackageText(tinyPackageText(), 'feedCb').pkg);
   const app = buildApp(state);
-  const call = async (path: string, body: Record<string, unknown>) => {
-    const res = await app.request(path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ idEvent: 10661, ...body }),
-    });
-    return { status: res.status, json: (await res.json()) as any };
+  const from = (address: string) => ({ incoming: { socket: { remoteAddress: address } } });
+  const send = (path: string, init: RequestInit, address = '127.0.0.1') =>
+    Promise.resolve(app.request(path, init, from(address)));
+  const call = async (path: string, body: Record<string, unknown>, address?: string) => {
+    const res = await send(
+      path,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idEvent: 10661, ...body }),
+      },
+      address,
+    );
+    return {
+      status: res.status,
+      json: (await res.json()) as any,
+      retryAfter: res.headers.get('Retry-After'),
+    };
   };
-  const act = (networkingAction: string, body: Record<string, unknown> = {}) =>
-    call('/api/Attendees/', { networkingAction, ...body });
-  const users = (action: string, body: Record<string, unknown> = {}) =>
-    call('/api/Users/', { action, ...body });
-  return { state, app, act, users };
+  const act = (networkingAction: string, body: Record<string, unknown> = {}, address?: string) =>
+    call('/api/Attendees/', { networkingAction, ...body }, address);
+  const users = (action: string, body: Record<string, unknown> = {}, address?: string) =>
+    call('/api/Users/', { action, ...body }, address);
+  return { state, app, send, call, act, users };
 }
 
 const SECRET_MEMBERS = ['registrationCode', 'email', 'birthdate', 'birthday', 'gender'];
@@ -61,6 +76,112 @@ describe('networking reads and writes need a valid code', () => {
     });
   });
 });
+
+describe('registration codes', () => {
+  it('carry at least 128 random bits, seeded or new, and none can be built from the directory', async () => {
+    const { state, act } = setup();
+    const made = await act('ValidateRegistrationCodeForNewUser', {
+      registrationCode: 'nueva@quix.test',
+      email: 'nueva@quix.test',
+      firstName: 'Nueva',
+      lastName: 'Persona',
+    });
+    expect(made.status).toBe(200);
+    const codes = networking(state).attendees.map((a) => a.registrationCode);
+    expect(codes).toHaveLength(7);
+    for (const code of codes) expect(code).toMatch(/^[A-Za-z0-9_-]{22,}$/);
+    expect(new Set(codes).size).toBe(codes.length);
+    // What Ana's directory shows of the others names no code.
+    const ana = networking(state).attendees.find((a) => a.id === 101)?.registrationCode;
+    const listed = (await act('GetAttendeeList', { registrationCode: ana })).json as any[];
+    for (const a of listed) {
+      const tag = String(a.firstName)
+        .normalize('NFD')
+        .replace(/[^A-Za-z]/g, '')
+        .toUpperCase()
+        .slice(0, 3);
+      const guess = await act('ValidateRegistrationCodeForNewUser', {
+        registrationCode: `QX-${tag}-${a.id}`,
+      });
+      expect(guess.json.validatedRegistrationCode).toBe(false);
+    }
+  });
+
+  it.each([
+    ['a networking read', (u: Use) => u.act('GetAttendeeList', { registrationCode: u.code }, u.address)],
+    [
+      'an activation',
+      (u: Use) => u.act('ValidateRegistrationCodeForNewUser', { registrationCode: u.code }, u.address),
+    ],
+    [
+      'a profile save',
+      (u: Use) => u.act('UpdateProfile', { registrationCode: u.code, firstName: 'Ana' }, u.address),
+    ],
+    [
+      'a sign-in',
+      (u: Use) =>
+        u.users(
+          'LOGIN',
+          { email: 'ana@quix.test', password: u.code === u.good ? SEED_PASSWORD : u.code },
+          u.address,
+        ),
+    ],
+    [
+      'a wall write',
+      (u: Use) =>
+        u.call('/api/Wall/', { wallAction: 'ReportAbuse', idWall: '1', registrationCode: u.code }, u.address),
+    ],
+    [
+      'a game result',
+      (u: Use) =>
+        u.call(
+          '/api/LeaderBoards',
+          {
+            IdEvent: '10661',
+            RegistrationCode: u.code,
+            Trivias: '',
+            TriviasTime: '',
+            TriviasAnswerTriviaItemIds: '',
+          },
+          u.address,
+        ),
+    ],
+  ])(
+    'refuses checks from an address after 20 failed ones a minute (%s), with Retry-After',
+    async (_, use) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const { state, act, users, call } = setup();
+        const good = networking(state).attendees.find((a) => a.id === 101)?.registrationCode as string;
+        const run = (code: string, address = '10.0.0.7') => use({ act, users, call, code, good, address });
+        for (let i = 0; i < 20; i++) expect((await run(`wrong-${i}`)).status).not.toBe(429);
+        vi.advanceTimersByTime(30_000);
+        const locked = await run(good);
+        expect(locked.status).toBe(429);
+        expect(Number(locked.retryAfter)).toBeGreaterThanOrEqual(29);
+        expect(Number(locked.retryAfter)).toBeLessThanOrEqual(31);
+        expect((await run(good, '10.0.0.8')).status).toBe(200);
+        vi.advanceTimersByTime(31_000);
+        expect((await run(good)).status).toBe(200);
+        for (let i = 0; i < 20; i++) await run(`wrong-${i}`);
+        expect((await run(good)).status).toBe(429);
+        state.reset();
+        expect((await run(networking(state).attendees[0]?.registrationCode as string)).status).toBe(200);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+});
+
+type Use = {
+  call: ReturnType<typeof setup>['call'];
+  act: ReturnType<typeof setup>['act'];
+  users: ReturnType<typeof setup>['users'];
+  code: string;
+  good: string;
+  address: string;
+};
 
 describe('messages and invitations', () => {
   it('messages only between the code’s owner and a contact', async () => {

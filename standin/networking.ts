@@ -3,6 +3,7 @@
 // server would have sent. The state lives beside the event data and is rebuilt with it on reset.
 
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { NETWORKING_SEED, type SeedAttendee } from './networkingSeed';
 import type { EventData, StandinState } from './state';
 
 export interface NetAttendee {
@@ -80,9 +81,6 @@ export interface NetworkingState {
 /** How many attendees may hold each priority of one user. */
 export const PRIORITY_QUOTA: Record<string, number> = { '1': 5, '2': 3, '3': 2 };
 
-export const SEED_PASSWORD = 'Quix-2019!';
-export const EVENT_ACCESS_CODE = 'QUIX2019';
-
 // A 1x1 PNG: the registration's QR picture of the seeded attendees.
 const QR_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -101,23 +99,10 @@ export function passwordMatches(account: Account | undefined, password: string):
   return timingSafeEqual(Buffer.from(hash, 'hex'), Buffer.from(account.hash, 'hex'));
 }
 
-function person(id: number, first: string, last: string, extra: Partial<NetAttendee> = {}): NetAttendee {
-  const tag = first
-    .normalize('NFD')
-    .replace(/[^A-Za-z]/g, '')
-    .toUpperCase()
-    .slice(0, 3);
+function person(seed: SeedAttendee): NetAttendee {
   return {
-    id,
-    registrationCode: `QX-${tag}-${id}`,
-    externalRegistrationCode: `EXT-${id}`,
-    badge: `BADGE-${id}`,
-    email: `${first
-      .normalize('NFD')
-      .replace(/[^A-Za-z]/g, '')
-      .toLowerCase()}@quix.test`,
-    firstName: first,
-    lastName: last,
+    externalRegistrationCode: `EXT-${seed.id}`,
+    badge: `BADGE-${seed.id}`,
     treatment: '',
     title: '',
     company: '',
@@ -136,71 +121,38 @@ function person(id: number, first: string, last: string, extra: Partial<NetAtten
     pushUserId: '',
     pushToken: '',
     registrationType: 'Attendee',
-    ...extra,
+    ...(seed as Partial<NetAttendee>),
+    id: seed.id,
+    firstName: seed.firstName,
+    lastName: seed.lastName,
+    email: seed.email,
+    registrationCode: seed.registrationCode,
   };
 }
 
+/** A new registration code: 128 random bits. */
+export function newRegistrationCode(): string {
+  return randomBytes(16).toString('base64url');
+}
+
 export function seedNetworking(): NetworkingState {
-  const attendees = [
-    person(101, 'Ana', 'Souza', {
-      title: 'Head of Research',
-      company: 'Lumen Labs',
-      companyIndustry: 'Software',
-      country: 'Brasil',
-      about: 'Working on offline-first mobile apps.',
-      webSite: 'https://lumen.example',
-      twitterUser: 'anasouza',
-      gender: '2',
-      birthdate: '1988-04-12T00:00:00',
-      phoneNumber: '+55 11 5555 0101',
-    }),
-    person(102, 'Bruno', 'Díaz', {
-      title: 'CTO',
-      company: 'Andes Data',
-      companyIndustry: 'Analytics',
-      country: 'Chile',
-      about: 'Data pipelines and coffee.',
-      webSite: 'andes.example',
-      gender: '1',
-      birthdate: '1979-01-30T00:00:00',
-    }),
-    person(103, 'Chloé', 'Martin', {
-      title: 'Product Manager',
-      company: 'Rivière SA',
-      companyIndustry: 'Retail',
-      country: 'France',
-    }),
-    person(104, 'Dmitri', 'Ivanov', { title: 'Engineer', company: 'Nordlicht', country: 'Germany' }),
-    person(105, 'Elena', 'Ruiz', { title: 'Designer', company: 'Estudio Sol', meetable: false }),
-    person(106, 'Fátima', 'Núñez', { title: 'Founder', company: 'Café Núñez', companyIndustry: 'Food' }),
-  ];
-  const ana = 101;
-  const { salt, hash } = hashPassword(SEED_PASSWORD);
+  const seed = structuredClone(NETWORKING_SEED);
+  const priorities = new Map<number, Map<number, string>>();
+  for (const [from, to, priority] of seed.priorities) {
+    priorities.set(from, (priorities.get(from) ?? new Map()).set(to, priority));
+  }
   return {
-    attendees,
-    invitations: new Set([`${ana}>102`, `102>${ana}`, `103>${ana}`, `${ana}>104`]),
-    contacts: new Set([`${ana}|102`]),
-    messages: [
-      {
-        id: 1,
-        from: ana,
-        to: 102,
-        text: 'Me gustaría ponerme en contacto con usted',
-        postedDate: '2019-09-22T12:00:00',
-      },
-      { id: 2, from: 102, to: ana, text: 'Gracias por su invitación', postedDate: '2019-09-22T12:05:00' },
-      { id: 3, from: 102, to: ana, text: 'See you at the keynote?', postedDate: '2019-09-22T23:30:00' },
-      { id: 4, from: 103, to: ana, text: 'Hola Ana, ¿hablamos?', postedDate: '2019-09-23T09:00:00' },
-    ],
-    priorities: new Map([[ana, new Map([[103, '2']])]]),
-    bookings: new Map([['ana@quix.test', []]]),
-    accounts: [
-      { id: 5001, email: 'ana@quix.test', salt, hash, firstName: 'Ana', lastName: 'Souza', attendeeId: ana },
-    ],
+    attendees: seed.attendees.map(person),
+    invitations: new Set(seed.invitations),
+    contacts: new Set(seed.contacts),
+    messages: seed.messages,
+    priorities,
+    bookings: new Map(seed.bookings),
+    accounts: seed.accounts,
     mails: [],
     pictures: new Map(),
     nextId: 1000,
-    eventAccessCode: EVENT_ACCESS_CODE,
+    eventAccessCode: seed.eventAccessCode,
   };
 }
 
@@ -325,9 +277,13 @@ export function sendMail(net: NetworkingState, to: string, subject: string, body
 }
 
 export function newAttendee(net: NetworkingState, first: string, last: string, email: string): NetAttendee {
-  const id = ++net.nextId;
-  const a = person(id, first || 'Nuevo', last || 'Participante', { email: email.trim() });
-  a.registrationCode = `QX-${randomBytes(4).toString('hex').toUpperCase()}`;
+  const a = person({
+    id: ++net.nextId,
+    firstName: first || 'Nuevo',
+    lastName: last || 'Participante',
+    email: email.trim(),
+    registrationCode: newRegistrationCode(),
+  });
   net.attendees.push(a);
   return a;
 }

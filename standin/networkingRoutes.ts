@@ -3,15 +3,14 @@
 // requests only to meetable attendees within the quota, no account found, made or taken over by an
 // e-mail address alone, sign-in against salted hashes with one answer for unknown and wrong.
 
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { type AttendeeAction, attendeeActions } from './attendees';
+import { checkCredential, codeHolder } from './codeChecks';
 import { CONTROL_PREFIX } from './control';
 import {
-  byCode,
   byEmail,
   contactState,
   conversation,
-  EVENT_ACCESS_CODE,
   hashPassword,
   messageFor,
   type NetAttendee,
@@ -31,8 +30,8 @@ import { jsonObject, text } from './request';
 import type { StandinState } from './state';
 
 /** The owner of the code, or a 403: no networking read or write without a valid code. */
-function owner(net: NetworkingState, code: unknown): NetAttendee {
-  const a = byCode(net, code);
+function owner(state: StandinState, c: Context, code: unknown): NetAttendee {
+  const a = codeHolder(state, c, code);
   if (!a) throw new HttpError(403, 'registration code not valid');
   return a;
 }
@@ -72,24 +71,24 @@ function mailCode(net: NetworkingState, a: NetAttendee): void {
 }
 
 const actions: Record<string, AttendeeAction> = {
-  GetAttendeeList: ({ state, body }) => {
+  GetAttendeeList: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     return net.attendees.filter((a) => a.id !== me.id).map((a) => publicAttendee(net, me.id, a));
   },
 
-  GetMeetableAttendees: ({ state, body }) => {
+  GetMeetableAttendees: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const mine = net.priorities.get(me.id);
     return net.attendees
       .filter((a) => a.meetable && a.id !== me.id)
       .map((a) => ({ ...publicAttendee(net, me.id, a), meetingPriority: mine?.get(a.id) ?? '0' }));
   },
 
-  SendMeetingRequest: ({ state, body }) => {
+  SendMeetingRequest: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const them = other(net, body.contactedPersonId);
     const priority = text(body.meetingPriority);
     if (!['0', '1', '2', '3'].includes(priority))
@@ -107,9 +106,9 @@ const actions: Record<string, AttendeeAction> = {
     return { isMeetingPriorityAccepted: true, responseMessage: 'ok' };
   },
 
-  GetMessagesBetweenUsers: ({ state, body }) => {
+  GetMessagesBetweenUsers: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const them = other(net, body.contactedPersonId);
     const s = contactState(net, me.id, them.id);
     if (!s.invitationAccepted && !s.invitationSent && !s.invitationReceived) {
@@ -118,9 +117,9 @@ const actions: Record<string, AttendeeAction> = {
     return conversation(net, me.id, them.id).map((m) => messageFor(me.id, m));
   },
 
-  SendMessage: ({ state, body }) => {
+  SendMessage: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const them = other(net, body.contactedPersonId);
     if (them.id === me.id) throw new HttpError(400, 'cannot contact oneself');
     const words = text(body.messageToContactedPerson).slice(0, 300);
@@ -146,10 +145,10 @@ const actions: Record<string, AttendeeAction> = {
     };
   },
 
-  ValidateRegistrationCodeForNewUser: ({ state, body }) => {
+  ValidateRegistrationCodeForNewUser: ({ state, body, c }) => {
     const net = networking(state);
     const code = text(body.registrationCode).trim();
-    const found = byCode(net, code);
+    const found = code.includes('@') ? undefined : codeHolder(state, c, code);
     if (found) {
       if (typeof body.pushUserId === 'string') found.pushUserId = body.pushUserId;
       if (typeof body.pushToken === 'string') found.pushToken = body.pushToken;
@@ -171,33 +170,36 @@ const actions: Record<string, AttendeeAction> = {
     return { validatedRegistrationCode: true, registrationCodeSentByEmail: false, ...ownProfile(made) };
   },
 
-  AccreditAttendeeFromBadgeScan: ({ state, body }) => {
+  AccreditAttendeeFromBadgeScan: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const scanned = text(body.badgeScannedValue).trim();
     const them = net.attendees.find((a) => a.badge === scanned || a.externalRegistrationCode === scanned);
     if (!them || them.id === me.id) return {};
     return { attendeeContactedFirstName: them.firstName, attendeeContactedLastName: them.lastName };
   },
 
-  ValidateRSVPValidationCode: ({ state, body }) => ({
-    validatedEventCode: text(body.eventValidationCode).trim() === networking(state).eventAccessCode,
+  ValidateRSVPValidationCode: ({ state, body, c }) => ({
+    validatedEventCode: checkCredential(
+      state,
+      c,
+      () => text(body.eventValidationCode).trim() === networking(state).eventAccessCode,
+    ),
   }),
 
-  SaveRSVP: ({ state, body }) => profileSave(networking(state), body, false),
-  UpdateProfile: ({ state, body }) => profileSave(networking(state), body, true),
+  SaveRSVP: ({ state, body, c }) => profileSave(state, c, body, false),
+  UpdateProfile: ({ state, body, c }) => profileSave(state, c, body, true),
 
-  GetFavoritesFromEmail: ({ state, body }) => {
+  GetFavoritesFromEmail: ({ state, body, c }) => {
     const net = networking(state);
-    const me = byCode(net, body.registrationCode);
+    const me = codeHolder(state, c, body.registrationCode);
     // Bookings only for the address of the code's owner: an address alone opens nothing.
     if (!me || me.email.toLowerCase() !== text(body.email).trim().toLowerCase()) return { favorites: [] };
     return { favorites: (net.bookings.get(me.email) ?? []).map((id) => ({ Activity_Id: id })) };
   },
 
-  UnregisterPushIds: ({ state, body }) => {
-    const net = networking(state);
-    const me = owner(net, body.registrationCode);
+  UnregisterPushIds: ({ state, body, c }) => {
+    const me = owner(state, c, body.registrationCode);
     me.pushUserId = '';
     me.pushToken = '';
     return {};
@@ -210,11 +212,17 @@ function eventCodeOk(net: NetworkingState, code: unknown): boolean {
   return c === '' || c === net.eventAccessCode;
 }
 
-function profileSave(net: NetworkingState, body: Record<string, unknown>, update: boolean): unknown {
+function profileSave(
+  state: StandinState,
+  c: Context,
+  body: Record<string, unknown>,
+  update: boolean,
+): unknown {
+  const net = networking(state);
   if (!eventCodeOk(net, body.eventValidationCode)) return { validatedEventCode: false };
   const code = text(body.registrationCode).trim();
   if (code !== '' || update) {
-    const me = byCode(net, code);
+    const me = codeHolder(state, c, code);
     if (!me) return { validatedEventCode: true, validatedRegistrationCode: false };
     applyProfile(me, body);
     return { validatedEventCode: true, validatedRegistrationCode: true, ...ownProfile(me) };
@@ -269,7 +277,9 @@ function accountRoutes(state: StandinState): Hono {
     const account = net.accounts.find((a) => a.email === email);
     switch (body.action) {
       case 'LOGIN': {
-        if (!passwordMatches(account, text(body.password)) || !account) {
+        // The hash runs for an unknown address too (passwordMatches), so timing tells nothing.
+        const signedIn = checkCredential(state, c, () => passwordMatches(account, text(body.password)));
+        if (!signedIn || !account) {
           // The same answer for an unknown address and a wrong password.
           return c.json({
             userAuthenticated: false,
@@ -327,7 +337,7 @@ function uploadRoutes(state: StandinState): Hono {
   routes.post('/API/AttendeeImageUpload/', async (c) => {
     const net = networking(state);
     if (!state.isEvent(c.req.header('idEvent'))) throw new HttpError(400, 'unknown idEvent');
-    const me = owner(net, c.req.header('registrationCode'));
+    const me = owner(state, c, c.req.header('registrationCode'));
     const form = await c.req.parseBody();
     const file = form.vImage1;
     if (!(file instanceof File) || file.size === 0)
@@ -372,7 +382,7 @@ function controlRoutes(state: StandinState): Hono {
       attendees: net.attendees,
       messages: net.messages,
       pictures: Object.fromEntries(net.pictures),
-      eventAccessCode: EVENT_ACCESS_CODE,
+      eventAccessCode: net.eventAccessCode,
     });
   });
   return routes;

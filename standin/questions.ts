@@ -2,9 +2,10 @@
 // The list of an activity's questions leaves out the device that asked.
 
 import { Hono } from 'hono';
+import { codeHolder } from './codeChecks';
 import { engagement } from './engagementState';
 import { jsonpValue } from './eventpackage';
-import { attendeeOf, utcNow } from './networking';
+import { utcNow } from './networking';
 import { jsonError, refuse } from './reply';
 import { jsonObject, text } from './request';
 import type { StandinState } from './state';
@@ -14,7 +15,7 @@ export function questionRoutes(state: StandinState): Hono {
   routes.post('/ActivityQuestions/', async (c) => {
     const body = await jsonObject(c);
     if (!state.isEvent(body.IdEvent)) return jsonError(c, 400, 'unknown IdEvent');
-    if (text(body.registrationCode) !== '' && !attendeeOf(state, body.registrationCode))
+    if (text(body.registrationCode) !== '' && !codeHolder(state, c, body.registrationCode))
       return refuse(c, 403, 'registration code not valid');
     const content = text(body.QuestionContent);
     if (content.length > 160) return refuse(c, 400, 'a question has at most 160 characters');

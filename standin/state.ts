@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { FailedChecks } from './codeChecks';
 import {
   type EventPackage,
   PackageFormatError,
@@ -93,6 +94,8 @@ export class StandinState {
   readonly seed: EventPackage;
   readonly idEvent: string;
   data: EventData;
+  /** Failed credential checks by client address; forgotten on reset. */
+  readonly failedChecks = new FailedChecks();
   private requestLog: RecordedRequest[] = [];
   private failures: PendingFailure[] = [];
   private delays: { path: string; ms: number }[] = [];
@@ -125,6 +128,7 @@ export class StandinState {
    * requests so that nothing stays open. */
   reset(): void {
     this.data = seedData(this.seed);
+    this.failedChecks.clear();
     this.requestLog = [];
     this.failures = [];
     this.delays = [];

@@ -1,21 +1,22 @@
 // Live voting ("GetEnabledVotingActivities", "GetVotingOptions", "VoteAnOption"): the polls that a
 // test control opens for an activity, their options and one vote per attendee and round.
 
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { AttendeeAction } from './attendees';
+import { codeHolder } from './codeChecks';
 import { engagement, type Poll } from './engagementState';
-import { attendeeOf, EVENT_ACCESS_CODE, type NetAttendee } from './networking';
+import { type NetAttendee, networking } from './networking';
 import { sessionOf } from './programme';
 import { HttpError, jsonError, refuse } from './reply';
 import { jsonObject, text } from './request';
 import type { StandinState } from './state';
 
-export function eventCodeOk(body: Record<string, unknown>): boolean {
-  return text(body.eventValidationCode).trim() === EVENT_ACCESS_CODE;
+export function eventCodeOk(state: StandinState, body: Record<string, unknown>): boolean {
+  return text(body.eventValidationCode).trim() === networking(state).eventAccessCode;
 }
 
-export function requireAttendee(state: StandinState, code: unknown): NetAttendee {
-  const a = attendeeOf(state, code);
+export function requireAttendee(state: StandinState, c: Context, code: unknown): NetAttendee {
+  const a = codeHolder(state, c, code);
   if (!a) throw new HttpError(403, 'registration code not valid');
   return a;
 }
@@ -26,7 +27,7 @@ function pollOf(state: StandinState, id: unknown): Poll | undefined {
 
 export const votingActions: Record<string, AttendeeAction> = {
   GetEnabledVotingActivities: ({ state, body }) => {
-    if (!eventCodeOk(body)) return { validatedEventCode: false };
+    if (!eventCodeOk(state, body)) return { validatedEventCode: false };
     const open = [...engagement(state).polls.values()].filter((p) => p.open);
     if (open.length === 0) return { validatedEventCode: true, enabledVotingActivities: null };
     return {
@@ -37,9 +38,9 @@ export const votingActions: Record<string, AttendeeAction> = {
       ),
     };
   },
-  GetVotingOptions: ({ state, body }) => {
-    if (!eventCodeOk(body)) return { validatedEventCode: false };
-    const voter = requireAttendee(state, body.registrationCode);
+  GetVotingOptions: ({ state, body, c }) => {
+    if (!eventCodeOk(state, body)) return { validatedEventCode: false };
+    const voter = requireAttendee(state, c, body.registrationCode);
     const poll = pollOf(state, body.idActivity);
     if (!poll?.open) return { validatedEventCode: true, votingEnabled: false };
     const voted = poll.votes.get(poll.round)?.has(voter.registrationCode) ?? false;
@@ -51,8 +52,8 @@ export const votingActions: Record<string, AttendeeAction> = {
     };
   },
   VoteAnOption: ({ state, body, c }) => {
-    if (!eventCodeOk(body)) return refuse(c, 403, 'event code not valid');
-    const voter = requireAttendee(state, body.registrationCode);
+    if (!eventCodeOk(state, body)) return refuse(c, 403, 'event code not valid');
+    const voter = requireAttendee(state, c, body.registrationCode);
     const poll = pollOf(state, body.idActivity);
     if (!poll?.open) return refuse(c, 409, 'the poll is not open');
     const option = poll.options.find((o) => String(o.id) === text(body.votedOptionId));

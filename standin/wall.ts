@@ -3,8 +3,9 @@
 // an attendee likes a post once.
 
 import { type Context, Hono } from 'hono';
+import { codeHolder } from './codeChecks';
 import { engagement, type WallPost, wallRecord } from './engagementState';
-import { attendeeOf, byCode, type NetAttendee, networking, utcNow } from './networking';
+import { byCode, type NetAttendee, networking, utcNow } from './networking';
 import { jsonError, refuse } from './reply';
 import { decoded, jsonObject, text } from './request';
 import type { StandinState } from './state';
@@ -57,7 +58,7 @@ export function wallRoutes(state: StandinState): Hono {
     const body = await jsonObject(c);
     if (!state.isEvent(body.idEvent)) return jsonError(c, 400, 'unknown idEvent');
     const e = engagement(state);
-    const viewer = attendeeOf(state, body.registrationCode);
+    const viewer = codeHolder(state, c, body.registrationCode);
     const me = viewer?.id ?? null;
     const action = text(body.wallAction);
     if (action === 'GetWallPosts') {
@@ -116,7 +117,7 @@ export function wallRoutes(state: StandinState): Hono {
 export function wallUploadRoutes(state: StandinState): Hono {
   const routes = new Hono();
   routes.post('/API/WallImageUpload/', async (c) => {
-    const author = attendeeOf(state, headerField(c, 'registrationCode'));
+    const author = codeHolder(state, c, headerField(c, 'registrationCode'));
     if (!author) return refuse(c, 403, 'registration code not valid');
     if (!state.isEvent(headerField(c, 'idEvent'))) return refuse(c, 400, 'unknown idEvent');
     let form: Record<string, string | File>;

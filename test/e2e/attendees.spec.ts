@@ -4,8 +4,10 @@ import {
   ANA,
   actAs,
   answerBox,
+  BRUNO,
   boxText,
   configure,
+  FATIMA,
   homeButton,
   mails,
   networkingState,
@@ -111,8 +113,6 @@ test('directory: contact states, the three segments and the search', async ({ pa
 });
 
 test('an invitation sent by one attendee and accepted by a second', async ({ browser, request }) => {
-  const fatima = (await networkingState(request)).attendees.find((a) => a.id === 106)
-    ?.registrationCode as string;
   const contexts: BrowserContext[] = [];
   const phone = async () => {
     const context = await browser.newContext();
@@ -133,7 +133,7 @@ test('an invitation sent by one attendee and accepted by a second', async ({ bro
 
     const other = await phone();
     await startSettled(other);
-    await register(other, fatima);
+    await register(other, FATIMA);
     await openDirectory(other);
     await other.locator('#btnReceivedInvitations').click();
     await other.locator('#AttendeesViewList .attendeeRow', { hasText: 'Souza' }).click();
@@ -163,7 +163,7 @@ test('a conversation: the poll shows the other attendee’s message, a sent one 
   await expect(page.locator('#AttendeeInfoMessagesSeparator')).toHaveText('Messages');
   await expect(page.locator('#AttendeeMessageViewList .bubble').first()).toHaveClass(/bubbleLeft/);
   await actAs(request, 'SendMessage', {
-    registrationCode: 'QX-BRU-102',
+    registrationCode: BRUNO,
     contactedPersonId: 101,
     messageToContactedPerson: '¿Nos vemos a las 10?',
   });
@@ -285,11 +285,9 @@ test('logout leaves nothing of the user on screen or in storage', async ({ page,
 });
 
 test('refusals with a second attendee: wrong code, no user, not a contact', async ({ page, request }) => {
-  const fatima = (await networkingState(request)).attendees.find((a) => a.id === 106)
-    ?.registrationCode as string;
   expect((await actAs(request, 'GetAttendeeList', { registrationCode: 'QX-WRONG' })).status).toBe(403);
   expect(
-    (await actAs(request, 'GetMessagesBetweenUsers', { registrationCode: fatima, contactedPersonId: 101 }))
+    (await actAs(request, 'GetMessagesBetweenUsers', { registrationCode: FATIMA, contactedPersonId: 101 }))
       .status,
   ).toBe(403);
   await request.delete(`${API}/__control/requests`);
@@ -298,7 +296,7 @@ test('refusals with a second attendee: wrong code, no user, not a contact', asyn
   await homeButton(page, 'Networking').click();
   await expect(page.locator('#AttendeeValidation')).toBeVisible();
   expect((await received(request)).some((b) => b.networkingAction === 'GetAttendeeList')).toBe(false);
-  await page.locator('#AttendeeValidation_registrationCode input').fill(fatima);
+  await page.locator('#AttendeeValidation_registrationCode input').fill(FATIMA);
   await page.locator('#BtnValidateNetworkingActivationCode').click();
   await page.locator('#BtnSaveProfileInformation').click();
   await answerBox(page, 'OK');
