@@ -347,6 +347,41 @@ describe('accounts', () => {
   });
 });
 
+describe('push ids', () => {
+  it('move only with an activation, and the device they leave gets a notice', async () => {
+    const { act, state } = setup();
+    const ana = () => networking(state).attendees.find((a) => a.id === 101);
+    const activate = (pushUserId?: string, pushToken?: string) =>
+      act('ValidateRegistrationCodeForNewUser', { registrationCode: ANA, pushUserId, pushToken });
+    await activate('dev-A', 'tok-A');
+    expect([ana()?.pushUserId, ana()?.pushToken]).toEqual(['dev-A', 'tok-A']);
+    // Another holder of the code saves the profile with its own ids: they are not taken.
+    await act('UpdateProfile', {
+      registrationCode: ANA,
+      firstName: 'Ana',
+      pushUserId: 'dev-M',
+      pushToken: 'tok-M',
+    });
+    await act('SaveRSVP', {
+      registrationCode: ANA,
+      firstName: 'Ana',
+      pushUserId: 'dev-M',
+      pushToken: 'tok-M',
+    });
+    expect([ana()?.pushUserId, ana()?.pushToken]).toEqual(['dev-A', 'tok-A']);
+    expect(networking(state).notices).toEqual([]);
+    // An activation on another device moves them, and tells the device they leave.
+    await activate('dev-B', 'tok-B');
+    await activate('dev-B', 'tok-B');
+    await activate(undefined, undefined);
+    expect([ana()?.pushUserId, ana()?.pushToken]).toEqual(['dev-B', 'tok-B']);
+    expect(networking(state).notices).toEqual([
+      expect.objectContaining({ pushUserId: 'dev-A', pushToken: 'tok-A', idPerson: 101 }),
+    ]);
+    expect(networking(state).notices[0]?.body).toMatch(/otro dispositivo/);
+  });
+});
+
 describe('picture upload', () => {
   it('needs a valid code and returns the new pictureId', async () => {
     const { app, state } = setup();

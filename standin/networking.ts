@@ -50,6 +50,17 @@ export interface Mail {
   time: string;
 }
 
+/** A push notice the server would have sent to one device. */
+export interface Notice {
+  pushUserId: string;
+  pushToken: string;
+  /** The attendee whose device it was. */
+  idPerson: number;
+  title: string;
+  body: string;
+  time: string;
+}
+
 export interface Account {
   id: number;
   email: string;
@@ -72,6 +83,7 @@ export interface NetworkingState {
   bookings: Map<string, string[]>;
   accounts: Account[];
   mails: Mail[];
+  notices: Notice[];
   pictures: Map<number, { owner: number; bytes: number }>;
   nextId: number;
   /** The event access code of the login screen and profile saves. */
@@ -150,6 +162,7 @@ export function seedNetworking(): NetworkingState {
     bookings: new Map(seed.bookings),
     accounts: seed.accounts,
     mails: [],
+    notices: [],
     pictures: new Map(),
     nextId: 1000,
     eventAccessCode: seed.eventAccessCode,
@@ -274,6 +287,32 @@ export function messageFor(me: number, m: NetMessage): Record<string, unknown> {
 
 export function sendMail(net: NetworkingState, to: string, subject: string, body: string): void {
   net.mails.push({ to, subject, body, time: new Date().toISOString() });
+}
+
+/**
+ * The push ids of the device that activates the code: notices for the attendee go there from now
+ * on, and the device they leave is told, in case someone else holds the code.
+ */
+export function movePushIds(
+  net: NetworkingState,
+  a: NetAttendee,
+  pushUserId: string,
+  pushToken: string,
+): void {
+  if (pushUserId === '' && pushToken === '') return;
+  if (pushUserId === a.pushUserId && pushToken === a.pushToken) return;
+  if (a.pushUserId !== '' || a.pushToken !== '') {
+    net.notices.push({
+      pushUserId: a.pushUserId,
+      pushToken: a.pushToken,
+      idPerson: a.id,
+      title: 'Código de registración',
+      body: 'Su código de registración se activó en otro dispositivo. Si no fue usted, avise a la organización del evento.',
+      time: new Date().toISOString(),
+    });
+  }
+  a.pushUserId = pushUserId;
+  a.pushToken = pushToken;
 }
 
 export function newAttendee(net: NetworkingState, first: string, last: string, email: string): NetAttendee {

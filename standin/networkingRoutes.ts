@@ -13,6 +13,7 @@ import {
   conversation,
   hashPassword,
   messageFor,
+  movePushIds,
   type NetAttendee,
   type NetworkingState,
   networking,
@@ -61,9 +62,8 @@ const PROFILE_FIELDS = [
 ] as const;
 
 function applyProfile(a: NetAttendee, body: Record<string, unknown>): void {
+  // Push ids are left alone: only an activation moves them (movePushIds).
   for (const f of PROFILE_FIELDS) if (f in body && body[f] !== null) a[f] = text(body[f]);
-  if (typeof body.pushUserId === 'string') a.pushUserId = body.pushUserId;
-  if (typeof body.pushToken === 'string') a.pushToken = body.pushToken;
 }
 
 function mailCode(net: NetworkingState, a: NetAttendee): void {
@@ -150,8 +150,7 @@ const actions: Record<string, AttendeeAction> = {
     const code = text(body.registrationCode).trim();
     const found = code.includes('@') ? undefined : codeHolder(state, c, code);
     if (found) {
-      if (typeof body.pushUserId === 'string') found.pushUserId = body.pushUserId;
-      if (typeof body.pushToken === 'string') found.pushToken = body.pushToken;
+      movePushIds(net, found, text(body.pushUserId), text(body.pushToken));
       return { validatedRegistrationCode: true, registrationCodeSentByEmail: false, ...ownProfile(found) };
     }
     // An e-mail address in place of a code: the code goes to that address, never into the reply.
@@ -354,7 +353,7 @@ function uploadRoutes(state: StandinState): Hono {
  * Test controls:
  *   POST /__control/attendees {firstName, lastName, email?, meetable?}  adds an attendee; answers it with its code
  *   GET  /__control/mails                                              the mails the server sent
- *   GET  /__control/networking                                         contacts, invitations, priorities, push ids
+ *   GET  /__control/networking                                         contacts, invitations, priorities, push ids, notices
  */
 function controlRoutes(state: StandinState): Hono {
   const routes = new Hono();
@@ -381,6 +380,7 @@ function controlRoutes(state: StandinState): Hono {
       priorities: Object.fromEntries([...net.priorities].map(([k, v]) => [k, Object.fromEntries(v)])),
       attendees: net.attendees,
       messages: net.messages,
+      notices: net.notices,
       pictures: Object.fromEntries(net.pictures),
       eventAccessCode: net.eventAccessCode,
     });
