@@ -185,12 +185,41 @@ type Use = {
 
 describe('messages and invitations', () => {
   it('messages only between the code’s owner and a contact', async () => {
-    const { act } = setup();
-    expect(
-      (await act('GetMessagesBetweenUsers', { registrationCode: ANA, contactedPersonId: 106 })).status,
-    ).toBe(403);
-    const talk = await act('GetMessagesBetweenUsers', { registrationCode: ANA, contactedPersonId: 102 });
+    const { act, state } = setup();
+    const read = (code: string, other: number) =>
+      act('GetMessagesBetweenUsers', { registrationCode: code, contactedPersonId: other });
+    const send = (code: string, other: number, text: string) =>
+      act('SendMessage', {
+        registrationCode: code,
+        contactedPersonId: other,
+        messageToContactedPerson: text,
+      });
+    expect((await read(ANA, 106)).status).toBe(403);
+    const talk = await read(ANA, 102);
     expect(talk.json.map((m: any) => m.direction)).toEqual(['sent', 'received', 'received']);
+
+    // To someone who has not accepted: the invitation's text, then nothing more until they accept.
+    expect((await send(ANA, 106, 'Hola')).status).toBe(200);
+    const stored = networking(state).messages.length;
+    for (const [code, other] of [
+      [ANA, 106],
+      [ANA, 104],
+      [seededCode(103), 101],
+    ] as const) {
+      const again = await send(code, other, 'Otra vez');
+      expect(again.status).toBe(409);
+    }
+    expect(networking(state).messages).toHaveLength(stored);
+    expect((await read(seededCode(106), 101)).json.map((m: any) => m.message)).toEqual(['Hola']);
+
+    // Between contacts a message lands in their conversation, from the code's owner, and no one
+    // else reads it.
+    await send(BRUNO, 101, 'Nos vemos');
+    expect((await read(ANA, 102)).json.at(-1)).toMatchObject({ message: 'Nos vemos', direction: 'received' });
+    expect((await read(seededCode(103), 102)).status).toBe(403);
+    expect((await read(seededCode(103), 101)).json.map((m: any) => m.message)).toEqual([
+      'Hola Ana, ¿hablamos?',
+    ]);
   });
 
   it('invite, accept from the second attendee, then talk; an empty message between contacts is refused', async () => {

@@ -131,6 +131,9 @@ const actions: Record<string, AttendeeAction> = {
     } else if (before.invitationReceived) {
       net.contacts.add(pairKey(me.id, them.id));
       net.invitations.add(`${me.id}>${them.id}`);
+    } else if (before.invitationSent) {
+      // The invitation's text is all a non-contact gets until they accept.
+      throw new HttpError(409, 'invitation already sent: no more messages until it is accepted');
     } else {
       net.invitations.add(`${me.id}>${them.id}`);
     }
