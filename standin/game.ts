@@ -115,9 +115,10 @@ export function gameRoutes(state: StandinState): Hono {
       answers: new Map(),
       results: 0,
     };
-    player.firstName = typeof r.FirstName === 'string' ? r.FirstName : player.firstName;
-    player.lastName = typeof r.LastName === 'string' ? r.LastName : player.lastName;
-    player.email = typeof r.Email === 'string' ? r.Email : player.email;
+    // The ranking shows whom the code names; the body's FirstName, LastName and Email are ignored.
+    player.firstName = String(attendee.firstName ?? '');
+    player.lastName = String(attendee.lastName ?? '');
+    player.email = String(attendee.email ?? '');
     player.results += 1;
     all.set(code, player);
 
