@@ -4,7 +4,7 @@
 
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
-import { attendeeOf, type NetAttendee } from './networking';
+import { attendeeOf, eventHasAccessCode, type NetAttendee, networking } from './networking';
 import { HttpError } from './reply';
 import { text } from './request';
 import type { StandinState } from './state';
@@ -76,4 +76,12 @@ export function codeHolder(state: StandinState, c: Context, code: unknown): NetA
   const sent = text(code);
   if (sent === '') return undefined;
   return checkCredential(state, c, () => attendeeOf(state, sent)) || undefined;
+}
+
+/** The event access code sent with a save, a vote or an evaluation: an event configured with one
+ * takes only that code (a wrong one is a failed check); any other event takes whatever comes. */
+export function eventCodeAccepted(state: StandinState, c: Context, code: unknown): boolean {
+  if (!eventHasAccessCode(state)) return true;
+  const expected = networking(state).eventAccessCode;
+  return checkCredential(state, c, () => text(code).trim() === expected) === true;
 }

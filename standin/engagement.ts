@@ -24,11 +24,19 @@ function stateControls(state: StandinState): Hono {
       questions: Object.fromEntries(e.questions),
       polls: [...e.polls.values()].map((p) => ({
         ...p,
-        votes: Object.fromEntries([...p.votes].map(([r, m]) => [r, Object.fromEntries(m)])),
+        // Each round's votes by voter: the code when one was sent, else the device.
+        votes: Object.fromEntries(
+          [...p.votes].map(([round, list]) => [
+            round,
+            Object.fromEntries(
+              list.map((v) => [v.voter.registrationCode || `device:${v.voter.deviceId}`, v.optionId]),
+            ),
+          ]),
+        ),
       })),
       feedback: e.feedback,
-      evaluations: [...e.evaluations.values()],
-      bestVotes: [...e.bestVotes.values()],
+      evaluations: e.evaluations.map((x) => x.record),
+      bestVotes: e.bestVotes.map((x) => x.record),
     });
   });
   return routes;

@@ -205,6 +205,19 @@ export function byCode(net: NetworkingState, code: unknown): NetAttendee | undef
   return net.attendees.find((a) => a.registrationCode === code);
 }
 
+/** Whether the event's login screen asks for the access code: its configuration asks for a
+ * password that is not an account's. */
+export function eventHasAccessCode(state: StandinState): boolean {
+  const event = state.data.fullPackage.eventModel as { appGeneralConfigurationContent?: unknown } | undefined;
+  let config: Record<string, unknown> = {};
+  try {
+    config = JSON.parse(String(event?.appGeneralConfigurationContent ?? '{}')) ?? {};
+  } catch {
+    return false;
+  }
+  return config.needsPassword === true && config.needsUserNameAndPassword !== true;
+}
+
 /** The attendee a registration code names in this state, if any. */
 export function attendeeOf(state: StandinState, code: unknown): NetAttendee | undefined {
   return byCode(networking(state), code);

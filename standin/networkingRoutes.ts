@@ -5,7 +5,7 @@
 
 import { type Context, Hono } from 'hono';
 import { type AttendeeAction, attendeeActions } from './attendees';
-import { checkCredential, codeHolder } from './codeChecks';
+import { checkCredential, codeHolder, eventCodeAccepted } from './codeChecks';
 import { CONTROL_PREFIX } from './control';
 import {
   byEmail,
@@ -208,12 +208,6 @@ const actions: Record<string, AttendeeAction> = {
   },
 };
 
-function eventCodeOk(net: NetworkingState, code: unknown): boolean {
-  const c = text(code).trim();
-  // An event without a login accepts saves without a code; a wrong code is refused.
-  return c === '' || c === net.eventAccessCode;
-}
-
 function profileSave(
   state: StandinState,
   c: Context,
@@ -221,7 +215,7 @@ function profileSave(
   update: boolean,
 ): unknown {
   const net = networking(state);
-  if (!eventCodeOk(net, body.eventValidationCode)) return { validatedEventCode: false };
+  if (!eventCodeAccepted(state, c, body.eventValidationCode)) return { validatedEventCode: false };
   const code = text(body.registrationCode).trim();
   if (code !== '' || update) {
     const me = codeHolder(state, c, code);

@@ -1,24 +1,33 @@
 // Live voting ("GetEnabledVotingActivities", "GetVotingOptions", "VoteAnOption"): the polls that a
-// test control opens for an activity, their options and one vote per attendee and round.
+// test control opens for an activity, their options and one vote per device (and per attendee, when
+// a code comes with it) and round. The app sends votes without a user; the event access code is
+// checked only in an event configured with one.
 
 import { type Context, Hono } from 'hono';
 import type { AttendeeAction } from './attendees';
-import { codeHolder } from './codeChecks';
-import { engagement, type Poll } from './engagementState';
-import { type NetAttendee, networking } from './networking';
+import { codeHolder, eventCodeAccepted } from './codeChecks';
+import { engagement, type Poll, type Voter } from './engagementState';
 import { sessionOf } from './programme';
 import { HttpError, jsonError, refuse } from './reply';
 import { jsonObject, text } from './request';
 import type { StandinState } from './state';
 
-export function eventCodeOk(state: StandinState, body: Record<string, unknown>): boolean {
-  return text(body.eventValidationCode).trim() === networking(state).eventAccessCode;
+/** The sender of a vote or an evaluation: its device, and its attendee when a code is sent (a code
+ * that is sent must be valid). Repeats are told by either. */
+export function voterOf(state: StandinState, c: Context, body: Record<string, unknown>): Voter {
+  const registrationCode = text(body.registrationCode);
+  const attendee = codeHolder(state, c, registrationCode);
+  if (registrationCode !== '' && !attendee) throw new HttpError(403, 'registration code not valid');
+  const deviceId = text(body.deviceId).trim();
+  if (deviceId === '' && registrationCode === '') throw new HttpError(400, 'deviceId is missing');
+  return { deviceId, registrationCode, idPerson: attendee?.id ?? null };
 }
 
-export function requireAttendee(state: StandinState, c: Context, code: unknown): NetAttendee {
-  const a = codeHolder(state, c, code);
-  if (!a) throw new HttpError(403, 'registration code not valid');
-  return a;
+export function sameVoter(a: Voter, b: Voter): boolean {
+  return (
+    (a.deviceId !== '' && a.deviceId === b.deviceId) ||
+    (a.registrationCode !== '' && a.registrationCode === b.registrationCode)
+  );
 }
 
 function pollOf(state: StandinState, id: unknown): Poll | undefined {
@@ -26,8 +35,8 @@ function pollOf(state: StandinState, id: unknown): Poll | undefined {
 }
 
 export const votingActions: Record<string, AttendeeAction> = {
-  GetEnabledVotingActivities: ({ state, body }) => {
-    if (!eventCodeOk(state, body)) return { validatedEventCode: false };
+  GetEnabledVotingActivities: ({ state, body, c }) => {
+    if (!eventCodeAccepted(state, c, body.eventValidationCode)) return { validatedEventCode: false };
     const open = [...engagement(state).polls.values()].filter((p) => p.open);
     if (open.length === 0) return { validatedEventCode: true, enabledVotingActivities: null };
     return {
@@ -39,11 +48,11 @@ export const votingActions: Record<string, AttendeeAction> = {
     };
   },
   GetVotingOptions: ({ state, body, c }) => {
-    if (!eventCodeOk(state, body)) return { validatedEventCode: false };
-    const voter = requireAttendee(state, c, body.registrationCode);
+    if (!eventCodeAccepted(state, c, body.eventValidationCode)) return { validatedEventCode: false };
+    const voter = voterOf(state, c, body);
     const poll = pollOf(state, body.idActivity);
     if (!poll?.open) return { validatedEventCode: true, votingEnabled: false };
-    const voted = poll.votes.get(poll.round)?.has(voter.registrationCode) ?? false;
+    const voted = (poll.votes.get(poll.round) ?? []).some((v) => sameVoter(v.voter, voter));
     return {
       validatedEventCode: true,
       votingEnabled: true,
@@ -52,15 +61,15 @@ export const votingActions: Record<string, AttendeeAction> = {
     };
   },
   VoteAnOption: ({ state, body, c }) => {
-    if (!eventCodeOk(state, body)) return refuse(c, 403, 'event code not valid');
-    const voter = requireAttendee(state, c, body.registrationCode);
+    if (!eventCodeAccepted(state, c, body.eventValidationCode)) return refuse(c, 403, 'event code not valid');
+    const voter = voterOf(state, c, body);
     const poll = pollOf(state, body.idActivity);
     if (!poll?.open) return refuse(c, 409, 'the poll is not open');
     const option = poll.options.find((o) => String(o.id) === text(body.votedOptionId));
     if (!option) return refuse(c, 400, 'no such option in this poll');
-    const round = poll.votes.get(poll.round) ?? new Map<string, number>();
-    if (round.has(voter.registrationCode)) return refuse(c, 409, 'already voted in this round');
-    round.set(voter.registrationCode, option.id);
+    const round = poll.votes.get(poll.round) ?? [];
+    if (round.some((v) => sameVoter(v.voter, voter))) return refuse(c, 409, 'already voted in this round');
+    round.push({ voter, optionId: option.id });
     poll.votes.set(poll.round, round);
     return { success: true };
   },
