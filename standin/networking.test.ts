@@ -311,6 +311,43 @@ describe('no account by e-mail alone', () => {
     expect(networking(state).attendees.find((a) => a.id === 101)?.firstName).toBe('Ana');
   });
 
+  it.each([
+    [
+      'an activation with the address as its code',
+      'ValidateRegistrationCodeForNewUser',
+      (email: string) => ({ registrationCode: email, email: '' }),
+    ],
+    [
+      'an activation of a new attendee',
+      'ValidateRegistrationCodeForNewUser',
+      (email: string) => ({ registrationCode: email, email, firstName: 'Nuevo', lastName: 'Nombre' }),
+    ],
+    [
+      'a profile save without a code',
+      'SaveRSVP',
+      (email: string) => ({ registrationCode: '', email, firstName: 'Nuevo', lastName: 'Nombre' }),
+    ],
+  ])('%s answers alike for a registered and an unknown address', async (_, action, body) => {
+    const { act, state } = setup();
+    const known = await act(action, body('bruno@quix.test'));
+    const unknown = await act(action, body('nadie@quix.test'));
+    expect(unknown).toEqual(known);
+    expect(known.json).toMatchObject({ validatedRegistrationCode: false, registrationCodeSentByEmail: true });
+    // The mail goes only where an attendee has the address: one made from the names is.
+    const made = networking(state).attendees.find((a) => a.email === 'nadie@quix.test');
+    expect(networking(state).mails.map((m) => m.to)).toEqual(
+      made ? ['bruno@quix.test', 'nadie@quix.test'] : ['bruno@quix.test'],
+    );
+    expect(networking(state).mails.at(-1)?.body).toContain(
+      (made ?? networking(state).attendees[1])?.registrationCode,
+    );
+    const malformed = await act(action, body('nadie-at-quix.test'));
+    expect(malformed.json).toMatchObject({
+      validatedRegistrationCode: false,
+      registrationCodeSentByEmail: false,
+    });
+  });
+
   it('a valid code activates with the owner’s profile', async () => {
     const { act } = setup();
     const { json } = await act('ValidateRegistrationCodeForNewUser', { registrationCode: BRUNO });
@@ -359,6 +396,28 @@ describe('accounts', () => {
     expect(mails).toHaveLength(1);
     expect(mails[0]?.body).toMatch(/reset\?token=/);
     expect(mails[0]?.body).not.toContain(SEED_PASSWORD);
+  });
+
+  it('a forgotten password costs the same time for a known and an unknown address', async () => {
+    const { users } = setup();
+    const times: Record<string, number[]> = { known: [], unknown: [] };
+    for (let i = 0; i < 30; i++) {
+      const pair = [
+        ['known', 'ana@quix.test'],
+        ['unknown', `nadie${i}@quix.test`],
+      ] as const;
+      // Taken in turns, so that neither side always runs first.
+      for (const [kind, email] of i % 2 ? [...pair].reverse() : pair) {
+        const t0 = performance.now();
+        await users('FORGOTPASSWORD', { email });
+        times[kind]?.push(performance.now() - t0);
+      }
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
+    const ratio = median(times.known as number[]) / median(times.unknown as number[]);
+    console.log(`FORGOTPASSWORD median time, known / unknown address: ${ratio.toFixed(2)}`);
+    expect(ratio).toBeGreaterThan(0.5);
+    expect(ratio).toBeLessThan(2);
   });
 
   it('a new account for a registered address is not joined to the registration', async () => {

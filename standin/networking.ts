@@ -2,7 +2,7 @@
 // invitations, meetings, messages, pictures, accounts with salted password hashes, and the mails the
 // server would have sent. The state lives beside the event data and is rebuilt with it on reset.
 
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { NETWORKING_SEED, type SeedAttendee } from './networkingSeed';
 import type { EventData, StandinState } from './state';
 
@@ -84,6 +84,8 @@ export interface NetworkingState {
   accounts: Account[];
   mails: Mail[];
   notices: Notice[];
+  /** Password reset tokens by their SHA-256 (the token itself is only in the mail). */
+  resetTokens: Map<string, { accountId: number; expires: number }>;
   pictures: Map<number, { owner: number; bytes: number }>;
   nextId: number;
   /** The event access code of the login screen and profile saves. */
@@ -102,6 +104,24 @@ export function hashPassword(
   salt = randomBytes(16).toString('hex'),
 ): { salt: string; hash: string } {
   return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
+}
+
+/** How long a mailed reset link works. */
+export const RESET_TOKEN_MS = 60 * 60 * 1000;
+
+export function resetTokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** A one-time reset token of 256 random bits, and the hash under which it is kept. */
+export function newResetToken(): { token: string; tokenHash: string } {
+  const token = randomBytes(32).toString('base64url');
+  return { token, tokenHash: resetTokenHash(token) };
+}
+
+/** name@domain.tld, without blanks. */
+export function isEmailAddress(v: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v);
 }
 
 export function passwordMatches(account: Account | undefined, password: string): boolean {
@@ -163,6 +183,7 @@ export function seedNetworking(): NetworkingState {
     accounts: seed.accounts,
     mails: [],
     notices: [],
+    resetTokens: new Map(),
     pictures: new Map(),
     nextId: 1000,
     eventAccessCode: seed.eventAccessCode,

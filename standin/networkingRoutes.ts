@@ -12,17 +12,20 @@ import {
   contactState,
   conversation,
   hashPassword,
+  isEmailAddress,
   messageFor,
   movePushIds,
   type NetAttendee,
   type NetworkingState,
   networking,
   newAttendee,
+  newResetToken,
   ownProfile,
   PRIORITY_QUOTA,
   pairKey,
   passwordMatches,
   publicAttendee,
+  RESET_TOKEN_MS,
   sendMail,
   utcNow,
 } from './networking';
@@ -156,20 +159,16 @@ const actions: Record<string, AttendeeAction> = {
       movePushIds(net, found, text(body.pushUserId), text(body.pushToken));
       return { validatedRegistrationCode: true, registrationCodeSentByEmail: false, ...ownProfile(found) };
     }
-    // An e-mail address in place of a code: the code goes to that address, never into the reply.
+    // An e-mail address in place of a code: the code goes to that address, never into the reply,
+    // and the answer is the same whether or not someone has the address.
     const email = text(body.email).trim() || (code.includes('@') ? code : '');
-    if (!email.includes('@')) return { validatedRegistrationCode: false, registrationCodeSentByEmail: false };
-    const existing = byEmail(net, email);
-    if (existing) {
-      mailCode(net, existing);
-      return { validatedRegistrationCode: false, registrationCodeSentByEmail: true };
-    }
+    if (!isEmailAddress(email))
+      return { validatedRegistrationCode: false, registrationCodeSentByEmail: false };
     const first = text(body.firstName).trim();
     const last = text(body.lastName).trim();
-    if (!first || !last) return { validatedRegistrationCode: false, registrationCodeSentByEmail: false };
-    const made = newAttendee(net, first, last, email);
-    mailCode(net, made);
-    return { validatedRegistrationCode: true, registrationCodeSentByEmail: false, ...ownProfile(made) };
+    const known = byEmail(net, email) ?? (first && last ? newAttendee(net, first, last, email) : undefined);
+    if (known) mailCode(net, known);
+    return { validatedRegistrationCode: false, registrationCodeSentByEmail: true };
   },
 
   AccreditAttendeeFromBadgeScan: ({ state, body, c }) => {
@@ -223,18 +222,19 @@ function profileSave(
     applyProfile(me, body);
     return { validatedEventCode: true, validatedRegistrationCode: true, ...ownProfile(me) };
   }
-  const existing = byEmail(net, body.email);
-  if (existing) {
-    // No profile is changed nor handed out for an address alone: its owner gets the code by mail.
-    mailCode(net, existing);
-    return { validatedEventCode: true, validatedRegistrationCode: false, registrationCodeSentByEmail: true };
-  }
+  // No profile is changed nor handed out for an address alone: the code goes to the address, and
+  // the answer is the same whether or not someone has it.
   const email = text(body.email).trim();
-  if (!email.includes('@')) return { validatedEventCode: true, validatedRegistrationCode: false };
-  const made = newAttendee(net, text(body.firstName).trim(), text(body.lastName).trim(), email);
-  applyProfile(made, body);
+  if (!isEmailAddress(email))
+    return { validatedEventCode: true, validatedRegistrationCode: false, registrationCodeSentByEmail: false };
+  let known = byEmail(net, email);
+  if (!known) {
+    known = newAttendee(net, text(body.firstName).trim(), text(body.lastName).trim(), email);
+    applyProfile(known, body);
+  }
+  mailCode(net, known);
   if (typeof body.eventRFP === 'string') sendMail(net, 'quotes@quix.test', 'Quote request', body.eventRFP);
-  return { validatedEventCode: true, validatedRegistrationCode: true, ...ownProfile(made) };
+  return { validatedEventCode: true, validatedRegistrationCode: false, registrationCodeSentByEmail: true };
 }
 
 function userFields(
@@ -309,16 +309,15 @@ function accountRoutes(state: StandinState): Hono {
         return c.json({ userCreated: true, ...userFields(net, made) });
       }
       case 'FORGOTPASSWORD': {
+        // The same work and the same answer whether or not the address has an account; only the
+        // mail and the kept token are for an account.
+        const { token, tokenHash } = newResetToken();
+        const link = `${new URL(c.req.url).origin}/reset?token=${token}`;
+        const expires = Date.now() + RESET_TOKEN_MS;
         if (account) {
-          const token = hashPassword(`${account.id}:${Date.now()}`).hash.slice(0, 24);
-          sendMail(
-            net,
-            account.email,
-            'Restablecer contraseña',
-            `http://localhost:8091/reset?token=${token}`,
-          );
+          net.resetTokens.set(tokenHash, { accountId: account.id, expires });
+          sendMail(net, account.email, 'Restablecer contraseña', link);
         }
-        // The same answer whether or not the address has an account.
         return c.json({ passwordSent: true });
       }
       default:
