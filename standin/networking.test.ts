@@ -435,6 +435,66 @@ describe('accounts', () => {
   });
 });
 
+describe('profile texts', () => {
+  it.each([
+    ['firstName', 100],
+    ['lastName', 100],
+    ['company', 200],
+    ['title', 200],
+    ['webSite', 200],
+    ['about', 2000],
+  ])('%s takes at most %i characters; a longer one is refused with the reason', async (field, max) => {
+    const { act, state } = setup();
+    const save = (value: string) =>
+      act('UpdateProfile', { registrationCode: ANA, firstName: 'Ana', lastName: 'Souza', [field]: value });
+    const over = await save('x'.repeat(max + 1));
+    expect(over.status).toBe(400);
+    expect(over.json.error).toContain(field);
+    const ana = () =>
+      networking(state).attendees.find((a) => a.id === 101) as unknown as Record<string, string>;
+    expect(ana()[field]).not.toBe('x'.repeat(max + 1));
+    expect((await save('y'.repeat(max))).status).toBe(200);
+    expect(ana()[field]).toBe('y'.repeat(max));
+  });
+
+  it.each([
+    [
+      'SaveRSVP',
+      {
+        registrationCode: '',
+        email: 'larga@quix.test',
+        firstName: 'L',
+        lastName: 'L',
+        about: 'x'.repeat(2001),
+      },
+    ],
+    [
+      'ValidateRegistrationCodeForNewUser',
+      {
+        registrationCode: 'larga@quix.test',
+        email: 'larga@quix.test',
+        firstName: 'x'.repeat(101),
+        lastName: 'L',
+      },
+    ],
+  ])('%s refuses a text over its limit and makes no attendee', async (action, body) => {
+    const { act, state } = setup();
+    expect((await act(action, body)).status).toBe(400);
+    expect(networking(state).attendees.some((a) => a.email === 'larga@quix.test')).toBe(false);
+  });
+
+  it('a new account refuses names over 100 characters', async () => {
+    const { users, state } = setup();
+    const made = await users('NEWUSER', {
+      email: 'larga@quix.test',
+      password: 'secret1',
+      firstName: 'x'.repeat(101),
+    });
+    expect(made.status).toBe(400);
+    expect(networking(state).accounts.some((a) => a.email === 'larga@quix.test')).toBe(false);
+  });
+});
+
 describe('push ids', () => {
   it('move only with an activation, and the device they leave gets a notice', async () => {
     const { act, state } = setup();

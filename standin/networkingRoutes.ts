@@ -29,6 +29,7 @@ import {
   sendMail,
   utcNow,
 } from './networking';
+import { uploadedPicture } from './pictures';
 import { HttpError } from './reply';
 import { jsonObject, text } from './request';
 import type { StandinState } from './state';
@@ -63,6 +64,20 @@ const PROFILE_FIELDS = [
   'gender',
   'birthdate',
 ] as const;
+
+// Longest profile texts: names 100 characters, about 2,000, every other text 200.
+const TEXT_LIMITS: Record<string, number> = { firstName: 100, lastName: 100, treatment: 100, about: 2000 };
+const TEXT_LIMIT = 200;
+
+/** Refuses (400, naming the member) a text longer than its limit. */
+function checkLengths(body: Record<string, unknown>, members: readonly string[]): void {
+  for (const m of members) {
+    const limit = TEXT_LIMITS[m] ?? TEXT_LIMIT;
+    if (text(body[m]).length > limit) throw new HttpError(400, `${m} has more than ${limit} characters`);
+  }
+}
+
+const NAME_MEMBERS = ['firstName', 'lastName', 'email'] as const;
 
 function applyProfile(a: NetAttendee, body: Record<string, unknown>): void {
   // Push ids are left alone: only an activation moves them (movePushIds).
@@ -152,6 +167,7 @@ const actions: Record<string, AttendeeAction> = {
   },
 
   ValidateRegistrationCodeForNewUser: ({ state, body, c }) => {
+    checkLengths(body, NAME_MEMBERS);
     const net = networking(state);
     const code = text(body.registrationCode).trim();
     const found = code.includes('@') ? undefined : codeHolder(state, c, code);
@@ -213,6 +229,7 @@ function profileSave(
   body: Record<string, unknown>,
   update: boolean,
 ): unknown {
+  checkLengths(body, [...PROFILE_FIELDS, 'email']);
   const net = networking(state);
   if (!eventCodeAccepted(state, c, body.eventValidationCode)) return { validatedEventCode: false };
   const code = text(body.registrationCode).trim();
@@ -285,6 +302,7 @@ function accountRoutes(state: StandinState): Hono {
         return c.json({ userAuthenticated: true, ...userFields(net, account) });
       }
       case 'NEWUSER': {
+        checkLengths(body, NAME_MEMBERS);
         const password = text(body.password);
         if (!email.includes('@') || password.length < 6) {
           return c.json({
@@ -333,12 +351,10 @@ function uploadRoutes(state: StandinState): Hono {
     const net = networking(state);
     if (!state.isEvent(c.req.header('idEvent'))) throw new HttpError(400, 'unknown idEvent');
     const me = owner(state, c, c.req.header('registrationCode'));
-    const form = await c.req.parseBody();
-    const file = form.vImage1;
-    if (!(file instanceof File) || file.size === 0)
-      throw new HttpError(400, 'vImage1 must be a picture file');
+    const picture = await uploadedPicture(c);
+    if ('error' in picture) throw new HttpError(picture.status, picture.error);
     const pictureId = ++net.nextId;
-    net.pictures.set(pictureId, { owner: me.id, bytes: file.size });
+    net.pictures.set(pictureId, { owner: me.id, bytes: picture.bytes.length });
     me.pictureId = -pictureId;
     return c.json({ pictureId });
   });

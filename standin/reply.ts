@@ -23,6 +23,6 @@ export class HttpError extends Error {
 }
 
 /** A refusal of the engagement paths: the app reads `success`, tests the `error`. */
-export function refuse(c: Context, status: 400 | 403 | 404 | 409, error: string): Response {
+export function refuse(c: Context, status: 400 | 403 | 404 | 409 | 413, error: string): Response {
   return c.json({ success: false, error }, status);
 }

@@ -6,6 +6,7 @@ import { type Context, Hono } from 'hono';
 import { codeHolder } from './codeChecks';
 import { engagement, type WallPost, wallRecord } from './engagementState';
 import { byCode, type NetAttendee, networking, utcNow } from './networking';
+import { uploadedPicture } from './pictures';
 import { jsonError, refuse } from './reply';
 import { decoded, jsonObject, text } from './request';
 import type { StandinState } from './state';
@@ -46,9 +47,12 @@ function addPost(
 /** The upload's field names, sent as headers. */
 const UPLOAD_HEADERS = ['registrationCode', 'idEvent', 'message', 'deviceId', 'idWall'];
 
-/** The upload names its fields as headers; the phone sends names ending in a blank, a browser trimmed. */
+/** The upload names its fields as headers; the phone sends names ending in a blank, a browser trimmed.
+ * (A name with a blank cannot be asked for by name: it is not a valid header name.) */
 function headerField(c: Context, name: string): string {
-  return c.req.header(name) ?? c.req.header(`${name} `) ?? '';
+  const wanted = name.toLowerCase();
+  const found = Object.entries(c.req.header()).find(([k]) => k.trim() === wanted);
+  return found?.[1] ?? '';
 }
 
 /** Wall/, under the API prefix. */
@@ -120,22 +124,15 @@ export function wallUploadRoutes(state: StandinState): Hono {
     const author = codeHolder(state, c, headerField(c, 'registrationCode'));
     if (!author) return refuse(c, 403, 'registration code not valid');
     if (!state.isEvent(headerField(c, 'idEvent'))) return refuse(c, 400, 'unknown idEvent');
-    let form: Record<string, string | File>;
-    try {
-      form = (await c.req.parseBody()) as Record<string, string | File>;
-    } catch {
-      return refuse(c, 400, 'body is not a multipart form');
-    }
-    const file = form.vImage1;
-    if (!(file instanceof File) || file.size === 0)
-      return refuse(c, 400, 'the picture field vImage1 is missing');
-    if (!/^image\//.test(file.type)) return refuse(c, 400, 'vImage1 is not a picture');
+    const picture = await uploadedPicture(c);
+    if ('error' in picture) return refuse(c, picture.status, picture.error);
+    if (!/^image\//.test(picture.type)) return refuse(c, 400, 'vImage1 is not a picture');
     const e = engagement(state);
     e.uploads.push({
       headers: Object.fromEntries(UPLOAD_HEADERS.map((h) => [h, headerField(c, h)])),
-      fileName: file.name,
-      type: file.type,
-      size: file.size,
+      fileName: picture.name,
+      type: picture.type,
+      size: picture.bytes.length,
     });
     const post = addPost(
       state,
