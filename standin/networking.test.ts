@@ -495,6 +495,31 @@ describe('profile texts', () => {
   });
 });
 
+describe('quote requests', () => {
+  it.each([
+    ['a user with a code', { registrationCode: ANA, email: 'ana@quix.test' }, 'ana@quix.test'],
+    ['a wrong code', { registrationCode: 'WRONG', email: 'ana@quix.test' }, null],
+    ['a known address without a code', { registrationCode: '', email: 'bruno@quix.test' }, null],
+    ['a new attendee', { registrationCode: '', email: 'nuevo@quix.test' }, 'nuevo@quix.test'],
+  ])('are recorded from %s, decoded, and a saved company is decoded', async (_, who, saved) => {
+    const { act, state } = setup();
+    const quote =
+      '|lun 22/09/2019 9:30| - Nombre: Ana - Empresa: Café & Co 50% - Servicios seleccionados:  / Catering';
+    await act('SaveRSVP', {
+      ...who,
+      firstName: 'Ana',
+      lastName: 'Souza',
+      company: encodeURIComponent('Café & Co 50%'),
+      eventRFP: encodeURIComponent(quote),
+    });
+    const quotes = networking(state).mails.filter((m) => m.to === 'quotes@quix.test');
+    expect(quotes.map((m) => m.body)).toEqual([quote]);
+    const companies = networking(state).attendees.map((a) => [a.email, a.company]);
+    expect(companies.filter(([, c]) => c === 'Café & Co 50%').map(([e]) => e)).toEqual(saved ? [saved] : []);
+    expect(JSON.stringify(companies)).not.toContain('%20');
+  });
+});
+
 describe('push ids', () => {
   it('move only with an activation, and the device they leave gets a notice', async () => {
     const { act, state } = setup();

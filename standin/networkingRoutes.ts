@@ -31,7 +31,7 @@ import {
 } from './networking';
 import { uploadedPicture } from './pictures';
 import { HttpError } from './reply';
-import { jsonObject, text } from './request';
+import { decoded, jsonObject, text } from './request';
 import type { StandinState } from './state';
 
 /** The owner of the code, or a 403: no networking read or write without a valid code. */
@@ -226,11 +226,16 @@ const actions: Record<string, AttendeeAction> = {
 function profileSave(
   state: StandinState,
   c: Context,
-  body: Record<string, unknown>,
+  sent: Record<string, unknown>,
   update: boolean,
 ): unknown {
+  // A quote request comes inside a save with its company percent-encoded; the quote goes to the
+  // organiser whatever becomes of the save.
+  const quote = typeof sent.eventRFP === 'string' ? decoded(sent.eventRFP) : null;
+  const body = quote === null ? sent : { ...sent, company: decoded(text(sent.company)) };
   checkLengths(body, [...PROFILE_FIELDS, 'email']);
   const net = networking(state);
+  if (quote !== null) sendMail(net, 'quotes@quix.test', 'Quote request', quote);
   if (!eventCodeAccepted(state, c, body.eventValidationCode)) return { validatedEventCode: false };
   const code = text(body.registrationCode).trim();
   if (code !== '' || update) {
@@ -250,7 +255,6 @@ function profileSave(
     applyProfile(known, body);
   }
   mailCode(net, known);
-  if (typeof body.eventRFP === 'string') sendMail(net, 'quotes@quix.test', 'Quote request', body.eventRFP);
   return { validatedEventCode: true, validatedRegistrationCode: false, registrationCodeSentByEmail: true };
 }
 
