@@ -420,6 +420,58 @@ describe('accounts', () => {
     expect(ratio).toBeLessThan(2);
   });
 
+  it('the mailed link opens a reset page that sets a new password once, within an hour', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { users, send, state } = setup();
+      const linkFor = async (email: string) => {
+        await users('FORGOTPASSWORD', { email });
+        const link = new URL(String(networking(state).mails.at(-1)?.body));
+        return `${link.pathname}${link.search}`;
+      };
+      const post = (token: string, password: string) =>
+        send('/reset', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ token, password }).toString(),
+        });
+      const signIn = async (password: string) =>
+        (await users('LOGIN', { email: 'ana@quix.test', password })).json.userAuthenticated;
+
+      const link = await linkFor('ana@quix.test');
+      const token = new URLSearchParams(link.split('?')[1]).get('token') as string;
+      const page = await send(link, {});
+      expect(page.status).toBe(200);
+      expect(page.headers.get('Content-Type')).toMatch(/^text\/html/);
+      const html = await page.text();
+      expect(html).toContain('type="password"');
+      expect(html).toContain(`value="${token}"`);
+      expect((await post(token, 'corta')).status).toBe(400);
+      const done = await post(token, 'nueva-clave-1');
+      expect([done.status, await signIn('nueva-clave-1'), await signIn(SEED_PASSWORD)]).toEqual([
+        200,
+        true,
+        false,
+      ]);
+      // Once only.
+      expect((await post(token, 'otra-clave-2')).status).toBe(400);
+      expect((await send(link, {})).status).toBe(400);
+      // An hour at most.
+      const later = await linkFor('ana@quix.test');
+      vi.advanceTimersByTime(60 * 60 * 1000 + 1000);
+      expect((await send(later, {})).status).toBe(400);
+      const laterToken = new URLSearchParams(later.split('?')[1]).get('token') as string;
+      expect((await post(laterToken, 'tarde-clave-3')).status).toBe(400);
+      expect(await signIn('nueva-clave-1')).toBe(true);
+      // A token that is none is not shown back.
+      const forged = await send('/reset?token=%3Cscript%3Ealert(1)%3C%2Fscript%3E', {});
+      expect(forged.status).toBe(400);
+      expect(await forged.text()).not.toContain('<script>');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a new account for a registered address is not joined to the registration', async () => {
     const { users } = setup();
     const made = await users('NEWUSER', {

@@ -29,6 +29,7 @@ import {
   sendMail,
   utcNow,
 } from './networking';
+import { passwordResetRoutes } from './passwordReset';
 import { uploadedPicture } from './pictures';
 import { HttpError } from './reply';
 import { decoded, jsonObject, text } from './request';
@@ -409,5 +410,6 @@ export function mountNetworking(app: Hono, state: StandinState, apiPrefix = '/ap
   for (const [name, action] of Object.entries(actions)) attendeeActions.set(name, action);
   app.route(apiPrefix, accountRoutes(state));
   app.route('/', uploadRoutes(state));
+  app.route('/', passwordResetRoutes(state));
   app.route(CONTROL_PREFIX, controlRoutes(state));
 }
