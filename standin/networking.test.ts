@@ -612,7 +612,10 @@ describe('picture upload', () => {
     const { app, state } = setup();
     const upload = (code: string) => {
       const form = new FormData();
-      form.append('vImage1', new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'image/jpeg' }));
+      form.append(
+        'vImage1',
+        new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'me.jpg', { type: 'image/jpeg' }),
+      );
       return app.request('/API/AttendeeImageUpload/', {
         method: 'POST',
         headers: { idEvent: '10661', registrationCode: code },

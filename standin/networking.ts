@@ -86,7 +86,6 @@ export interface NetworkingState {
   notices: Notice[];
   /** Password reset tokens by their SHA-256 (the token itself is only in the mail). */
   resetTokens: Map<string, { accountId: number; expires: number }>;
-  pictures: Map<number, { owner: number; bytes: number }>;
   nextId: number;
   /** The event access code of the login screen and profile saves. */
   eventAccessCode: string;
@@ -184,7 +183,6 @@ export function seedNetworking(): NetworkingState {
     mails: [],
     notices: [],
     resetTokens: new Map(),
-    pictures: new Map(),
     nextId: 1000,
     eventAccessCode: seed.eventAccessCode,
   };

@@ -30,7 +30,7 @@ import {
   utcNow,
 } from './networking';
 import { passwordResetRoutes } from './passwordReset';
-import { uploadedPicture } from './pictures';
+import { keepPicture, keptPictures, uploadedPicture } from './pictures';
 import { HttpError } from './reply';
 import { decoded, jsonObject, text } from './request';
 import type { StandinState } from './state';
@@ -358,8 +358,7 @@ function uploadRoutes(state: StandinState): Hono {
     const me = owner(state, c, c.req.header('registrationCode'));
     const picture = await uploadedPicture(c);
     if ('error' in picture) throw new HttpError(picture.status, picture.error);
-    const pictureId = ++net.nextId;
-    net.pictures.set(pictureId, { owner: me.id, bytes: picture.bytes.length });
+    const pictureId = keepPicture(state, me.id, picture);
     me.pictureId = -pictureId;
     return c.json({ pictureId });
   });
@@ -398,7 +397,12 @@ function controlRoutes(state: StandinState): Hono {
       attendees: net.attendees,
       messages: net.messages,
       notices: net.notices,
-      pictures: Object.fromEntries(net.pictures),
+      pictures: Object.fromEntries(
+        [...keptPictures(state)].map(([id, p]) => [
+          id,
+          { owner: p.owner, type: p.type, bytes: p.bytes.length },
+        ]),
+      ),
       eventAccessCode: net.eventAccessCode,
     });
   });

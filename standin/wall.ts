@@ -6,7 +6,7 @@ import { type Context, Hono } from 'hono';
 import { codeHolder } from './codeChecks';
 import { engagement, type WallPost, wallRecord } from './engagementState';
 import { byCode, type NetAttendee, networking, utcNow } from './networking';
-import { uploadedPicture } from './pictures';
+import { keepPicture, uploadedPicture } from './pictures';
 import { jsonError, refuse } from './reply';
 import { decoded, jsonObject, text } from './request';
 import type { StandinState } from './state';
@@ -126,7 +126,6 @@ export function wallUploadRoutes(state: StandinState): Hono {
     if (!state.isEvent(headerField(c, 'idEvent'))) return refuse(c, 400, 'unknown idEvent');
     const picture = await uploadedPicture(c);
     if ('error' in picture) return refuse(c, picture.status, picture.error);
-    if (!/^image\//.test(picture.type)) return refuse(c, 400, 'vImage1 is not a picture');
     const e = engagement(state);
     e.uploads.push({
       headers: Object.fromEntries(UPLOAD_HEADERS.map((h) => [h, headerField(c, h)])),
@@ -139,7 +138,7 @@ export function wallUploadRoutes(state: StandinState): Hono {
       author,
       decoded(headerField(c, 'message')),
       headerField(c, 'idWall'),
-      e.nextPictureId++,
+      keepPicture(state, author.id, picture),
     );
     if (typeof post === 'string') return refuse(c, 404, post);
     return c.json({ success: true, id: post.id });
