@@ -353,7 +353,6 @@ function accountRoutes(state: StandinState): Hono {
 function uploadRoutes(state: StandinState): Hono {
   const routes = new Hono();
   routes.post('/API/AttendeeImageUpload/', async (c) => {
-    const net = networking(state);
     if (!state.isEvent(c.req.header('idEvent'))) throw new HttpError(400, 'unknown idEvent');
     const me = owner(state, c, c.req.header('registrationCode'));
     const picture = await uploadedPicture(c);
