@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { jpegSize, pictureJpeg } from '../../tools/jpeg';
 import { API, resetStandin, storeCount } from './support/app';
 import {
   ANA,
@@ -245,7 +246,7 @@ test('the profile with a new picture', async ({ page, request }) => {
   await (await chooser).setFiles({
     name: 'me.jpg',
     mimeType: 'image/jpeg',
-    buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+    buffer: Buffer.from(pictureJpeg(4242, 200, 150)),
   });
   await expect(page.locator('#UploadPictureView')).toBeVisible();
   await page.locator('#btUploadPhoto').click();
@@ -255,6 +256,9 @@ test('the profile with a new picture', async ({ page, request }) => {
   const id = (await networkingState(request)).attendees.find((a) => a.id === 101)?.pictureId as number;
   expect(id).toBeLessThan(0);
   await expect(page.locator('#UserFormUserPicture')).toHaveAttribute('src', new RegExp(`AcImageId=${-id}&`));
+  // The stand-in serves the picture that was sent, not one drawn at the asked size.
+  const served = await request.get(`${API}/Handlers/ImageHandler.ashx?AcImageId=${-id}&height=127&width=127`);
+  expect(jpegSize(new Uint8Array(await served.body()))).toEqual({ width: 200, height: 150 });
 });
 
 test('logout leaves nothing of the user on screen or in storage', async ({ page, request }) => {
