@@ -179,6 +179,35 @@ test('videos by category, and a video opening its player', async ({ page }) => {
   await expect(page.frameLocator('#youtube iframe').locator('#state')).toHaveText('Playing');
 });
 
+test('a video with its own picture: thumbnail and player as wide as the screen and 1/1.33 of that high', async ({
+  page,
+}) => {
+  await start(page);
+  await homeButton(page, 'Videos').click();
+  await page.locator('#VideosDataView .x-list-item').filter({ hasText: 'Biomass chemistry' }).click();
+  const thumbnail = page.locator('#VideoContainer .videoThumbnail');
+  await expect(thumbnail).toBeVisible();
+  const size = { width: 390, height: Math.round((390 / 1.33) * 10) / 10 };
+  const box = (sel: string) =>
+    page.evaluate((s) => {
+      const r = document.querySelector(s)!.getBoundingClientRect();
+      return { width: Math.round(r.width * 10) / 10, height: Math.round(r.height * 10) / 10 };
+    }, sel);
+  expect(await box('#VideoContainer .videoThumbnail')).toEqual(size);
+  await thumbnail.click();
+  await expect(page.frameLocator('#youtube iframe').locator('#state')).toHaveText('Playing');
+  expect(await box('#youtube')).toEqual(size);
+  expect(await box('#youtube iframe')).toEqual(size);
+  // Drawn at the player's size, the picture (960 x 720) keeps its own proportions.
+  const drawn = await box('#youtube img');
+  const natural = await page.evaluate(() => {
+    const img = document.querySelector<HTMLImageElement>('#youtube img')!;
+    return img.naturalWidth / img.naturalHeight;
+  });
+  expect(drawn).toEqual(size);
+  expect(drawn.width / drawn.height).toBeCloseTo(natural, 2);
+});
+
 test('a beacon that becomes the nearest shows its page over the screen, through the beacon double', async ({
   page,
 }) => {
