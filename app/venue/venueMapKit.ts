@@ -6,6 +6,10 @@ import L from 'leaflet';
 import { getSetting } from '../settings';
 import './LeafLetContainer';
 
+/** The attendee's own position, drawn at 22 x 36 with its feet on the point. */
+export const OWN_POSITION_PICTURE = 'resources/css/img/pegman.png';
+const OWN_POSITION_SIZE: [number, number] = [22, 36];
+
 export interface LatLng {
   lat: number;
   lng: number;
@@ -66,7 +70,12 @@ export function createLeafletMapKit(): VenueMapKit {
         getZoom: () => map.getZoom(),
         addMarker(o) {
           const icon = o.ownPosition
-            ? L.divIcon({ className: 'venueOwnPosition', iconSize: [18, 18] })
+            ? L.icon({
+                iconUrl: OWN_POSITION_PICTURE,
+                iconSize: OWN_POSITION_SIZE,
+                iconAnchor: [OWN_POSITION_SIZE[0] / 2, OWN_POSITION_SIZE[1]],
+                className: 'venueOwnPosition',
+              })
             : new L.Icon.Default({ className: o.drop ? 'venueMarkerDrop' : '' });
           const m = L.marker([o.position.lat, o.position.lng], { icon, title: o.title ?? '' }).addTo(map);
           return {
