@@ -3,7 +3,7 @@ import { Container } from '../framework/container';
 import { getStore } from '../framework/data/storeManager';
 import { resetSettings, setSettings } from '../settings';
 import { type CoreTestContext, consoleLines, seed, setUpCore, tearDownCore } from './core.fixture';
-import { isEventWindowOpen } from './startupServices';
+import { isEventWindowOpen, setVenueMapUsesWebMapScript } from './startupServices';
 
 let ctx: CoreTestContext;
 
@@ -198,10 +198,13 @@ describe('syncFavorites', () => {
 });
 
 describe('loadAsyncGMaps', () => {
-  it('adds the map script 1000 ms later with its key and callback, once per call', () => {
+  afterEach(() => setVenueMapUsesWebMapScript(() => false));
+
+  it('for a venue map drawn by the script: adds it 1000 ms later with its key and callback, once per call', () => {
     vi.useFakeTimers();
     setSettings({ webMapApiKey: 'KEY123' });
     ctx = setUpCore();
+    setVenueMapUsesWebMapScript(() => true);
     ctx.app.loadAsyncGMaps();
     ctx.app.loadAsyncGMaps();
     vi.advanceTimersByTime(999);

@@ -3,6 +3,7 @@
 // render) and draws with Leaflet on the tile source of the build settings.
 
 import L from 'leaflet';
+import { setVenueMapUsesWebMapScript } from '../core/startupServices';
 import { getSetting } from '../settings';
 import './LeafLetContainer';
 
@@ -39,6 +40,8 @@ export interface KitMap {
 }
 
 export interface VenueMapKit {
+  /** Whether the kit draws with the web map service's script (start-up then adds it). */
+  readonly usesWebMapScript: boolean;
   /** False while the map's drawing source is missing. */
   isLoaded(): boolean;
   createMap(el: HTMLElement, options: { center: LatLng; zoom: number }): KitMap;
@@ -46,6 +49,7 @@ export interface VenueMapKit {
 
 export function createLeafletMapKit(): VenueMapKit {
   return {
+    usesWebMapScript: false,
     isLoaded: () => getSetting('mapTileUrl') !== '',
     createMap(el, options) {
       const map = L.map(el, { attributionControl: false, zoomControl: true }).setView(
@@ -114,6 +118,8 @@ export function venueMapKit(): VenueMapKit {
   kit ??= createLeafletMapKit();
   return kit;
 }
+
+setVenueMapUsesWebMapScript(() => venueMapKit().usesWebMapScript);
 
 /** Tests put a double in place; null: the build's own. */
 export function setVenueMapKit(k: VenueMapKit | null): void {

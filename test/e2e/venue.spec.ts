@@ -139,8 +139,12 @@ test('the venue map shows the stand-in tiles, the venue marker and its informati
   page,
 }) => {
   const tiles: string[] = [];
+  const outside: string[] = [];
   page.on('response', (r) => {
     if (r.url().includes('/tiles/') && r.status() === 200) tiles.push(r.url());
+  });
+  page.on('request', (r) => {
+    if (!/^(https?:\/\/localhost[:/]|data:|blob:)/.test(r.url())) outside.push(r.url());
   });
   await start(page);
   await homeButton(page, 'Venue map').click();
@@ -150,6 +154,9 @@ test('the venue map shows the stand-in tiles, the venue marker and its informati
   await expect(map.locator('.venueInfoWindowContent h3')).toHaveText('Centro de Congresos Costanera Austral');
   await expect(map.locator('.venueInfoWindowContent p')).toContainText('Av. Altamar 1200');
   expect(tiles.length).toBeGreaterThan(0);
+  // Drawn with Leaflet, the map needs no script of the web map service, at start or now.
+  await page.waitForTimeout(1200);
+  expect(outside).toEqual([]);
 });
 
 test('videos by category, and a video opening its player', async ({ page }) => {

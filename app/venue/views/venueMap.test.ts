@@ -27,6 +27,7 @@ interface Drawn {
 function fakeKit(loaded: boolean): { kit: VenueMapKit; drawn: Drawn } {
   const drawn: Drawn = { markers: [], windows: [], overlays: [], zoom: 0 };
   const kit: VenueMapKit = {
+    usesWebMapScript: false,
     isLoaded: () => loaded,
     createMap(_el, o): KitMap {
       drawn.zoom = o.zoom;
