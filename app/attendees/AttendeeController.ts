@@ -25,11 +25,11 @@ import { Util } from '../util/Util';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import { type LoadOptions, loadAttendeeList } from './directory';
 import { DirectoryScreens } from './directoryScreens';
+import { activationProfile, type Values } from './myProfileRules';
 import { activationSave, ConversationOrder, hasContactState, sendPrompt } from './networkingRules';
-import { activationProfile, type Values } from './profileRules';
 import { storedRegistrationCode, storedUser, usersStore } from './storedUser';
+import { AttendeeContainer, AttendeeInfo, AttendeeMessageViewList } from './views/attendeeProfileViews';
 import { AttendeeValidation, MeetableAttendeesViewList } from './views/directoryViews';
-import { AttendeeContainer, AttendeeInfo, AttendeeMessageViewList } from './views/profileViews';
 
 export const TEXTS = {
   invalidInput: 'La información ingresada no es correcta, por favor verifiquela e intente nuevamente',

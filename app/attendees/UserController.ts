@@ -19,7 +19,6 @@ import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { type AttendeeOutcome, attendeeRequest, replyFlag } from './attendeeRequest';
-import { sendPlate } from './plate';
 import {
   hasValue,
   isEmailAddress,
@@ -30,10 +29,11 @@ import {
   saveActionFor,
   saveRecordValues,
   type Values,
-} from './profileRules';
+} from './myProfileRules';
+import { sendPlate } from './plate';
 import { goToEventDetails, goToProfileFromQuote, sendQuote } from './quote';
 import { storedUser, usersStore } from './storedUser';
-import { getUserForm, getUserView, type UserForm, UserView } from './views/UserView';
+import { getUserForm, getUserView, type UserForm, UserView } from './views/myProfileView';
 
 export const FILL_DELAY_MS = 750;
 export const TEXTS = {

@@ -6,7 +6,7 @@ import { getStore } from '../framework/data/storeManager';
 import { closeAll } from '../framework/msgbox';
 import { getLoginScreenBlockerController } from './LoginScreenBlockerController';
 import { getUserController } from './UserController';
-import { getUserForm, UserView } from './views/UserView';
+import { getUserForm, UserView } from './views/myProfileView';
 import '../navigation/views/BottomToolbar';
 
 let fetchMock: ReturnType<typeof vi.fn>;

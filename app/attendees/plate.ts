@@ -10,7 +10,7 @@ import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
-import { REPLY_PROFILE_MEMBERS, type Values } from './profileRules';
+import { REPLY_PROFILE_MEMBERS, type Values } from './myProfileRules';
 import { storedUser } from './storedUser';
 import { networkingOn, saveBodyFor, TEXTS, type UserController, withoutEnvelope } from './UserController';
 

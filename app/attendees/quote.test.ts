@@ -6,7 +6,7 @@ import { getStore } from '../framework/data/storeManager';
 import { NavigationView } from '../framework/navigation';
 import { resetSettings, setSettings } from '../settings';
 import { getUserController } from './UserController';
-import { getUserForm, UserView } from './views/UserView';
+import { getUserForm, UserView } from './views/myProfileView';
 
 let fetchMock: ReturnType<typeof vi.fn>;
 const bodies = () =>

@@ -13,7 +13,7 @@ import { alert as alertBox } from '../framework/msgbox';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { attendeeRequest } from './attendeeRequest';
-import type { Values } from './profileRules';
+import type { Values } from './myProfileRules';
 import { eventRFP, selectedServices } from './quoteRules';
 import { storedUser } from './storedUser';
 import {
@@ -23,8 +23,8 @@ import {
   type UserController,
   withoutEnvelope,
 } from './UserController';
+import { getUserView, UserView } from './views/myProfileView';
 import { QUOTE_LABELS, QuoteView } from './views/quoteViews';
-import { getUserView, UserView } from './views/UserView';
 
 export const QUOTE_LABEL_DELAY_MS = 1000;
 
