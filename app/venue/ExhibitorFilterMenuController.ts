@@ -1,9 +1,11 @@
 // The exhibitor sort and filter sub-menu: its entries run the same steps as the menu options of the
-// same orderings.
+// same orderings (exhibitorOrderings.ts).
 
 import { getApp, type MyAppApplication } from '../core/app';
 import { Controller } from '../framework/application';
 import type { RecordLike } from '../framework/data/types';
+import type { MenuTap } from '../navigation/dispatch/types';
+import { showExhibitorCategories, showExhibitorsInOrder } from './exhibitorOrderings';
 
 /** Sub-menu entry -> the menu option with the same steps. */
 export const FILTER_MENU_OPTIONS: Record<string, string> = {
@@ -32,6 +34,13 @@ export class ExhibitorFilterMenuController extends Controller {
       option,
       false,
     );
+  }
+
+  /** The steps of a sub-menu entry; the menu options of the same orderings run them too. */
+  orderExhibitors(entry: string, tap: Pick<MenuTap, 'list'>): void {
+    if (entry === 'ByName') showExhibitorsInOrder('name');
+    else if (entry === 'ByStandNumber') showExhibitorsInOrder('stand');
+    else if (entry === 'ByIndustryType') showExhibitorCategories(tap);
   }
 }
 
