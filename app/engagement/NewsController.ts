@@ -18,7 +18,6 @@ import { activeScreen, apiUrl, currentStack, idEvent, maybeStore, report, store 
 import {
   localNewsId,
   newsMergeSteps,
-  PUSH_ROUTES,
   pushBodyAsContent,
   pushTypeOf,
   senderNameOf,
@@ -81,7 +80,6 @@ export class NewsController extends Controller {
   openPushNotification(notice: PushNotice | null | undefined): void {
     const body = String(notice?.body ?? '');
     const type = pushTypeOf(notice?.additionalData);
-    const route = PUSH_ROUTES[type];
     if (type === 'untyped') {
       this.storePushNews(notice);
       alert('', body);
@@ -94,7 +92,7 @@ export class NewsController extends Controller {
     if (type === 'other') return;
     try {
       Log.log(`ALERT JSONDATA PUSH ${body}`);
-      if (route.refreshesNews) {
+      if (type === 'news') {
         void this.refreshNews();
         if (getApp().appHasFinishedLoading) {
           this.insertView();
@@ -111,8 +109,8 @@ export class NewsController extends Controller {
         return;
       }
       alert('', body);
-      if (route.opens === 'networking') this.openConversation(body);
-      else if (route.opens === 'wall') this.openWall();
+      if (type === 'networkingMessage') this.openConversation(body);
+      else this.openWall();
     } catch (e) {
       report('error en openPushNotification : ', e);
     }
