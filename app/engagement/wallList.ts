@@ -33,7 +33,6 @@ export class WallList {
   loadWall(): WallView {
     const app = getApp();
     (app.WallView as Component | undefined)?.destroy();
-    getApp().getStore<{ removeAll(): void }>('Wall');
     const view = new WallView({
       pullRefresh: {
         ...pullRefreshTexts(),

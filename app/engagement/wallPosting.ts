@@ -61,7 +61,7 @@ export class WallPosting {
       this.sendComment(0, encodeWallMessage(message), picture);
       return;
     }
-    this.upload(form, picture, message);
+    this.upload(picture, message);
   }
 
   sendComment(idWall: string | number, message: string, imageBase64: string): void {
@@ -107,7 +107,7 @@ export class WallPosting {
     if (stack && activeScreen() instanceof AddWallPost) stack.pop();
   }
 
-  private upload(form: AddWallPost, picture: string, message: string): void {
+  private upload(picture: string, message: string): void {
     const server = `${getSetting('apiHost').replace(/\/+$/, '')}/API/WallImageUpload/`;
     const headers = uploadHeaders({
       registrationCode: registrationCodeOrNull() ?? '',
@@ -128,7 +128,6 @@ export class WallPosting {
         (r) => this.win(r),
         (e) => this.fail(e),
       );
-    void form;
   }
 
   win(result: { responseCode: number; response: string }): void {

@@ -14,7 +14,7 @@ import {
 } from '../navigation/dispatch/context';
 import type { MenuTap } from '../navigation/dispatch/types';
 import { createCategoriesStore } from '../store/catalogue';
-import { compareExhibitorNames } from './exhibitorRules';
+import { compareExhibitorNames, distinctCategories } from './exhibitorRules';
 
 const byName = {
   sorterFn: (a: RecordLike, b: RecordLike) => compareExhibitorNames(a.get('name'), b.get('name')),
@@ -49,16 +49,7 @@ export function showExhibitorCategories(tap: Pick<MenuTap, 'list'>): void {
   startOrdering();
   const app = getApp();
   const exhibitors = exhibitorsStore();
-  const seen = new Set<string>();
-  const categories: Record<string, unknown>[] = [];
-  for (const r of exhibitors.getAllRecords()) {
-    const c = r.get('category');
-    const key = c === undefined || c === null ? '' : String(c);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    categories.push({ description: c });
-  }
-  const store = createCategoriesStore(categories);
+  const store = createCategoriesStore(distinctCategories(exhibitors.getAllRecords()));
   store.sort({
     sorterFn: (a: RecordLike, b: RecordLike) =>
       compareExhibitorNames(a.get('description'), b.get('description')),
