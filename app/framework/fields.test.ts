@@ -143,22 +143,33 @@ describe('the search rule of search fields', () => {
   }
   afterEach(() => vi.useRealTimers());
 
-  it('searches once per pause in typing, for the texts it is told to, and not after the clear icon', () => {
-    const { f, seen, typeKeys } = setUp({ searchWhen: (t: string) => t.length >= 3 });
+  it('searches once per pause in typing, from the length it is told and when emptied, not after the clear icon', () => {
+    const { f, seen, typeKeys } = setUp({ searchFrom: 3 });
     typeKeys('ca');
     vi.advanceTimersByTime(700);
     typeKeys('caf');
     vi.advanceTimersByTime(699);
     typeKeys('cafe');
     vi.advanceTimersByTime(700);
+    typeKeys('');
+    vi.advanceTimersByTime(700);
     typeKeys('cafes');
     f.el.querySelector<HTMLButtonElement>('.x-clear-icon')!.click();
     vi.advanceTimersByTime(700);
-    expect(seen).toEqual(['pause "cafe"']);
+    expect(seen).toEqual(['pause "cafe"', 'pause ""']);
+  });
+
+  it('a rule of its own decides which texts a pause searches', () => {
+    const { seen, typeKeys } = setUp({ searchWhen: (t: string) => /^\d+$/.test(t) });
+    for (const t of ['ca', '7', 'cafe']) {
+      typeKeys(t);
+      vi.advanceTimersByTime(700);
+    }
+    expect(seen).toEqual(['pause "7"']);
   });
 
   it('leaving by a tap searches before the tap acts, whatever the text, and drops the pending pause', () => {
-    const { row, seen, typeKeys, tap } = setUp({ searchWhen: (t: string) => t.length >= 3 });
+    const { row, seen, typeKeys, tap } = setUp({ searchFrom: 3 });
     typeKeys('ca');
     tap();
     expect(seen).toEqual([]);

@@ -379,7 +379,9 @@ defineComponent('urlfield', UrlField);
 export interface SearchFieldConfig extends FieldConfig {
   /** Milliseconds without a released key after which `search` fires; absent: typing alone never searches. */
   searchPause?: number;
-  /** The texts a pause in typing searches; every text when absent. */
+  /** A pause searches only a text of at least this many characters, or the emptied field. */
+  searchFrom?: number;
+  /** The texts a pause in typing searches, when `searchFrom` does not say it. */
   searchWhen?: (text: string) => boolean;
   /** Leaving the field searches its text, whatever it holds, and drops a pause still pending. */
   searchOnLeave?: boolean;
@@ -448,8 +450,11 @@ export class SearchField extends TextField {
   private searchNow(cause: SearchCause): void {
     if (this.destroyed) return;
     const text = this.getValue();
-    const when = (this.config as SearchFieldConfig).searchWhen;
-    if (cause === 'pause' && when && !when(text)) return;
+    const { searchFrom, searchWhen } = this.config as SearchFieldConfig;
+    if (cause === 'pause') {
+      if (searchFrom !== undefined && text !== '' && text.length < searchFrom) return;
+      if (searchWhen && !searchWhen(text)) return;
+    }
     this.fire('search', this, text, cause);
   }
 

@@ -6,11 +6,6 @@ import { Util } from '../util/Util';
 
 export const SEARCH_MIN_CHARS = 3;
 
-/** The texts a pause in typing searches in the speaker and author lists: 3 characters, or none. */
-export function searchesAfterPause(text: string): boolean {
-  return text === '' || text.length >= SEARCH_MIN_CHARS;
-}
-
 const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The pattern of a search text, or null when the text is too short to search. */

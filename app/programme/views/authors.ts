@@ -10,7 +10,7 @@ import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { listStore, store } from '../programmeStores';
-import { searchesAfterPause } from '../searchRules';
+import { SEARCH_MIN_CHARS } from '../searchRules';
 import { markup } from './sessionRow';
 import { LIST_ADD_DELAY_MS, SPEAKER_ROW_HEIGHT, SPEAKER_SEARCH_PAUSE_MS } from './speakers';
 import './programmeTabs.css';
@@ -82,7 +82,7 @@ export class AuthorsView extends Container {
       placeHolder: '',
       cls: 'notesSearchField',
       searchPause: SPEAKER_SEARCH_PAUSE_MS,
-      searchWhen: searchesAfterPause,
+      searchFrom: SEARCH_MIN_CHARS,
     });
     this.searchBar = new Container({ cls: 'notesSearchBar', items: [this.field] });
     this.add(this.searchBar);

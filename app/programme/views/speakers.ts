@@ -11,7 +11,7 @@ import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { listStore, store } from '../programmeStores';
-import { searchesAfterPause } from '../searchRules';
+import { SEARCH_MIN_CHARS } from '../searchRules';
 import { type SpeakerMode, speakerInMode, speakerName } from '../speakerRules';
 import { markup } from './sessionRow';
 import './programmeTabs.css';
@@ -136,7 +136,7 @@ export class SpeakersView extends Container {
       placeHolder: '',
       cls: 'notesSearchField',
       searchPause: SPEAKER_SEARCH_PAUSE_MS,
-      searchWhen: searchesAfterPause,
+      searchFrom: SEARCH_MIN_CHARS,
       searchOnLeave: true,
     });
     this.searchBar = new Container({ cls: 'notesSearchBar', items: [this.field] });
