@@ -178,6 +178,14 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Não foi possível carregar o mapa, verifique sua conexão com a internet',
     "La carte n'a pas pu être chargée, veuillez vérifier votre connexion internet",
   ],
+  // Programme: the star and the alarm
+  [
+    'This session is no longer in the programme.',
+    'Esta actividad ya no está en el programa.',
+    'This session is no longer in the programme.',
+    'Esta atividade não está mais no programa.',
+    'Cette activité ne figure plus au programme.',
+  ],
   // Programme: calendar entries
   [
     'The activity could not be added to the calendar.',
