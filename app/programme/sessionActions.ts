@@ -44,6 +44,10 @@ export async function toggleCalendar(r: RecordLike, setLook: SetLook, from: Info
   const entry = calendarEntryOf(current, speakersLabel(), roomNameById);
   if (!entry) {
     Log.error(`the session ${String(key)} has no start: no calendar entry`);
+    alertBox(
+      '',
+      Language.getTitleText('This session has no start time: it cannot be added to the calendar.'),
+    );
     return;
   }
   pending.add(key);

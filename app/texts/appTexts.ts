@@ -195,6 +195,13 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     "L'activité n'a pas pu être ajoutée au calendrier.",
   ],
   [
+    'This session has no start time: it cannot be added to the calendar.',
+    'Esta actividad no tiene hora de inicio: no se puede agregar al calendario.',
+    'This session has no start time: it cannot be added to the calendar.',
+    'Esta atividade não tem horário de início: não pode ser adicionada ao calendário.',
+    "Cette activité n'a pas d'heure de début : elle ne peut pas être ajoutée au calendrier.",
+  ],
+  [
     'The activity could not be removed from the calendar.',
     'No se pudo quitar la actividad del calendario.',
     'The activity could not be removed from the calendar.',
