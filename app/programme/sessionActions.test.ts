@@ -60,6 +60,8 @@ describe('the alarm', () => {
       kind: 'confirmButtons',
       title: 'Add to calendar',
       buttonLabels: 'An hour before,15 minutes before,5 minutes before,At the time of the event,Cancel',
+      // Where a question cannot be closed without a button (the browser), a dismissal is this Cancel.
+      cancelButton: 5,
     });
   });
 

@@ -8,7 +8,13 @@ import { platform } from '../platform';
 import { PlatformUnavailableError } from '../platform/errors';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import { calendarEntryOf, reminderForButton, removalEntryOf, withMinimumLength } from './calendarRules';
+import {
+  CANCEL_BUTTON,
+  calendarEntryOf,
+  reminderForButton,
+  removalEntryOf,
+  withMinimumLength,
+} from './calendarRules';
 import { isMarked } from './favouriteRules';
 import { setSessionCalendarHandler } from './sessionInfoActions';
 import { getSessionRoomNameById as roomNameById } from './sessionRows';
@@ -86,6 +92,7 @@ async function addToCalendar(
     Language.getTitleText('¿Cuando quieres ser avisado?'),
     Language.getTitleText('Agregar al Calendario'),
     Language.getTitleText('Una hora antes,15 minutos antes,5 minutos antes,Al momento del evento,Cancelar'),
+    { cancelButton: CANCEL_BUTTON },
   );
   const minutes = reminderForButton(answer);
   if (minutes === null) {
