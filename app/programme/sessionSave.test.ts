@@ -6,7 +6,7 @@ import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { makePackage, type SyncSetup, session, setupSync, stored } from '../sync/sync.fixture';
-import './sessionActions';
+import './calendarActions';
 import { SessionInfo } from './views/SessionInfo';
 import './views/index';
 
