@@ -49,6 +49,8 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     "Code d'inscription",
   ],
   ['WebSite', 'Sitio web', 'Website', 'Site', 'Site web'],
+  // The sample address of an empty e-mail field
+  ['nombre@ejemplo.com', 'nombre@ejemplo.com', 'name@example.com', 'nome@exemplo.com', 'nom@exemple.com'],
   // Favourites by e-mail, empty screens
   ['Success', 'Éxito', 'Success', 'Sucesso', 'Succès'],
   [

@@ -134,8 +134,9 @@ export class UserForm extends FormPanel {
           itemId: `userForm_${f.name}`,
           readOnly: f.readOnly === true,
           cls: f.hidden ? 'softHide' : '',
-          placeHolder: f.placeHolder ?? '',
+          placeHolder: f.placeHolder ? t(f.placeHolder) : '',
           labelKey: f.hideLabel ? '' : f.label,
+          placeHolderKey: f.placeHolder,
         }),
       );
     }
@@ -165,6 +166,8 @@ export class UserForm extends FormPanel {
       if (key !== undefined) c.setText(t(key));
       const labelKey = c.getConfig<string | undefined>('labelKey');
       if (labelKey !== undefined && c instanceof TextField) c.setLabel(labelKey === '' ? '' : t(labelKey));
+      const placeHolderKey = c.getConfig<string | undefined>('placeHolderKey');
+      if (placeHolderKey && c instanceof TextField) c.setPlaceHolder(t(placeHolderKey));
     }
     this.takeArea.textContent = t('Tomar Fotografía');
     this.chooseArea.textContent = t('Elegir de biblioteca');

@@ -13,6 +13,9 @@ import { Util } from '../../util/Util';
 import { text } from '../common';
 import { STAR_COUNT, starClasses, starOfId } from '../ratingRules';
 
+// The key of the sample address shown in an empty e-mail field.
+const EXAMPLE_ADDRESS = 'nombre@ejemplo.com';
+
 export class FeedbackForm extends FormPanel {
   static override xtype = 'feedbackform';
   declare nameField: TextField;
@@ -34,7 +37,7 @@ export class FeedbackForm extends FormPanel {
     this.emailField = new EmailField({
       name: 'Email',
       label: 'Email',
-      placeHolder: 'email@example.com',
+      placeHolder: text(EXAMPLE_ADDRESS),
       cls: 'feedbackField',
     });
     this.notesField = new TextAreaField({ name: 'NotesText', label: 'Comentarios:', cls: 'feedbackField' });
@@ -55,6 +58,7 @@ export class FeedbackForm extends FormPanel {
     this.on('painted', () => {
       this.nameField.setLabel(text('Nombre y apellido'));
       this.notesField.setLabel(text('Comentarios'));
+      this.emailField.setPlaceHolder(text(EXAMPLE_ADDRESS));
       Util.setComponentTextByLanguage(this.sendButton, 'ENVIAR');
     });
   }
@@ -142,7 +146,7 @@ export class SessionRating extends Sheet {
     const hint = new Label({ cls: 'sessionRatingHint' });
     this.stars = new RatingModule({ id: 'RatingModule1' });
     this.review = new TextAreaField({ id: 'SessionRatingDescription', name: 'review', autoGrow: false });
-    const cancel = new Button({ text: 'Cancel', cls: 'sessionRatingCancel' });
+    const cancel = new Button({ text: text('Cancelar'), cls: 'sessionRatingCancel' });
     const send = new Button({ text: text('Enviar'), ui: 'action', cls: 'sessionRatingSend' });
     cancel.on('tap', () => this.hide());
     send.on('tap', () =>
@@ -159,6 +163,7 @@ export class SessionRating extends Sheet {
       title.setText(text('Rate & Review'));
       hint.setText(text('tap to rate'));
       this.review.setPlaceHolder(text('write a review (optional)'));
+      cancel.setText(text('Cancelar'));
       send.setText(text('Enviar'));
     };
     texts();
