@@ -30,7 +30,7 @@ import { getSessionRoomNameById } from './sessionRows';
 import { sessionsNow } from './sessionsNowRules';
 import { fillMySessions } from './views/MySessions';
 import { defaultSearchText, getSearchView, type SearchView } from './views/SearchView';
-import { getSessionsNowList } from './views/SessionsNow';
+import { getSessionsNowList, sessionsNowEmptyText } from './views/SessionsNow';
 
 export const RESUME_MS = 500;
 export const SEARCH_TASK_MS = 1;
@@ -134,7 +134,7 @@ export class SessionTabsController extends Controller {
     const count = this.filterSessionsNow();
     if (count === 0) {
       list.setStore?.(null);
-      list.setEmptyText?.(Language.getSessionsNowDefaultText());
+      list.setEmptyText?.(sessionsNowEmptyText());
     } else list.setStore?.(listStore('SessionsAllFiltered'));
   }
 

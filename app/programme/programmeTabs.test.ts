@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
+import { writeConfig } from '../core/coreConfig';
 import { runPaintCheck } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
@@ -13,6 +14,8 @@ import { registerSessionController } from './SessionController';
 import { getSessionTabsController } from './SessionTabsController';
 import './views/MySessions';
 import { SearchPapersView } from './views/papers';
+import { SearchView } from './views/SearchView';
+import { SessionsNow } from './views/SessionsNow';
 
 let doubles: PlatformDoubles;
 const ABSTRACTS = 1097;
@@ -66,6 +69,44 @@ describe('sessions now', () => {
     app.activeSchedule = 1096;
     getSessionTabsController().filterSessionsNow();
     expect(titles('SessionsAllFiltered').sort()).toEqual(['About to start', 'Running & <b>bold</b>', 'Sub']);
+  });
+});
+
+describe('the empty texts of sessions now and of the search', () => {
+  // Their fixed texts hold line-break tags: the lists show them as line breaks.
+  it.each([
+    [
+      'ES',
+      'No hay actividades en curso o prontas a comenzar.\n\nPuede utilizar',
+      'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.\n\nPuede buscar',
+    ],
+    [
+      'PT',
+      'No hay actividades en curso o prontas a comenzar.\n\nPuede utilizar',
+      'Digite os caracteres no campo de pesquisa para começar sua busca.\n\npode pesquisar',
+    ],
+    [
+      'FR',
+      "Il n'y a pas des activités en cours ou prêtes à démarrer.\n\nVous pouvez",
+      'Entrez les caractères',
+    ],
+    ['EN', 'There are no activities about to start.', 'Input characters in the search field'],
+  ])('in %s', (language, now, search) => {
+    writeConfig('language', language);
+    getApp().activeSchedule = 1096;
+    doubles.clock.set(new Date(2019, 8, 26, 23, 0));
+    showTabs();
+    getSessionTabsController().onSessionsNowTapped();
+    const shown = [(getApp().sessionsNow as List).getEmptyText()];
+    for (const view of [new SessionsNow({ id: 'nowTab' }), new SearchView()]) {
+      getViewport().setActiveItem(getViewport().add(view));
+      runPaintCheck();
+      shown.push(view.getEmptyText());
+    }
+    for (const text of shown) expect(text).not.toMatch(/[<>]/);
+    expect(shown[0]).toContain(now);
+    expect(shown[1]).toContain(now);
+    expect(shown[2]).toContain(search);
   });
 });
 

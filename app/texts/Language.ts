@@ -370,6 +370,17 @@ export const Language = {
   },
 };
 
+/**
+ * A fixed text for an empty list, as the plain text the list shows: its line-break tags become line
+ * breaks (a run of them one blank line) and other tags go.
+ */
+export function asListText(markup: string): string {
+  return markup
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/ *\n{2,} */g, '\n\n');
+}
+
 function fixed(name: FixedTextName): string {
   const code = current();
   return code ? FIXED_TEXTS[name][code] : '';

@@ -6,7 +6,7 @@ import { defineComponent, getCmp } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
-import { Language } from '../../texts/Language';
+import { asListText, Language } from '../../texts/Language';
 import { markup } from './sessionRow';
 import { timedRow } from './timedRows';
 import './programmeTabs.css';
@@ -16,12 +16,9 @@ export const SEARCH_FIELD_ID = 'searchBoxInput';
 export const SEARCH_PAUSE_MS = 1500;
 export const FOCUS_DELAY_MS = 500;
 
-/** The hint before a search, as plain text (its line-break tags become line breaks). */
+/** The hint before a search, as the list shows it. */
 export function defaultSearchText(): string {
-  return Language.getSearchDefaultText()
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\n{2,}/g, '\n\n');
+  return asListText(Language.getSearchDefaultText());
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

@@ -3,11 +3,16 @@
 import { defineComponent, getCmp, queryFirst } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
-import { Language } from '../../texts/Language';
+import { asListText, Language } from '../../texts/Language';
 import { timedRow } from './timedRows';
 import './programmeTabs.css';
 
 export const SESSIONS_NOW_ID = 'SessionsNow';
+
+/** The empty text of a sessions-now list, as the list shows it. */
+export function sessionsNowEmptyText(): string {
+  return asListText(Language.getSessionsNowDefaultText());
+}
 
 // The room label is taken once, in the language of the shipped configuration.
 let roomLabel: string | null = null;
@@ -34,7 +39,7 @@ export class SessionsNow extends List {
 
   protected override initView(): void {
     super.initView();
-    this.on('painted', () => this.setEmptyText(Language.getSessionsNowDefaultText()));
+    this.on('painted', () => this.setEmptyText(sessionsNowEmptyText()));
   }
 }
 defineComponent('sessionsNow', SessionsNow);
