@@ -6,7 +6,7 @@ import { Log } from '../core/log';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { List } from '../framework/list';
-import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
+import { alert as alertBox, alertOnScreen, prompt as promptBox } from '../framework/msgbox';
 import { DelayedTask } from '../framework/task';
 import { Util } from '../util/Util';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
@@ -105,7 +105,7 @@ export class AttendeeProfile {
       }),
     );
     if (!outcome.ok) {
-      if (alerts && outcome.kind !== 'parse') alertBox('Error', t(TEXTS.listFailed));
+      if (alerts && outcome.kind !== 'parse') alertOnScreen(container, 'Error', t(TEXTS.listFailed));
       return;
     }
     if (!this.order.acceptPoll(started)) return;

@@ -9,7 +9,7 @@ import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
-import { alert as alertBox } from '../framework/msgbox';
+import { alertOnScreen } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
@@ -100,7 +100,8 @@ export async function loadAttendeeList(host: DirectoryHost, options: LoadOptions
     );
     list()?.setMasked(false);
     if (!outcome.ok) {
-      if (!options.background) alertBox('Error', Language.getTitleText(LIST_FAILED));
+      if (!options.background)
+        alertOnScreen(getCmp('AttendeesView'), 'Error', Language.getTitleText(LIST_FAILED));
       return;
     }
     const changed = replaceAttendees(store, replyList(outcome.reply));

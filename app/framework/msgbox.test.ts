@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry, runPaintCheck } from './component';
 import * as Msg from './msgbox';
+import { NavigationView } from './navigation';
+import { Panel } from './panel';
+import { getViewport, resetViewport } from './viewport';
 
 afterEach(() => {
   Msg.closeAll();
+  resetViewport();
+  for (const c of registry.all()) c.destroy();
   Msg.setButtonTexts({ ok: 'OK', yes: 'Yes', no: 'No', cancel: 'Cancel' });
   document.body.innerHTML = '';
 });
@@ -159,5 +165,23 @@ describe('message boxes', () => {
     Msg.alert('b', 'b');
     expect(() => first.close()).toThrow('handler failed');
     expect(dialog()!.querySelector('.x-msgbox-title')?.textContent).toBe('b');
+  });
+
+  it('the alert of a screen’s own load shows only while that screen is in front', () => {
+    const directory = new Panel({ id: 'directory' });
+    const nav = new NavigationView({ animation: false, items: [new Panel({ id: 'home' }), directory] });
+    getViewport().renderTo(document.body).add(nav);
+    runPaintCheck();
+    expect(Msg.alertOnScreen(directory, 'Error', 'in front')).not.toBeNull();
+    expect(dialog()?.textContent).toContain('in front');
+    Msg.closeAll();
+    // Covered by the next screen, or gone: nothing is shown.
+    nav.push(new Panel({ id: 'wall' }));
+    expect(Msg.alertOnScreen(directory, 'Error', 'covered')).toBeNull();
+    nav.pop();
+    nav.pop();
+    expect(Msg.alertOnScreen(directory, 'Error', 'left')).toBeNull();
+    expect(Msg.alertOnScreen(null, 'Error', 'none')).toBeNull();
+    expect(Msg.isOpen()).toBe(false);
   });
 });

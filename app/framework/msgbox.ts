@@ -120,6 +120,18 @@ export function alert(
   });
 }
 
+/**
+ * The alert of a load that a screen started by itself: shown only while that screen is in front,
+ * since a reply that comes after the user has left it would cover another screen. Null when not shown.
+ */
+export function alertOnScreen(
+  screen: { isVisibleInDocument(): boolean } | null | undefined,
+  title: string,
+  message: string,
+): MessageBoxHandle | null {
+  return screen?.isVisibleInDocument() ? alert(title, message) : null;
+}
+
 /** Answers 'yes' or 'no'; closed by code counts as 'no'. */
 export function confirm(
   title: string,

@@ -15,6 +15,7 @@ import {
   received,
   startSettled,
 } from './support/attendees';
+import { openOption } from './support/engagement';
 
 // Networking and account against the stand-in, at phone size: activation, the directory, an
 // invitation accepted by a second attendee, meetings, a conversation, the profile picture, logout.
@@ -357,4 +358,40 @@ test('the quote flow: services, event form and profile; outside the quote event 
   const saves = (await received(request)).filter((b) => b.networkingAction === 'UpdateProfile');
   expect(saves).toHaveLength(1);
   expect(saves[0]).not.toHaveProperty('eventRFP');
+});
+
+test('a directory load that fails once the directory is left shows no box over the next screen', async ({
+  page,
+  request,
+}) => {
+  await startSettled(page);
+  await register(page);
+  const back = async () => {
+    // The back is ignored while a push still slides in.
+    await page.waitForTimeout(600);
+    await page.locator('#AppNavigationView .x-nav-back').click();
+  };
+  await openDirectory(page);
+  await back();
+  await expect(page.locator('#HomeView')).toBeVisible();
+  await request.post(`${API}/__control/fail`, { data: { path: '/api/Attendees/', status: 503, times: 10 } });
+  await request.post(`${API}/__control/delay`, { data: { path: '/api/Attendees/', ms: 2000 } });
+  // The directory's loads are on their way when the user goes back and opens the wall.
+  await homeButton(page, 'Networking').click();
+  await expect(page.locator('#AttendeesView')).toBeVisible();
+  await back();
+  await openOption(page, 'EventWall');
+  await expect(page.locator('#WallView')).toBeVisible();
+  await expect
+    .poll(
+      async () => (await received(request)).filter((b) => b.networkingAction === 'GetAttendeeList').length,
+    )
+    .toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(2500);
+  await shot(page, 'wall-after-directory-failure');
+  await expect(page.locator('.x-msgbox')).toHaveCount(0);
+  // On the directory itself the failure is told.
+  await back();
+  await homeButton(page, 'Networking').click();
+  expect(await boxText(page)).toContain('Could not load the list of participants');
 });
