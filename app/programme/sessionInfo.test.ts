@@ -13,6 +13,9 @@ import { SessionInfo, SubSessionInfo } from './views/SessionInfo';
 import './views/index';
 
 let doubles: PlatformDoubles;
+const AUTHORS =
+  'Ana Peña<sup>1</sup>, Emre Öztürk<sup>2</sup><br/><i><sup>1</sup>Uni A; <sup>2</sup>Uni B</i>';
+const AUTHORS_SHOWN = 'Ana Peña1, Emre Öztürk21Uni A; 2Uni B';
 
 function show(data: Record<string, unknown>, kind: typeof SessionInfo = SessionInfo): SessionInfo {
   const info = new kind();
@@ -90,6 +93,26 @@ describe('session information screens', () => {
     expect(html).not.toContain('onclick');
     expect(html).not.toContain('javascript:');
     expect(info.el.querySelector('[pvurl]')?.getAttribute('pvurl')).toBe('#http://h/doc.pdf');
+  });
+
+  it.each([
+    ['a poster whose description repeats its authors shows them once', AUTHORS, AUTHORS, [AUTHORS_SHOWN], []],
+    [
+      'the same but for line breaks and blanks',
+      AUTHORS,
+      ` ${AUTHORS.replace('<br/>', '<br>')} `,
+      [AUTHORS_SHOWN],
+      [],
+    ],
+    ['a description of its own stays', AUTHORS, '<p>Abstract</p>', [AUTHORS_SHOWN], ['Abstract']],
+    ['without authors the description stays', '', AUTHORS, [], [AUTHORS_SHOWN]],
+  ])('%s', (_case, authors, description, shownAuthors, shownDescription) => {
+    const info = show(
+      sessionData(1, '2019-09-22T09:00:00', { allAuthorListText: authors, description_EN: description }),
+    );
+    const texts = (sel: string) => [...info.el.querySelectorAll(sel)].map((e) => e.textContent?.trim());
+    expect(texts('.sessionInfoAuthors')).toEqual(shownAuthors);
+    expect(texts('.sessionInfoDescription')).toEqual(shownDescription);
   });
 
   it('opens an attachment that sits in a link as the document, not as the link', async () => {

@@ -1,5 +1,5 @@
 // What the information screen writes: the time box lines, the time until the start, the length,
-// and which description of an online reply is shown.
+// which description of an online reply is shown, and when a description only repeats the authors.
 
 import { formatWallClock } from '../model/fields';
 
@@ -78,4 +78,21 @@ export function labelAbstractDocument(markup: string, label: string): string {
 /** Event texts drop their "<br>" before they are shown. */
 export function withoutBreaks(markup: unknown): string {
   return text(markup).split('<br>').join('');
+}
+
+/** Markup as compared for repeats: without line breaks, blanks run together. */
+function comparable(markup: string): string {
+  return markup
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * The description shown below the authors: none when it only repeats them (papers carry their
+ * author line as their description).
+ */
+export function descriptionBelowAuthors(description: unknown, authors: unknown): string {
+  const own = text(description);
+  return own !== '' && comparable(own) === comparable(text(authors)) ? '' : own;
 }

@@ -9,7 +9,14 @@ import { looseEqual } from '../../framework/data/compare';
 import type { RecordLike } from '../../framework/data/types';
 import { platform } from '../../platform';
 import { Language } from '../../texts/Language';
-import { hasTimeOfDay, sessionLength, startLine, timeDifference, withoutBreaks } from '../sessionInfoRules';
+import {
+  descriptionBelowAuthors,
+  hasTimeOfDay,
+  sessionLength,
+  startLine,
+  timeDifference,
+  withoutBreaks,
+} from '../sessionInfoRules';
 import { convertTime, getSessionRoomNameById, isSetId, recordById } from '../sessionRows';
 import { icon, starIcon } from './icons';
 
@@ -124,6 +131,7 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
     : nothing;
   const typeId = r.get('idActivityType');
   const trackId = r.get('idActivityTrack');
+  const description = descriptionBelowAuthors(r.get('description'), r.get('allAuthorListText'));
   return html`<div id=${ids.root} class="sessionInfoContent">
     ${timeBox}${room}
     <div class="sessionInfoButtons">
@@ -154,7 +162,7 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
           ? html`<div class="ButtonShowMoreDescriptionParent"><button type="button" id=${ids.showMore} class="sessionInfoButton showMore">Show More</button></div>`
           : nothing
       }
-      ${String(r.get('description') ?? '') !== '' ? html`<div class="sessionInfoDescription">${sessionMarkup(r.get('description'))}</div>` : nothing}
+      ${description !== '' ? html`<div class="sessionInfoDescription">${sessionMarkup(description)}</div>` : nothing}
     </div>
   </div>`;
 }
