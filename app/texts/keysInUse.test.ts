@@ -10,6 +10,9 @@ const LOOKUPS =
   /\b(?:getTitleText|getTitleTextMarkup|lookupTitleText|keyText|setComponentTextByLanguage)\(([^()]*)\)/g;
 // The sync engine and the engagement screens read their texts through a function of their own.
 const OWN_LOOKUPS = /\btext\(([^()]*)\)/g;
+// A failed request's text is a key, unless the call marks it a fixed text (its last argument true).
+const FAILURE_LOOKUPS = /\bfailureMessage\(([^()]*)\)/g;
+const FIXED_TEXT = /,\s*true\s*,?\s*$/;
 const LITERAL = /'((?:[^'\\]|\\.)*)'/g;
 const CONSTANT = /\bconst (\w+)\s*=\s*'((?:[^'\\]|\\.)*)'/g;
 // A list of keys of which the lookup takes one (`const keys = ['A', 'B']; ... t(keys[i])`).
@@ -37,7 +40,7 @@ const ALIAS =
   /\bconst (\w+) = \(\w+: string\)(?::\s*string)?\s*=>\s*(?:Language\.)?(?:getTitleText|lookupTitleText|keyText)\(/g;
 
 /** The keys a file looks up: literal arguments, and constants of the file named as arguments. */
-function keysLookedUp(source: string, ownLookup: boolean): string[] {
+function keysLookedUp(source: string, withOwnLookup: boolean): string[] {
   const constants = new Map([...source.matchAll(CONSTANT)].map((m) => [m[1]!, m[2]!]));
   const lists = new Map([...source.matchAll(CONSTANT_LIST)].map((m) => [m[1]!, m[2]!]));
   const keys: string[] = [];
@@ -47,7 +50,8 @@ function keysLookedUp(source: string, ownLookup: boolean): string[] {
   ]);
   const calls = [
     ...source.matchAll(LOOKUPS),
-    ...(ownLookup ? source.matchAll(OWN_LOOKUPS) : []),
+    ...[...source.matchAll(FAILURE_LOOKUPS)].filter((m) => !FIXED_TEXT.test(m[1]!)),
+    ...(withOwnLookup ? source.matchAll(OWN_LOOKUPS) : []),
     ...aliasCalls,
   ];
   for (const table of TABLE_KEYS)
@@ -123,6 +127,11 @@ describe('keys looked up by the app', () => {
       'Asistentes',
       'Mi perfil',
     ]);
+  });
+
+  it('finds the failure texts of requests, not the fixed ones', () => {
+    const src = `const FAIL = 'Fallo';\nfailureMessage(outcome, FAIL); failureMessage(e, 'Solo aquí', true);\nfailureMessage(\n  e,\n  'Otro',\n);`;
+    expect(keysLookedUp(src, false)).toEqual(['Fallo', 'Otro']);
   });
 
   it('finds keys looked up through a short alias of the lookup', () => {
