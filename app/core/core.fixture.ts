@@ -11,13 +11,18 @@ import type { Store } from '../framework/data/store';
 import { getStore, StoreManager } from '../framework/data/storeManager';
 import { closeAll } from '../framework/msgbox';
 import { resetViewport } from '../framework/viewport';
-import { resetConfigAccess } from '../model/configAccess';
+import { resetConfigAccess, setConfigReader } from '../model/configAccess';
 import { resetPlatform } from '../platform';
 import { setButtonBox } from '../platform/dialogs';
 import { type DoubleOptions, type PlatformDoubles, usePlatformDoubles } from '../platform/doubles';
 import { createStores, resetStores } from '../store/catalogue';
 import { type MyAppApplication, resetApp } from './app';
-import { type AppGeneralConfigurationRecord, MyAppConfiguration, setShippedConfiguration } from './config';
+import {
+  type AppGeneralConfigurationRecord,
+  appConfig,
+  MyAppConfiguration,
+  setShippedConfiguration,
+} from './config';
 import { removeErrorHandlers } from './errorReport';
 import { unwrapConsoleMethods } from './log';
 import { setStartupLinks } from './startup';
@@ -66,6 +71,8 @@ export function setUpCore(
   for (const el of document.head.querySelectorAll('style, script')) el.remove();
   const app = resetApp();
   setShippedConfiguration(shippedConfiguration(options.config));
+  // Models read the record in force, as launch sets them to.
+  setConfigReader((key) => appConfig()[key]);
   createStores();
   const doubles = usePlatformDoubles(options.platform ?? { platform: 'web' });
   setStartupLinks({ proxy: null, beaconHandler: null });

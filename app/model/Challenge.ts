@@ -1,10 +1,5 @@
 import { defineModel } from '../framework/data/model';
-import { int, LANGUAGE_CODES, pictureGroup, pictureSrcField, TRANSPARENT_1PX } from './fields';
-
-/** A text and its four language companions, all plain (screens choose the language). */
-export function plainGroup(base: string): string[] {
-  return [base, ...LANGUAGE_CODES.map((c) => `${base}_${c}`)];
-}
+import { int, pictureGroup, pictureSrcField, plainGroup, TRANSPARENT_1PX } from './fields';
 
 export const BADGE_ON = 'resources/css/img/badgeOn.png';
 export const BADGE_OFF = 'resources/css/img/badgeOff.png';

@@ -1,6 +1,6 @@
 import { defineModel } from '../framework/data/model';
-import { BADGE_OFF, BADGE_ON, plainGroup } from './Challenge';
-import { int, pictureGroup, pictureSrcField, TRANSPARENT_1PX } from './fields';
+import { BADGE_OFF, BADGE_ON } from './Challenge';
+import { int, pictureGroup, pictureSrcField, plainGroup, TRANSPARENT_1PX } from './fields';
 
 /** One station of a challenge, collected by QR code; the collection fields are the device's. */
 export class Trivia extends defineModel({

@@ -1,6 +1,5 @@
 import { defineModel } from '../framework/data/model';
-import { plainGroup } from './Challenge';
-import { int, pictureGroup, pictureSrcField, TRANSPARENT_1PX } from './fields';
+import { int, pictureGroup, pictureSrcField, plainGroup, TRANSPARENT_1PX } from './fields';
 
 /** One answer choice of a trivia. */
 export class TriviaItem extends defineModel({

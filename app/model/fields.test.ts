@@ -1,10 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ModelClass } from '../framework/data/model';
 import { resetPlatform, setPlatform } from '../platform';
 import { Brochure } from './Brochure';
 import { compressText } from './compression';
 import { resetConfigAccess, setConfigReader, setLocalConfig } from './configAccess';
 import { EventDay } from './EventDay';
-import { formatWallClock, wallClock, wallClockDay, wallClockParts } from './fields';
+import {
+  formatWallClock,
+  LANGUAGE_CODES,
+  languageGroups,
+  shownText,
+  wallClock,
+  wallClockDay,
+  wallClockParts,
+} from './fields';
+import {
+  Challenge,
+  Exhibitor,
+  OTHER_MODELS,
+  REGISTERED_MODELS,
+  SessionAll,
+  SessionType,
+  Track,
+  Trivia,
+  TriviaItem,
+  Video,
+} from './index';
 import { Note } from './Note';
 import { Room } from './Room';
 import { Session } from './Session';
@@ -85,6 +106,92 @@ describe('per-language fields', () => {
     expect(s.get('description_ES')).not.toBe(long);
     expect(s.get('description')).toBe(long); // EN empty, compressed ES shown decompressed
     expect(new Session({ description_ES: 'plain' }).get('description')).toBe('plain');
+  });
+});
+
+// Each model's per-language groups, each with the group whose companions it shows.
+const LANGUAGE_GROUPS: ReadonlyArray<[ModelClass, Record<string, string>]> = [
+  [
+    Session,
+    { activityTypeDescription: 'activityTypeDescription', title: 'title', description: 'description' },
+  ],
+  [
+    SessionAll,
+    { activityTypeDescription: 'activityTypeDescription', title: 'title', description: 'description' },
+  ],
+  [Speaker, { title: 'title', treatment: 'treatment', about: 'about' }],
+  [Room, { name: 'name', description: 'name' }],
+  [Track, { name: 'name', description: 'name' }],
+  [SessionType, { name: 'name', description: 'name' }],
+  [Exhibitor, { about: 'about' }],
+  [Sponsor, { category: 'category', about: 'about' }],
+  [Video, { title: 'title', description: 'description' }],
+  [Challenge, { title: 'title', secondTitle: 'secondTitle', hint: 'hint' }],
+  [Trivia, { title: 'title', question: 'question', description: 'description', hint: 'hint' }],
+  [TriviaItem, { text: 'text' }],
+  [Brochure, { title: 'title', description: 'description' }],
+];
+
+describe('what a record shows of its per-language groups', () => {
+  it('every model with such groups is in the table, with all of them', () => {
+    const listed = new Map(LANGUAGE_GROUPS.map(([M, groups]) => [M, Object.keys(groups)]));
+    for (const M of new Set([
+      ...Object.values(REGISTERED_MODELS),
+      ...Object.values(OTHER_MODELS),
+      ...listed.keys(),
+    ]))
+      expect([M.modelName, languageGroups(M.meta.fields)]).toEqual([M.modelName, listed.get(M) ?? []]);
+  });
+
+  it.each(LANGUAGE_GROUPS.map(([M, groups]) => [M.modelName, M, groups] as const))(
+    '%s: the language of the moment, whatever the language it was built in',
+    (_name, M, groups) => {
+      const sources = [...new Set(Object.values(groups))];
+      // The package's plain text of a group is in English; it is never the one shown.
+      const data = Object.fromEntries(
+        sources.flatMap((g) => [
+          [g, `${g} package`],
+          ...LANGUAGE_CODES.map((c) => [`${g}_${c}`, `${g} ${c}`]),
+        ]),
+      );
+      setLocalConfig({ language: 'EN' });
+      const full = new M(data);
+      const onlyEs = new M(
+        Object.fromEntries(
+          sources.flatMap((g) => [
+            [`${g}_ES`, `${g} ES`],
+            [`${g}_EN`, ''],
+          ]),
+        ),
+      );
+      const noEs = new M(
+        Object.fromEntries(
+          sources.flatMap((g) => [
+            [`${g}_ES`, ''],
+            [`${g}_EN`, `${g} EN`],
+          ]),
+        ),
+      );
+      for (const language of ['ES', 'PT', 'FR', 'EN', 'DE']) {
+        setLocalConfig({ language });
+        for (const [group, source] of Object.entries(groups)) {
+          const own = language === 'DE' ? 'ES' : language;
+          expect([language, group, shownText(full, group)]).toEqual([language, group, `${source} ${own}`]);
+          // An empty companion falls back to _ES; ES shows its own even when empty.
+          expect(shownText(onlyEs, group)).toBe(`${source} ES`);
+          expect(shownText(noEs, group)).toBe(language === 'EN' ? `${source} EN` : '');
+        }
+      }
+    },
+  );
+
+  it('a session description stored compressed shows plain; fields of no group read as they stand', () => {
+    setLocalConfig({ language: 'EN', compressData: true });
+    const s = new Session({ description_ES: compressText('<p>Resumen</p>'), room: 'Sala A' });
+    setLocalConfig({ language: 'ES', compressData: true });
+    expect(shownText(s, 'description')).toBe('<p>Resumen</p>');
+    expect(shownText(s, 'room')).toBe('Sala A');
+    expect(shownText(s, 'speakerIds')).toBe('');
   });
 });
 

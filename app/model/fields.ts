@@ -59,6 +59,17 @@ function languagePicker(base: string): Picker {
   return pick;
 }
 
+// Marks the field of a per-language group (models copy field definitions with their own members).
+const LANGUAGE_GROUP = Symbol('per-language group');
+
+function asGroup(field: FieldDef): FieldDef {
+  return Object.assign(field, { [LANGUAGE_GROUP]: true });
+}
+
+function isGroup(field: FieldDef | undefined): field is FieldDef {
+  return field !== undefined && (field as { [LANGUAGE_GROUP]?: boolean })[LANGUAGE_GROUP] === true;
+}
+
 /** The computed per-language field `name`, read from the companions of `from` (default: itself). */
 export function langField(
   name: string,
@@ -67,11 +78,39 @@ export function langField(
   const from = options.from ?? name;
   const map = options.map;
   const pick = languagePicker(from);
-  return {
+  return asGroup({
     name,
     persist: options.persist === true,
     convert: (_v, r) => (map ? map(pick(r, currentLanguage())) : pick(r, currentLanguage())),
-  };
+  });
+}
+
+/** A plain text and its four plain companions: records keep them as received, screens choose. */
+export function plainGroup(base: string): FieldDef[] {
+  return [asGroup({ name: base }), ...LANGUAGE_CODES.map((c) => ({ name: `${base}_${c}` }))];
+}
+
+interface ModelOf {
+  constructor: { meta?: { byName: ReadonlyMap<string, FieldDef> } };
+}
+
+/** The per-language groups of a model's field list, computed or plain. */
+export function languageGroups(fields: readonly FieldDef[]): string[] {
+  return fields.filter(isGroup).map((f) => f.name);
+}
+
+/**
+ * What a record shows of a field in the language now. A per-language group is worked out at the
+ * moment of reading, so a record built before a language switch shows the new language; another
+ * field reads as it stands. Missing and null give ''.
+ */
+export function shownText(record: RecordLike, name: string): string {
+  const field = (record as unknown as ModelOf).constructor.meta?.byName.get(name);
+  let v: unknown;
+  if (!isGroup(field)) v = record.get(name);
+  else if (field.convert) v = field.convert(undefined, record);
+  else v = pickLanguage(record, name);
+  return v === undefined || v === null ? '' : String(v);
 }
 
 /** The four companions of a group; those named in notStored stay in memory only. */

@@ -2,7 +2,7 @@
 // later removal finds the entry again.
 
 import type { RecordLike } from '../framework/data/types';
-import { wallClock } from '../model/fields';
+import { shownText, wallClock } from '../model/fields';
 import type { CalendarEntry } from '../platform/calendar';
 
 /** Reminder minutes by the dialog's button (1-based); 5 is the fallback of a closed dialog. */
@@ -38,7 +38,7 @@ export function calendarEntryOf(
   const end = wallClock(r.get('endDateTime')) ?? start;
   if (!start || !end) return null;
   return {
-    title: `${stripTags(text(r.get('title')))} \n${speakersLabel}: ${text(r.get('speakerNamesConcatenated'))}`,
+    title: `${stripTags(shownText(r, 'title'))} \n${speakersLabel}: ${text(r.get('speakerNamesConcatenated'))}`,
     location: roomName(r.get('idActivityRoom')),
     notes: '',
     start,

@@ -2,7 +2,7 @@
 
 import type { RecordLike } from '../framework/data/types';
 import { escapeHtml } from '../framework/sanitize';
-import { formatWallClock } from '../model/fields';
+import { formatWallClock, shownText } from '../model/fields';
 
 export const isMarked = (v: unknown): boolean => Number(v) === 1;
 
@@ -32,7 +32,7 @@ export function exportBody(records: readonly RecordLike[], t: ExportTexts): stri
     const end = formatWallClock(r.get('endDateTime'), ' - G:i');
     out +=
       `<h4 style="background:gray">${escapeHtml(start + end)}</h4>` +
-      `<p style="font-weight: bold;font-style: italic;">${escapeHtml(text(r.get('title')))}</p>` +
+      `<p style="font-weight: bold;font-style: italic;">${escapeHtml(shownText(r, 'title'))}</p>` +
       `<p><span style="font-weight: bold">${escapeHtml(t.speakers)}:</span> ${escapeHtml(
         text(r.get('speakerNamesConcatenated')),
       )}</p>` +

@@ -2,6 +2,7 @@
 // The pattern takes the search text literally and folds the common accents (Util).
 
 import type { RecordLike } from '../framework/data/types';
+import { shownText } from '../model/fields';
 import { Util } from '../util/Util';
 
 export const SEARCH_MIN_CHARS = 3;
@@ -22,14 +23,14 @@ export function exhibitorSearchText(r: RecordLike): string {
 /** Track names in the current language (a track's `description`) by track id. */
 export function trackNames(tracks: readonly RecordLike[]): Map<number, string> {
   const out = new Map<number, string>();
-  for (const t of tracks) out.set(Number(t.get('id')), part(t.get('description')));
+  for (const t of tracks) out.set(Number(t.get('id')), shownText(t, 'description'));
   return out;
 }
 
 /** A session's searched text: title, authors, room, speakers and the track's name. */
 export function sessionSearchText(r: RecordLike, tracks: ReadonlyMap<number, string>): string {
   const track = tracks.get(Number(r.get('idActivityTrack')));
-  return `${part(r.get('title'))} ${part(r.get('allAuthorListText'))} ${part(r.get('room'))} ${part(
+  return `${shownText(r, 'title')} ${part(r.get('allAuthorListText'))} ${part(r.get('room'))} ${part(
     r.get('speakerNamesConcatenated'),
   )} ${track ?? ''}`;
 }

@@ -115,6 +115,30 @@ describe('session information screens', () => {
     expect(texts('.sessionInfoDescription')).toEqual(shownDescription);
   });
 
+  it('shows the title, type, track and description in the language of the moment', () => {
+    // The record was built while the app spoke English.
+    const record = new Session(
+      sessionData(1, '2019-09-22T09:00:00', {
+        idActivityType: 3,
+        idActivityTrack: 12,
+        description_ES: '<p>Resumen</p>',
+        description_EN: '<p>Summary</p>',
+      }),
+    );
+    writeConfig('language', 'ES');
+    const info = new SessionInfo();
+    getViewport().renderTo(document.body).add(info);
+    info.setRecord(record);
+    runPaintCheck();
+    const texts = [
+      '.sessionInfoTitle',
+      '.sessionInfoType',
+      '.sessionInfoTrack',
+      '.sessionInfoDescription',
+    ].map((sel) => info.el.querySelector(sel)?.textContent?.trim());
+    expect(texts).toEqual(['Sesión 1', 'Charla', 'Datos', 'Resumen']);
+  });
+
   it('opens an attachment that sits in a link as the document, not as the link', async () => {
     const info = show(
       sessionData(1, '2019-09-22T10:00:00', {

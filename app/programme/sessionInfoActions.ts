@@ -16,6 +16,7 @@ import { alert as alertBox, prompt } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { jsonp } from '../framework/request';
 import { getViewport } from '../framework/viewport';
+import { shownText } from '../model/fields';
 import { createScreen, currentStack } from '../navigation/dispatch/context';
 import { FeatureUnavailable } from '../navigation/dispatch/types';
 import { platform } from '../platform';
@@ -179,7 +180,7 @@ export function showRoomInFloorPlan(record: RecordLike): void {
         marker = {
           xPixels: x,
           yPixels: y,
-          popupText: String(room.get('name') ?? ''),
+          popupText: shownText(room, 'name'),
           popupImageUrl: undefined,
         };
       }

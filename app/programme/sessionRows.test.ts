@@ -1,10 +1,15 @@
+import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeConfig } from '../core/coreConfig';
 import { getStore } from '../framework/data/storeManager';
 import { Session } from '../model';
+import { calendarEntryOf } from './calendarRules';
 import { safeColour } from './colours';
+import { exportBody } from './favouriteRules';
 import { seedProgramme, sessionData, setUpProgramme, tearDownProgramme } from './programme.fixture';
-import { convertTime, getSessionRoomNameById, sessionRowParts } from './sessionRows';
+import { sessionSearchText, trackNames } from './searchRules';
+import { convertTime, getSessionRoomNameById, getSessionTitle, sessionRowParts } from './sessionRows';
+import { timedRow } from './views/timedRows';
 
 describe('safeColour', () => {
   it.each([
@@ -141,6 +146,56 @@ describe('session rows', () => {
     const p = row({ idActivityType: 3, idActivityTrack: 12 });
     expect(p.type?.style).toBe(typeStyle);
     expect(p.track?.style).toBe(trackStyle);
+  });
+});
+
+describe('what the programme shows of a session after a switch of language', () => {
+  beforeEach(() => {
+    setUpProgramme({
+      showSessionTypeDescriptionInSessionViewList: true,
+      showSessionTrackInSessionViewList: true,
+    });
+    seedProgramme();
+  });
+  afterEach(() => tearDownProgramme());
+
+  const html = (t: Parameters<typeof render>[0]) => {
+    const el = document.createElement('div');
+    render(t, el);
+    return el.textContent ?? '';
+  };
+  it.each([
+    [
+      'the day row',
+      (r: Session) =>
+        Object.values(sessionRowParts(r))
+          .map((v) => JSON.stringify(v))
+          .join(),
+    ],
+    [
+      'the calendar entry',
+      (r: Session) => calendarEntryOf(r, 'Oradores', getSessionRoomNameById)?.title ?? '',
+    ],
+    [
+      'the e-mail export',
+      (r: Session) =>
+        exportBody([r], { speakers: 'Oradores', room: 'Salón', roomName: getSessionRoomNameById }),
+    ],
+    [
+      'the searched text',
+      (r: Session) => sessionSearchText(r, trackNames(getStore('Tracks').getAllRecords())),
+    ],
+    ['the poster rows', getSessionTitle],
+    ['the rows of my sessions, now and the search', (r: Session) => html(timedRow(r, { dayFormat: 'D d' }))],
+  ])('%s', (_name, shown) => {
+    // Built while the app spoke English, shown after the switch to Spanish.
+    const r = new Session(
+      sessionData(1, '2019-09-23T15:45:00', { idActivityRoom: 5, idActivityType: 3, idActivityTrack: 12 }),
+    );
+    writeConfig('language', 'ES');
+    const text = shown(r);
+    expect(text).toContain('Sesión 1');
+    for (const english of ['Session 1', 'Room A', 'Talk', 'Data']) expect(text).not.toContain(english);
   });
 });
 

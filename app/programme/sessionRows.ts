@@ -6,9 +6,8 @@ import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
-import { wallClock } from '../model/fields';
+import { shownText, wallClock } from '../model/fields';
 import { platform } from '../platform';
-import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { isSixDigitHex, safeColour } from './colours';
 
@@ -36,15 +35,9 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** The row's title by the configuration's language (ES shows title_ES even when empty). */
+/** The row's title in the current language (ES shows title_ES even when empty). */
 export function getSessionTitle(record: RecordLike): string {
-  const lang = text(readConfig('language'));
-  if (lang === 'ES') return text(record.get('title_ES'));
-  if (lang === 'EN' || lang === 'PT' || lang === 'FR') {
-    const own = text(record.get(`title_${lang}`));
-    if (own !== '') return own;
-  }
-  return text(record.get('title'));
+  return shownText(record, 'title');
 }
 
 /** "background: <colour>" from the track, else the type; '' when neither has a colour to draw. */
@@ -84,9 +77,7 @@ export function isFavourite(record: RecordLike): boolean {
 /** The room's name in the current language (name_ES when that is empty); '' for no such room. */
 export function getSessionRoomNameById(id: unknown): string {
   const room = recordById('Rooms', id);
-  if (!room) return '';
-  const data = (room as RecordLike & { getData?: () => Record<string, unknown> }).getData?.() ?? {};
-  return Language.getPropertyByLanguage(data, 'name');
+  return room ? shownText(room, 'name') : '';
 }
 
 export function getRoomPreText(record: RecordLike): string {
@@ -108,7 +99,7 @@ function colouredName(
 ): ColouredName {
   const r = recordById(kindStore, id);
   if (!r) return { name: '', style: '' };
-  const name = text(r.get('name'));
+  const name = shownText(r, 'name');
   const colour = safeColour(r.get('color'));
   if (configOn(fontFlag)) return { name, style: colour ? `color: ${colour}` : '' };
   if (configOn(backgroundFlag)) {

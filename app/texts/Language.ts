@@ -10,6 +10,7 @@ import { setDateNames, setDefaultFormat } from '../framework/date';
 import { setButtonTexts, show as showMessageBox } from '../framework/msgbox';
 import { escapeHtml } from '../framework/sanitize';
 import { getViewport } from '../framework/viewport';
+import { pickLanguage } from '../model/fields';
 // The sync engine imports this module too; it is only called at run time.
 import { Proxy as SyncEngine } from '../sync/Proxy';
 import { APP_TEXT_ROWS } from './appTexts';
@@ -296,13 +297,13 @@ export const Language = {
     }
   },
 
-  /** The current language's value of a per-language field group, falling back to the "_ES" field. */
+  /**
+   * The current language's value of a per-language field group of a plain object, falling back to
+   * the "_ES" field (the records' own rule; a record shows its groups through shownText).
+   */
   getPropertyByLanguage(data: Record<string, unknown> | null | undefined, base: string): string {
     if (!data) return '';
-    const code = current();
-    const suffix = code === 'EN' || code === 'PT' || code === 'FR' ? code : 'ES';
-    let v = data[`${base}_${suffix}`];
-    if (v === undefined || v === null || v === '') v = data[`${base}_ES`];
+    const v = pickLanguage({ get: (name) => data[name] }, base, current() ?? '');
     return v === undefined || v === null ? '' : String(v);
   },
 

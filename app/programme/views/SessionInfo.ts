@@ -7,6 +7,7 @@ import { type ComponentConfig, defineComponent } from '../../framework/component
 import { Container } from '../../framework/container';
 import { looseEqual } from '../../framework/data/compare';
 import type { RecordLike } from '../../framework/data/types';
+import { shownText } from '../../model/fields';
 import { platform } from '../../platform';
 import { Language } from '../../texts/Language';
 import {
@@ -87,13 +88,9 @@ function words() {
   };
 }
 
-function dataOf(r: RecordLike): Record<string, unknown> {
-  return (r as RecordLike & { getData?: () => Record<string, unknown> }).getData?.() ?? {};
-}
-
 function lookupName(storeId: string, id: unknown): string {
   const rec = recordById(storeId, id);
-  return rec ? Language.getPropertyByLanguage(dataOf(rec), 'name') : '';
+  return rec ? shownText(rec, 'name') : '';
 }
 
 function actionButton(id: string, iconTpl: TemplateResult | typeof nothing, label: string, cls = '') {
@@ -131,7 +128,7 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
     : nothing;
   const typeId = r.get('idActivityType');
   const trackId = r.get('idActivityTrack');
-  const description = descriptionBelowAuthors(r.get('description'), r.get('allAuthorListText'));
+  const description = descriptionBelowAuthors(shownText(r, 'description'), r.get('allAuthorListText'));
   return html`<div id=${ids.root} class="sessionInfoContent">
     ${timeBox}${room}
     <div class="sessionInfoButtons">
@@ -153,7 +150,7 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
     </div>
     <div class="sessionInfoHeading"><span>${t('Contenido')}</span></div>
     <div class="sessionInfoBody">
-      <h1 class="sessionInfoTitle">${sessionMarkup(Language.getPropertyByLanguage(dataOf(r), 'title'))}</h1>
+      <h1 class="sessionInfoTitle">${sessionMarkup(shownText(r, 'title'))}</h1>
       ${isSetId(typeId) ? html`<div class="sessionInfoType">${icon('mortarboard')}<span>${lookupName('SessionTypes', typeId)}</span></div>` : nothing}
       ${isSetId(trackId) ? html`<div class="sessionInfoTrack">${icon('tag')}<span>${lookupName('Tracks', trackId)}</span></div>` : nothing}
       ${isSet(r.get('allAuthorListText')) ? html`<div class="sessionInfoAuthors">${sessionMarkup(r.get('allAuthorListText'))}</div>` : nothing}

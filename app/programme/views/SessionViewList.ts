@@ -5,6 +5,7 @@ import { defineComponent } from '../../framework/component';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
+import { shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { markup, sessionRowTemplate } from './sessionRow';
 
@@ -51,7 +52,7 @@ export const SESSION_PARENT_SESSION_ID = 'SessionParentSession';
 function parentRow(r: RecordLike) {
   return html`<div class="sessionParentRow">
     <div class="sessionTimes">${String(r.get('getStartShortTime') ?? '')}<br />${String(r.get('getEndShortTime') ?? '')}</div>
-    <div class="sessionParentTitle">${markup(String(r.get('title') ?? ''))}</div>
+    <div class="sessionParentTitle">${markup(shownText(r, 'title'))}</div>
   </div>`;
 }
 

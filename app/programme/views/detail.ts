@@ -9,6 +9,7 @@ import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
+import { shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { getSessionTitle, isSetId } from '../sessionRows';
 import { markup } from './sessionRow';
@@ -46,17 +47,16 @@ function text(v: unknown): string {
 
 /** The name line of a speaker row: the speaker list's own rule when that feature is built. */
 function speakerName(r: RecordLike): string {
-  const data = (r as RecordLike & { getData?: () => Record<string, unknown> }).getData?.() ?? {};
   const own = getApp().hasController('SpeakerController')
-    ? getApp().callController<string>('SpeakerController', 'getSpeakerName', data)
+    ? getApp().callController<string>('SpeakerController', 'getSpeakerName', r)
     : undefined;
   if (typeof own === 'string') return own;
-  return [text(r.get('treatment')), text(r.get('name'))].filter(Boolean).join(' ');
+  return [shownText(r, 'treatment'), text(r.get('name'))].filter(Boolean).join(' ');
 }
 
 function secondLine(r: RecordLike): string {
   const country = text(r.get('country'));
-  return `${country !== '' ? `${country}, ` : ''}${text(r.get('title'))}`;
+  return `${country !== '' ? `${country}, ` : ''}${shownText(r, 'title')}`;
 }
 
 function speakerRow(name: string, r: RecordLike, role: string) {
@@ -104,7 +104,7 @@ export class SubSessionSpeakersList extends List {
       emptyText: '',
       itemTpl: (r: RecordLike) =>
         speakerRow(
-          [text(r.get('treatment')), text(r.get('name'))].join(' ').trim(),
+          [shownText(r, 'treatment'), text(r.get('name'))].join(' ').trim(),
           r,
           text(r.get('speakerActivityRole')),
         ),

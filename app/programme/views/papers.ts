@@ -9,6 +9,7 @@ import type { RecordLike } from '../../framework/data/types';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
+import { shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { markup } from './sessionRow';
 import './programmeTabs.css';
@@ -34,7 +35,7 @@ export class SearchPapersView extends List {
       grouped: false,
       cls: 'pgTimedList pgPapersList',
       emptyText: PAPERS_HINT,
-      itemTpl: (r: RecordLike) => html`<div class="pgMenuRow">${markup(text(r.get('title')))}</div>`,
+      itemTpl: (r: RecordLike) => html`<div class="pgMenuRow">${markup(shownText(r, 'title'))}</div>`,
       ...config,
     });
   }
@@ -117,9 +118,9 @@ export class PaperInfo extends Container {
       r
         ? html`<h3 class="pgPaperHeading">${Language.getTitleText('Información del Poster')}</h3>
             <div class="pgPaperLabel">${Language.getTitleText('Título')}</div>
-            <div class="pgPaperValue">${markup(text(r.get('title')))}</div>
+            <div class="pgPaperValue">${markup(shownText(r, 'title'))}</div>
             <div class="pgPaperLabel">${Language.getTitleText('Autores')}</div>
-            <div class="pgPaperValue">${markup(text(r.get('description')))}</div>
+            <div class="pgPaperValue">${markup(shownText(r, 'description'))}</div>
             ${category !== '' ? html`<div class="pgPaperCategory"><span class="pgInfoIcon" aria-hidden="true">i</span>${category}</div>` : nothing}`
         : html``,
     );

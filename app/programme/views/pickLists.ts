@@ -8,6 +8,7 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
+import { shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { safeColour } from '../colours';
 
@@ -50,7 +51,7 @@ function pickRow(fullRowFlag?: string) {
     const fullRowColour = fullRowFlag !== undefined && configFlag(fullRowFlag);
     const row = fullRowColour && colour ? { background: colour } : {};
     return html`<div class="pickRow" style=${styleMap(row)}>
-      <span class="pickRowName">${String(r.get('name') ?? '')}</span>
+      <span class="pickRowName">${shownText(r, 'name')}</span>
       <span class="pickRowStrip" style=${styleMap(colour ? { background: colour } : {})}></span>
       <span class="programmeRowArrow" aria-hidden="true"></span>
     </div>`;

@@ -11,7 +11,7 @@ import { Container, type ContainerConfig } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
-import { Language } from '../../texts/Language';
+import { shownText } from '../../model/fields';
 import { Util } from '../../util/Util';
 import { listStore } from '../programmeStores';
 import { getSessionRoomNameById, getSpeakerImgSrc, isSetId } from '../sessionRows';
@@ -114,14 +114,14 @@ export class SpeakerInfo extends Component {
     }
     const data = r.data;
     const country = text(r.get('country'));
-    const about = Language.getPropertyByLanguage(data, 'about');
+    const about = shownText(r, 'about');
     const icons = contactIcons(data);
     const iconButton = (i: ContactIcon): TemplateResult =>
       html`<button type="button" class="pgContact pgContact-${i}" aria-label=${ICON_LABEL[i]} @click=${() => openContact(i, data)}>${ICON_TEXT[i]}</button>`;
     this.renderTemplate(html`<div class="pgSpeakerInfoInner">
       <img class="pgSpeakerInfoPicture" src=${text(r.get('getPictureIdSrc'))} alt="" />
       <div class="pgSpeakerInfoName">${markup(getSpeakerName(r))}</div>
-      <div class="pgSpeakerInfoTitle">${markup(Language.getPropertyByLanguage(data, 'title'))}</div>
+      <div class="pgSpeakerInfoTitle">${markup(shownText(r, 'title'))}</div>
       ${country !== '' ? html`<div class="pgSpeakerInfoCountry">${markup(country)}</div>` : nothing}
       ${icons.length ? html`<div class="pgContacts">${icons.map(iconButton)}</div>` : nothing}
       ${about !== '' ? html`<div class="pgSpeakerInfoAbout">${eventMarkup(about)}</div>` : nothing}
@@ -129,16 +129,6 @@ export class SpeakerInfo extends Component {
   }
 }
 defineComponent('speakerInfo', SpeakerInfo);
-
-/** A speaker-session row's title: title_ES for ES, else the language's own title or title_ES. */
-function rowTitle(r: RecordLike): string {
-  const lang = text(readConfig('language'));
-  if (lang === 'EN' || lang === 'PT' || lang === 'FR') {
-    const own = text(r.get(`title_${lang}`));
-    if (own !== '') return own;
-  }
-  return text(r.get('title_ES'));
-}
 
 function speakerSessionRow(r: RecordLike): TemplateResult {
   const ids = r.get('speakerIds');
@@ -151,7 +141,7 @@ function speakerSessionRow(r: RecordLike): TemplateResult {
   return html`<div class="pgSpeakerSessionRow" style=${/^#[0-9a-f]{3,8}$/i.test(colour) ? `background:${colour}` : ''}>
     ${showPicture ? html`<img class="pgSpeakerSessionPicture" src=${getSpeakerImgSrc(r)} alt="" />` : nothing}
     <div class="pgTimedText">
-      <div class="pgTimedTitle">${markup(rowTitle(r))}</div>
+      <div class="pgTimedTitle">${markup(shownText(r, 'title'))}</div>
       ${speakers !== '' ? html`<div class="pgTimedPeople">${markup(speakers)}</div>` : nothing}
       ${room !== null ? html`<div class="pgTimedRoom">${icon('marker')}<span>${room}</span></div>` : nothing}
     </div>

@@ -9,6 +9,7 @@ import type { RecordLike } from '../../framework/data/types';
 import { type SearchCause, SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
+import { shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { listStore, store } from '../programmeStores';
 import { SEARCH_MIN_CHARS } from '../searchRules';
@@ -47,7 +48,10 @@ export function getSpeakerName(speaker: RecordLike | Record<string, unknown>): s
       firstName: get('firstName'),
       lastName: get('lastName'),
       treatment:
-        get('treatment') ?? Language.getPropertyByLanguage(speaker as Record<string, unknown>, 'treatment'),
+        typeof (speaker as RecordLike).get === 'function'
+          ? shownText(speaker as RecordLike, 'treatment')
+          : (get('treatment') ??
+            Language.getPropertyByLanguage(speaker as Record<string, unknown>, 'treatment')),
     },
     readConfig('showPeopleLastNameFirst') !== false,
   );
@@ -61,7 +65,7 @@ export function speakerRow(r: RecordLike, mode: SpeakerMode) {
   const showPicture = on(PICTURE_KEY[mode]);
   const showFlag = on('showFlagsAlsoNationalSpeakers') || r.get('international') === true;
   const country = text(r.get('country'));
-  const title = text(r.get('title'));
+  const title = shownText(r, 'title');
   return html`<div class="pgSpeakerRow">
     ${
       showPicture

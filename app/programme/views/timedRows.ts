@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { readConfig } from '../../core/coreConfig';
 import type { RecordLike } from '../../framework/data/types';
-import { formatWallClock } from '../../model/fields';
+import { formatWallClock, shownText } from '../../model/fields';
 import { getSessionRoomNameById, isSetId } from '../sessionRows';
 import { icon } from './icons';
 import { markup } from './sessionRow';
@@ -32,7 +32,7 @@ function timeColumn(r: RecordLike, dayFormat: 'D d' | 'l'): TemplateResult {
 }
 
 export function timedRow(r: RecordLike, o: TimedRowOptions = {}): TemplateResult {
-  const title = o.title ? o.title(r) : text(r.get('title'));
+  const title = o.title ? o.title(r) : shownText(r, 'title');
   const speakers =
     readConfig('showSpeakersInSessionsList') === true ? text(r.get('speakerNamesConcatenated')) : '';
   const hasRoom = o.roomWhen === 'roomText' ? text(r.get('room')) !== '' : isSetId(r.get('idActivityRoom'));
