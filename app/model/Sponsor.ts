@@ -3,9 +3,9 @@ import {
   companions,
   int,
   langField,
-  pickLanguage,
   pictureGroup,
   pictureSrcField,
+  shownText,
   TRANSPARENT_1PX,
 } from './fields';
 
@@ -43,6 +43,6 @@ export class Sponsor extends defineModel({
 }) {
   /** The category in the current language (worked out now, not when the record was built). */
   getCategoryText(): string {
-    return (pickLanguage(this, 'category') as string | undefined) ?? '';
+    return shownText(this, 'category');
   }
 }

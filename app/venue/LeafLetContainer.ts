@@ -11,6 +11,7 @@ import { Component, type ComponentConfig, defineComponent, getCmp } from '../fra
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
+import { shownText } from '../model/fields';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import {
@@ -407,7 +408,7 @@ export class LeafLetContainer extends Component {
     const record = found.record;
     const picture = type === 0 ? record.get('getPictureIdSrc') : undefined;
     getApp().closestObjectMarker =
-      this.setMarker(pos.x, pos.y, record.get('name'), picture, false) ?? undefined;
+      this.setMarker(pos.x, pos.y, shownText(record, 'name'), picture, false) ?? undefined;
     this.fire('closestfound', this, record);
     return record;
   }

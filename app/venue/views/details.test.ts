@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
+
+import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { writeConfig } from '../../core/coreConfig';
 import { Exhibitor } from '../../model/Exhibitor';
 import { Sponsor } from '../../model/Sponsor';
+import { Video } from '../../model/Video';
 import { setUpScreens, tearDownScreens } from '../../navigation/views/views.fixture';
 import type { PlatformDoubles } from '../../platform/doubles';
 import { ExhibitorInfo, SponsorInfo } from './details';
+import { videoRow } from './videos';
 
 let d: PlatformDoubles;
 const opened = () => d.links.callsTo('openInSystemBrowser').map((c) => c[0]);
@@ -53,6 +58,41 @@ describe('the exhibitor detail', () => {
     const el = exhibitorInfo({}).el;
     expect(el.querySelector('.standButton')).toBeNull();
     expect(el.querySelectorAll('.venueContactRow')).toHaveLength(0);
+  });
+});
+
+describe('after a switch of language', () => {
+  it('the exhibitor and sponsor details and the video rows show the new language', () => {
+    const exhibitor = new Exhibitor({
+      id: 1,
+      name: 'Quintara',
+      about_ES: '<p>Sobre</p>',
+      about_EN: '<p>About</p>',
+    });
+    const sponsor = new Sponsor({
+      id: 2,
+      name: 'Vexolab',
+      about_ES: '<p>Auspicio</p>',
+      about_EN: '<p>Sponsor</p>',
+    });
+    const video = new Video({ id: 3, title_ES: 'Entrevista', title_EN: 'Interview' });
+    writeConfig('language', 'ES');
+    const shown = [
+      [new ExhibitorInfo(), exhibitor],
+      [new SponsorInfo(), sponsor],
+    ].map(([info, r]) => {
+      const screen = info as ExhibitorInfo;
+      document.body.appendChild(screen.el);
+      screen.setRecord(r as Exhibitor);
+      return screen.el.querySelector('.venueInfoAbout')?.textContent;
+    });
+    const row = document.createElement('div');
+    render(videoRow(video), row);
+    expect([...shown, row.querySelector('.videoRowTitle')?.textContent]).toEqual([
+      'Sobre',
+      'Auspicio',
+      'Entrevista',
+    ]);
   });
 });
 

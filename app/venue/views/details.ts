@@ -12,6 +12,7 @@ import type { RecordLike, StoreLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import type { NavigationView } from '../../framework/navigation';
 import { getViewport } from '../../framework/viewport';
+import { shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import {
@@ -40,8 +41,7 @@ function hasLogo(r: RecordLike): boolean {
 
 /** The about text in the current language, falling back to the Spanish field. */
 function aboutOf(r: RecordLike): string {
-  const own = r.get('about');
-  return isSet(own) ? String(own) : text(r.get('about_ES'));
+  return shownText(r, 'about');
 }
 
 const ICON_PATHS: Record<string, string> = {

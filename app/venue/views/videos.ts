@@ -10,6 +10,7 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
+import { shownText } from '../../model/fields';
 import { SelectFieldPro } from '../../navigation/views/SelectFieldPro';
 import { platform } from '../../platform';
 import { Language } from '../../texts/Language';
@@ -33,12 +34,12 @@ function platformName(): string | undefined {
   }
 }
 
-function videoRow(r: RecordLike) {
+export function videoRow(r: RecordLike) {
   return html`<div class="videoRow">
     <img class="videoRowPicture" src=${text(r.get('getPictureIdSrc'))} alt="" />
     <div class="videoRowCaption">
       <div class="videoRowSpeaker"><i>${text(r.get('speakerName'))}</i></div>
-      <div class="videoRowTitle">${text(r.get('title'))}</div>
+      <div class="videoRowTitle">${shownText(r, 'title')}</div>
     </div>
   </div>`;
 }
