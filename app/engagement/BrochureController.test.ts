@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
+import { writeConfig } from '../core/coreConfig';
 import { getCmp } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import type { NavigationView } from '../framework/navigation';
@@ -56,6 +57,20 @@ describe('the brochure list', () => {
       'Book of abstracts',
     ]);
     expect(document.querySelectorAll('#BrochureDashboardList .brochureBadge')).toHaveLength(1);
+  });
+
+  it('shows the titles in the language of the moment, whatever it was when they were stored', async () => {
+    getStore('Brochures').removeAll();
+    getStore('Brochures').add([
+      { id: '4001', title_ES: 'Programa completo', title_EN: 'Full programme', hiddenFile: false },
+      { id: '4002', title_ES: 'Libro de resúmenes', title_EN: 'Book of abstracts', hiddenFile: false },
+    ]);
+    writeConfig('language', 'ES');
+    await showList();
+    expect(rowTexts('BrochureDashboardList', '.brochureTitle').sort()).toEqual([
+      'Libro de resúmenes',
+      'Programa completo',
+    ]);
   });
 
   it('a tap on a row opens the file at once and does not collect it', async () => {

@@ -12,6 +12,7 @@ import type { RecordLike } from '../framework/data/types';
 import { confirm } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { isRefusal } from '../framework/request';
+import { shownText } from '../model/fields';
 import { VotingOption } from '../model/VotingOption';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
@@ -302,12 +303,7 @@ export class VotingController extends Controller {
     const id = getApp().currentIdActivityToVote;
     const activity = looseFind('Sessions', id) ?? looseFind('SubSessions', id);
     let title = '';
-    if (activity) {
-      const data: Record<string, unknown> = {};
-      for (const l of ['ES', 'EN', 'PT', 'FR']) data[`title_${l}`] = activity.get(`title_${l}`);
-      data.title = activity.get('title');
-      title = Language.getPropertyByLanguage(data, 'title') || String(activity.get('title') ?? '');
-    }
+    if (activity) title = shownText(activity, 'title') || String(activity.get('title') ?? '');
     const list = Array.isArray(reply.votingOptions) ? reply.votingOptions : [];
     options.add(
       list

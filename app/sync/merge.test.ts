@@ -313,6 +313,17 @@ describe('favourites alert', () => {
     expect(getStore('Sessions').getById(2)).toBeNull();
   });
 
+  it('names the favourites in the language of the moment, not the one they were stored in', () => {
+    start(makePackage({ sessionModelList: [session(1), session(2)] }));
+    for (const id of [1, 2]) getStore('Sessions').getById(id)?.set('fav', 1);
+    writeConfig('language', 'ES');
+    t.proxy.processData(
+      makePackage({ sessionModelList: [session(1, { duration: '90' }), session(2, { deleted: 1 })] }),
+      false,
+    );
+    expect(t.proxy.changesMessage).toBe(' <br /> -<i>Charla 1</i> <br /> -<i>Charla 2</i>');
+  });
+
   it('decides a change by the stored fields, not by the package main-language title', () => {
     start(makePackage({ sessionModelList: [session(1, { title: 'Charla 1 (main language)' })] }));
     getStore('Sessions').getById(1)?.set('fav', 1);

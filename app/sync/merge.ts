@@ -9,7 +9,7 @@ import type { Model, ModelClass, ModelData } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { escapeHtml } from '../framework/sanitize';
 import { compressText, decompressText } from '../model/compression';
-import { pickLanguage } from '../model/fields';
+import { pickLanguage, shownText } from '../model/fields';
 import { replaceSnapshot } from '../store/storeOps';
 import { isAcceptableApiBase } from './apiBaseRule';
 import {
@@ -193,7 +193,7 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     }
     if (isDeleted(rec.deleted)) {
       if (stored) {
-        if (isSet(stored.get('fav'))) addChangeLine(p, m, stored.get('title'));
+        if (isSet(stored.get('fav'))) addChangeLine(p, m, shownText(stored, 'title'));
         target.remove(stored);
         m.toWrite.add(target);
       }
@@ -201,7 +201,7 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     }
     let keepFav = false;
     if (stored && isSet(stored.get('fav'))) {
-      if (!areEqualSessions(stored, rec)) addChangeLine(p, m, stored.get('title'));
+      if (!areEqualSessions(stored, rec)) addChangeLine(p, m, shownText(stored, 'title'));
       keepFav = true;
     }
     const data: ModelData = { ...rec };

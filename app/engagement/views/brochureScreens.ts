@@ -11,6 +11,7 @@ import type { RecordLike } from '../../framework/data/types';
 import { List } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { BADGE_OFF } from '../../model/Challenge';
+import { shownText } from '../../model/fields';
 import './game.css';
 
 export const BROCHURE_SETTLE_MS = 300;
@@ -27,7 +28,7 @@ function brochureRow(b: RecordLike) {
     <span class="brochureBadgeSlot"
       >${looseEqual(b.get('isDownloaded'), 1) ? html`<img class="brochureBadge" src=${BADGE_OFF} alt="" />` : nothing}</span
     >
-    <span class="brochureTitle">${String(b.get('title') ?? '')}</span>
+    <span class="brochureTitle">${shownText(b, 'title')}</span>
   </div>`;
 }
 

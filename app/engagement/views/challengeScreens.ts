@@ -13,6 +13,7 @@ import type { RecordLike } from '../../framework/data/types';
 import { List } from '../../framework/list';
 import { Label, Toolbar } from '../../framework/panel';
 import { getViewport } from '../../framework/viewport';
+import { shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { answerMarks, hintMarkup, pointsWord, triviaBadge } from '../triviaRules';
 import './game.css';
@@ -23,8 +24,7 @@ export const INTRO_KEY = 'Gana importantes premios completando los desafíos pro
 export const PAINT_SETTLE_MS = 500;
 export const DASHBOARD_SETTLE_MS = 300;
 
-const lang = (r: RecordLike | null | undefined, base: string) =>
-  r ? Language.getPropertyByLanguage(r.data, base) : '';
+const lang = (r: RecordLike | null | undefined, base: string) => (r ? shownText(r, base) : '');
 
 /** Removes the screen's loading mask a moment after painting, when the screen is still there. */
 function unmaskLater(screen: Component, ms: number): void {

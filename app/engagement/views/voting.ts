@@ -8,7 +8,7 @@ import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
-import { formatWallClock } from '../../model/fields';
+import { formatWallClock, shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { freeId, maybeStore, text } from '../common';
 import { durationText, showsDuration } from '../votingRules';
@@ -17,11 +17,9 @@ function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** A multi-language field of a record in the current language. */
+/** A multi-language field of a record in the current language, else the field as it stands. */
 function byLanguage(r: RecordLike, base: string): string {
-  const data: Record<string, unknown> = {};
-  for (const l of ['ES', 'EN', 'PT', 'FR']) data[`${base}_${l}`] = r.get(`${base}_${l}`);
-  return Language.getPropertyByLanguage(data, base) || str(r.get(base));
+  return shownText(r, base) || str(r.get(base));
 }
 
 function nameById(storeId: string, id: unknown, field = 'name'): { name: string; color: string } | null {
