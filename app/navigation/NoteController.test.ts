@@ -10,6 +10,7 @@ import type { Store } from '../framework/data/store';
 import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import type { NavigationView } from '../framework/navigation';
+import { Session } from '../model/Session';
 import type { PlatformDoubles } from '../platform/doubles';
 import {
   formatNoteDate,
@@ -155,6 +156,20 @@ describe('note rules', () => {
 });
 
 describe('the pencil on a detail screen', () => {
+  it('titles the note after the session in the language of the moment', () => {
+    const session = new Session({ id: 8, title_ES: 'Catálisis verde', title_EN: 'Green catalysis' });
+    writeConfig('language', 'ES');
+    main().push(
+      new SessionDetailStub({
+        navigationVewiButtonsToShow: ['TakeNotesBtn'],
+        items: [new Holder({ record: session })],
+      }),
+    );
+    button('TakeNotesBtn').tap();
+    runPaintCheck();
+    expect(getCmp('NoteFormTitle')!.el.textContent).toBe('Nota acerca de Catálisis verde: ');
+  });
+
   it('opens an empty note titled after the record, without delete; leaving it adds nothing', () => {
     main().push(sessionScreen(7, 'Catálisis'));
     expect(button('TakeNotesBtn').isHidden()).toBe(false);

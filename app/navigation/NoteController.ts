@@ -12,6 +12,7 @@ import type { RecordLike } from '../framework/data/types';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
+import { shownText } from '../model/fields';
 import { Note } from '../model/Note';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
@@ -61,7 +62,11 @@ export function noteSubjectOf(screen: Component | null | undefined): NoteSubject
       : screen;
   const record = recordOf(holder);
   if (!record) throw new Error(`${screen.xtype} shows no record to take a note about`);
-  return { store: kind.store, recordId: record.getId(), title: noteTitleAbout(record.get(kind.nameField)) };
+  return {
+    store: kind.store,
+    recordId: record.getId(),
+    title: noteTitleAbout(shownText(record, kind.nameField)),
+  };
 }
 
 export class NoteController extends Controller {
