@@ -24,7 +24,7 @@ export const ANA_CODE = 'QX-ANA-101';
 /** A fresh core on fake timers, the screen on the page, requests recorded and Ana stored. */
 export function setUpEngagement(): EngagementBed {
   vi.useFakeTimers();
-  const bed = { sent: [] as Sent[], answer: () => new Response('{}') } as EngagementBed;
+  const bed = { sent: [] as Sent[], answer: () => new Response('{}') } as unknown as EngagementBed;
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init?: RequestInit) => {

@@ -234,6 +234,8 @@ export class AddWallPost extends FormPanel {
   declare sendButton: Button;
   declare private picture: string;
   declare private indicator: 'hidden' | 'sending' | 'tick' | 'warning';
+  /** The post this opening comments on, or null for a new post. */
+  declare private commentOn: string | null;
 
   constructor(config: ComponentConfig = {}) {
     super({ id: ADD_WALL_POST_ID, scrollable: true, cls: 'addWallPost', ...config });
@@ -243,6 +245,7 @@ export class AddWallPost extends FormPanel {
     super.initContent();
     this.picture = '';
     this.indicator = 'hidden';
+    this.commentOn = null;
     this.titleLabel = new Label({ cls: 'addWallPostTitle' });
     this.textField = new TextAreaField({ name: 'message', id: 'AddWallPostText', cls: 'addWallPostText' });
     const camera = new Button({ id: 'AddWallPostCamera', iconCls: 'camera', cls: 'addWallPostCamera' });
@@ -256,18 +259,39 @@ export class AddWallPost extends FormPanel {
     this.sendButton = new Button({ id: 'AddWallPostSendBtn', ui: 'action', cls: 'addWallPostSend' });
     this.add([this.titleLabel, this.textField, this.pictureBar, this.picturePanel, this.sendButton]);
     this.on('painted', () => this.onPainted());
-    this.on('activate', () => this.resetForm());
+    this.on('activate', () => this.onOpened());
+  }
+
+  /**
+   * Each opening takes its mode from its opener once: a later paint (after another tab, say) or a
+   * change of the application fields does not turn a comment into a post or the other way round.
+   */
+  private onOpened(): void {
+    const app = getApp();
+    const wallId = app.AddWalPost_wall_id;
+    const commenting =
+      app.AddWalPost_OnlyText === true &&
+      wallId !== undefined &&
+      wallId !== null &&
+      String(wallId) !== '' &&
+      String(wallId) !== '0';
+    this.commentOn = commenting ? String(wallId) : null;
+    app.AddWalPost_OnlyText = false;
+    this.resetForm();
   }
 
   private onPainted(): void {
     this.titleLabel.setText(text('Add a post'));
     this.textField.setPlaceHolder(text('What is happening?'));
     if (this.indicator !== 'sending') Util.setComponentTextByLanguage(this.sendButton, 'Enviar');
-    const app = getApp();
-    const onlyText = app.AddWalPost_OnlyText === true;
+    const onlyText = this.commentOn !== null;
     this.pictureBar.setHidden(onlyText);
     this.picturePanel.setHidden(onlyText);
-    if (onlyText) app.AddWalPost_OnlyText = false;
+  }
+
+  /** The post this form comments on, or null when it writes a new post. */
+  getCommentTarget(): string | null {
+    return this.commentOn;
   }
 
   /** Each showing starts empty (the indicator keeps its last mark). */

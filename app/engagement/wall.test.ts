@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getApp } from '../core/app';
+import { tearDownCore } from '../core/core.fixture';
+import { createComponent } from '../framework/component';
+import { NavigationView } from '../framework/navigation';
+import { type EngagementBed, setUpEngagement } from './requests.fixture';
+import { AddWallPost } from './views/wall';
+import { getWallController } from './WallController';
+
+let bed: EngagementBed;
+
+beforeEach(() => {
+  bed = setUpEngagement();
+});
+
+afterEach(() => tearDownCore());
+
+const wallRequests = (action: string) => bed.sent.filter((s) => s.body.wallAction === action);
+
+/** The home stack with one screen under whatever the test pushes. */
+function homeStack(): NavigationView {
+  const nav = new NavigationView({ id: 'AppNavigationView', autoDestroy: false });
+  document.body.appendChild(nav.el);
+  nav.push(createComponent('container'));
+  getApp().currentNavigation = nav;
+  return nav;
+}
+
+describe('the add-post form keeps the mode it was opened in', () => {
+  it('a comment stays a comment without picture controls when painted again; a new post then goes to wall 0', async () => {
+    const nav = homeStack();
+    const app = getApp();
+    app.AddWalPost_OnlyText = true;
+    app.AddWalPost_wall_id = '7';
+    const form = nav.push<AddWallPost>(new AddWallPost());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form.pictureBar.isHidden()).toBe(true);
+    // Another tab and back: the form is painted again, still as the comment it was opened as.
+    nav.setHidden(true);
+    await vi.advanceTimersByTimeAsync(0);
+    nav.setHidden(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form.pictureBar.isHidden()).toBe(true);
+    form.textField.setValue('¡Bien!');
+    getWallController().addPost();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(wallRequests('Post').at(-1)?.body).toMatchObject({ idWall: '7', imageBase64: '' });
+
+    // Opened for a new post (as the bar's button and a menu entry do), the picture goes with it.
+    app.AddWalPost_OnlyText = false;
+    app.AddWalPost_wall_id = 0;
+    nav.push(form);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form.pictureBar.isHidden()).toBe(false);
+    form.setPicture('data:image/png;base64,iVBORw0KGgo=');
+    getWallController().addPost();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(wallRequests('Post').at(-1)?.body).toMatchObject({
+      idWall: 0,
+      imageBase64: 'data:image/png;base64,iVBORw0KGgo=',
+    });
+  });
+});
