@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 
+import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
 import { tearDownCore } from '../core/core.fixture';
 import { createComponent } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import { NavigationView } from '../framework/navigation';
+import { setSettings } from '../settings';
 import { type EngagementBed, setUpEngagement } from './requests.fixture';
-import { AddWallPost } from './views/wall';
+import { AddWallPost, postTemplate } from './views/wall';
 import { getWallController } from './WallController';
 
 let bed: EngagementBed;
@@ -61,5 +64,32 @@ describe('the add-post form keeps the mode it was opened in', () => {
       idWall: 0,
       imageBase64: 'data:image/png;base64,iVBORw0KGgo=',
     });
+  });
+});
+
+describe('picture ids from the server', () => {
+  const HOST = 'https://images.example.test';
+  const handler = (n: string) => `${HOST}/Handlers/ImageHandler.ashx?AcImageId=${n}`;
+
+  it.each([
+    [310, handler('310')],
+    ['310', handler('310')],
+    [0, null],
+    ['', null],
+    [null, null],
+    ['310&height=1', null],
+    ['../Admin/Delete.ashx?id=1', null],
+    ['-310', null],
+    ['3.5', null],
+    [' 310', null],
+    ['https://evil.example/x.png', null],
+  ])('pictureId and personIdPicture %j draw %s', (id, address) => {
+    setSettings({ webHost: HOST });
+    const holder = document.createElement('div');
+    const post = getStore('Wall').add({ id: 1, pictureId: id, personIdPicture: id })[0]!;
+    render(postTemplate(post, true), holder);
+    for (const cls of ['.wallPicture', '.wallAuthorPicture']) {
+      expect(holder.querySelector(cls)?.getAttribute('src') ?? null).toBe(address);
+    }
   });
 });

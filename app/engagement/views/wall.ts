@@ -12,10 +12,10 @@ import { FormPanel } from '../../framework/form';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
 import { getViewport } from '../../framework/viewport';
-import { imageHandlerAddress } from '../../model/pictures';
+import { handlerPictureAddress } from '../../model/pictures';
 import { Util } from '../../util/Util';
 import { storedUser, text } from '../common';
-import { formatPostDate, hasPictureId, isOwnPost } from '../wallRules';
+import { formatPostDate, isOwnPost } from '../wallRules';
 import { icon } from './icon';
 
 export const WALL_VIEW_ID = 'WallView';
@@ -43,15 +43,11 @@ export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
   const own = isOwnPost(storedUser()?.get('idPerson'), value(r, 'postedByPersonId'));
   const liked = value(r, 'likedByMe') === true || value(r, 'likedByMe') === 1;
   const open = openable ? 'open' : nothing;
-  const authorPicture = value(r, 'personIdPicture');
-  const picture = value(r, 'pictureId');
+  const authorPicture = handlerPictureAddress(value(r, 'personIdPicture'));
+  const picture = handlerPictureAddress(value(r, 'pictureId'));
   return html`<div class="wallPost" data-post=${id}>
     <div class="wallAuthor">
-      ${
-        hasPictureId(authorPicture)
-          ? html`<img class="wallAuthorPicture" alt="" src=${imageHandlerAddress(str(authorPicture))} />`
-          : nothing
-      }
+      ${authorPicture ? html`<img class="wallAuthorPicture" alt="" src=${authorPicture} />` : nothing}
       <div class="wallAuthorText">
         <div class="wallAuthorName">${str(value(r, 'personFirstName'))} ${str(value(r, 'personLastName'))}</div>
         <div class="wallDate">${formatPostDate(value(r, 'postedDate'))}</div>
@@ -59,9 +55,8 @@ export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
     </div>
     <div class="wallMessage" data-action=${open} data-post=${id}>${str(value(r, 'message'))}</div>
     ${
-      hasPictureId(picture)
-        ? html`<img class="wallPicture" alt="" data-action=${open} data-post=${id}
-          src=${imageHandlerAddress(str(picture))} />`
+      picture
+        ? html`<img class="wallPicture" alt="" data-action=${open} data-post=${id} src=${picture} />`
         : nothing
     }
     <div class="wallCounters">
@@ -176,9 +171,9 @@ export class WallPostInfo extends Component {
 defineComponent('wallPostInfo', WallPostInfo);
 
 function commentTemplate(r: RecordLike): TemplateResult {
-  const pic = r.get('personIdPicture');
+  const pic = handlerPictureAddress(r.get('personIdPicture'));
   return html`<div class="wallComment">
-    ${hasPictureId(pic) ? html`<img class="wallAuthorPicture" alt="" src=${imageHandlerAddress(str(pic))} />` : nothing}
+    ${pic ? html`<img class="wallAuthorPicture" alt="" src=${pic} />` : nothing}
     <div class="wallCommentBody">
       <div class="wallAuthorName">${str(r.get('personFirstName'))} ${str(r.get('personLastName'))}</div>
       <div class="wallCommentText">${str(r.get('message'))}</div>
