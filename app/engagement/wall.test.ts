@@ -8,7 +8,7 @@ import { createComponent } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import { NavigationView } from '../framework/navigation';
 import { setSettings } from '../settings';
-import { type EngagementBed, setUpEngagement } from './requests.fixture';
+import { type EngagementBed, failing, setUpEngagement } from './requests.fixture';
 import { AddWallPost, postTemplate } from './views/wall';
 import { getWallController } from './WallController';
 
@@ -21,6 +21,7 @@ beforeEach(() => {
 afterEach(() => tearDownCore());
 
 const wallRequests = (action: string) => bed.sent.filter((s) => s.body.wallAction === action);
+const never = () => new Promise<Response>(() => undefined);
 
 /** The home stack with one screen under whatever the test pushes. */
 function homeStack(): NavigationView {
@@ -91,5 +92,42 @@ describe('picture ids from the server', () => {
     for (const cls of ['.wallPicture', '.wallAuthorPicture']) {
       expect(holder.querySelector(cls)?.getAttribute('src') ?? null).toBe(address);
     }
+  });
+});
+
+describe('reloading the wall', () => {
+  it('gives a wall opened again while a reload runs a reload of its own, with its own texts', async () => {
+    const wall = getWallController();
+    bed.answer = never;
+    wall.loadWall();
+    wall.refreshWall();
+    await vi.advanceTimersByTimeAsync(10);
+    bed.answer = failing;
+    const again = wall.loadWall();
+    wall.refreshWall();
+    expect(again.getEmptyText()).toBe('Loading');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(wallRequests('GetWallPosts')).toHaveLength(2);
+    expect(again.getEmptyText()).toMatch(/Check your internet connection/);
+  });
+
+  it('keeps the newer reply when an earlier reload answers after a later one', async () => {
+    const wall = getWallController();
+    const answers: ((r: Response) => void)[] = [];
+    bed.answer = () => new Promise<Response>((r) => answers.push(r));
+    wall.loadWall();
+    wall.refreshWall();
+    wall.loadWall();
+    wall.refreshWall();
+    await vi.advanceTimersByTimeAsync(10);
+    answers[1]?.(new Response(JSON.stringify({ wallModelList: [{ id: 2, message: 'new' }] })));
+    await vi.advanceTimersByTimeAsync(10);
+    answers[0]?.(new Response(JSON.stringify({ wallModelList: [{ id: 1, message: 'old' }] })));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(
+      getStore('Wall')
+        .getAllRecords()
+        .map((r) => r.get('message')),
+    ).toEqual(['new']);
   });
 });

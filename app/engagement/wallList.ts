@@ -25,8 +25,20 @@ export function pullRefreshTexts(): Record<string, string> {
   return pullTexts;
 }
 
+type RefreshCallback = (list?: unknown[]) => void;
+
+interface Reload {
+  view: WallView;
+  /** Later reloads have higher numbers. */
+  seq: number;
+  waiting: RefreshCallback[];
+}
+
 export class WallList {
-  private refreshing: Array<(list?: unknown[]) => void> | null = null;
+  private running: Reload | null = null;
+  private seq = 0;
+  /** The reload whose reply the store holds. */
+  private filledBy = 0;
 
   constructor(private readonly requests: WallRequests) {}
 
@@ -46,23 +58,24 @@ export class WallList {
     return view;
   }
 
-  refreshWall(callback?: (list?: unknown[]) => void): void {
+  refreshWall(callback?: RefreshCallback): void {
     const view = getApp().WallView as WallView | undefined;
     if (!view || view.destroyed) {
       callback?.();
       return;
     }
-    // One reload at a time: a second caller waits for the one under way.
-    if (this.refreshing) {
-      if (callback) this.refreshing.push(callback);
+    // One reload per wall screen: a second caller of the same screen waits for the one under way; a
+    // wall opened again gets a reload of its own.
+    if (this.running && this.running.view === view) {
+      if (callback) this.running.waiting.push(callback);
       return;
     }
-    this.refreshing = callback ? [callback] : [];
+    const reload: Reload = { view, seq: ++this.seq, waiting: callback ? [callback] : [] };
+    this.running = reload;
     view.setEmptyText(text('Cargando'));
     const finish = (list?: unknown[]) => {
-      const waiting = this.refreshing ?? [];
-      this.refreshing = null;
-      for (const cb of waiting) {
+      if (this.running === reload) this.running = null;
+      for (const cb of reload.waiting) {
         try {
           cb(list);
         } catch (e) {
@@ -73,13 +86,17 @@ export class WallList {
     this.requests.post<{ wallModelList?: unknown[] }>(this.requests.body('GetWallPosts'), true).then(
       (reply) => {
         const list = Array.isArray(reply?.wallModelList) ? reply.wallModelList : [];
-        const wall = store('Wall');
-        wall.beginBulk();
-        wall.removeAll();
-        wall.add(mergeReplyList(list as Record<string, unknown>[]) as never);
-        wall.endBulk();
-        // The store's refresh has redrawn the list; only the empty text changes here.
-        if (!view.destroyed) view.setEmptyText(text('No hay novedades'));
+        // A reply that comes after a later reload's is older than what the store holds.
+        if (reload.seq > this.filledBy) {
+          this.filledBy = reload.seq;
+          const wall = store('Wall');
+          wall.beginBulk();
+          wall.removeAll();
+          wall.add(mergeReplyList(list as Record<string, unknown>[]) as never);
+          wall.endBulk();
+          // The store's refresh has redrawn the list; only the empty text changes here.
+          if (!view.destroyed) view.setEmptyText(text('No hay novedades'));
+        }
         finish(list);
       },
       (e) => {
