@@ -9,7 +9,7 @@ import { getStore } from '../framework/data/storeManager';
 import { NavigationView } from '../framework/navigation';
 import { setSettings } from '../settings';
 import { type EngagementBed, failing, setUpEngagement } from './requests.fixture';
-import { AddWallPost, postTemplate } from './views/wall';
+import { AddWallPost, postTemplate, type WallView } from './views/wall';
 import { getWallController } from './WallController';
 
 let bed: EngagementBed;
@@ -22,6 +22,7 @@ afterEach(() => tearDownCore());
 
 const wallRequests = (action: string) => bed.sent.filter((s) => s.body.wallAction === action);
 const never = () => new Promise<Response>(() => undefined);
+const POSTS = JSON.stringify({ wallModelList: [{ id: 1, message: 'Hola' }] });
 
 /** The home stack with one screen under whatever the test pushes. */
 function homeStack(): NavigationView {
@@ -129,5 +130,46 @@ describe('reloading the wall', () => {
         .getAllRecords()
         .map((r) => r.get('message')),
     ).toEqual(['new']);
+  });
+
+  it('after 30 s without an answer the pull says the wall was not refreshed and keeps the posts; never "Loaded."', async () => {
+    const wall = getWallController();
+    bed.answer = () => new Response(POSTS);
+    const view = wall.loadWall();
+    wall.refreshWall();
+    await vi.advanceTimersByTimeAsync(10);
+    const pull = view.getPullRefresh()!;
+    const seen: string[] = [];
+    const messages = () => {
+      seen.push(pull.getMessage());
+      return pull.getMessage();
+    };
+    bed.answer = never;
+    pull.onScrollPosition(-60);
+    pull.onDragEnd();
+    expect(messages()).toBe('Loading...');
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(messages()).toBe('Loading...');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(messages()).toBe('The wall could not be refreshed: the posts shown are kept');
+    expect(view.getStore()?.getCount()).toBe(1);
+    // The request itself ends with its own time-out; nothing claims it loaded.
+    for (let t = 0; t < 40; t++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      messages();
+    }
+    expect(seen).not.toContain('Loaded.');
+    expect(getStore('Wall').getCount()).toBe(1);
+  });
+
+  it('a refused or failed reload ends the pull with the same words, not "Loaded."', async () => {
+    const wall = getWallController();
+    const view: WallView = wall.loadWall();
+    bed.answer = failing;
+    const pull = view.getPullRefresh()!;
+    pull.onScrollPosition(-60);
+    pull.onDragEnd();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(pull.getMessage()).toBe('The wall could not be refreshed: the posts shown are kept');
   });
 });

@@ -11,6 +11,8 @@ import type { WallRequests } from './wallRequests';
 import { mergeReplyList } from './wallRules';
 
 const FAIL_LOAD = 'Ha ocurrido un error. Verifique su conexión a internet y vuelva a intentarlo más tarde.';
+/** How long a pull waits for the reload before it says that the wall was not refreshed. */
+const PULL_PATIENCE_MS = 30_000;
 
 /** The pull-to-refresh texts, taken once (at the first wall) in the language of that moment. */
 let pullTexts: Record<string, string> | null = null;
@@ -20,6 +22,7 @@ export function pullRefreshTexts(): Record<string, string> {
     releaseText: text('Release to refresh ...'),
     loadingText: text('Loading...'),
     loadedText: text('Loaded.'),
+    failedText: text('WALL NOT REFRESHED'),
     lastUpdatedText: `${text('Last Updated')}:\u00a0`,
   };
   return pullTexts;
@@ -49,7 +52,9 @@ export class WallList {
       pullRefresh: {
         ...pullRefreshTexts(),
         autoSnapBack: true,
-        onRefresh: (_list, done) => this.refreshWall(() => done()),
+        // The request may run on to its own time-out; the pull says before then that it got nothing.
+        giveUpAfter: PULL_PATIENCE_MS,
+        onRefresh: (_list, done) => this.refreshWall((list) => done(list !== undefined)),
       },
     });
     app.WallView = view;

@@ -125,23 +125,7 @@ test('pull to refresh reloads the wall with its texts and last-updated line', as
     message: 'Fresh from Bruno',
   });
   await request.post(`${API}/__control/delay`, { data: { path: '/api/Wall/', ms: 800 } });
-  const scroller = wall.locator('.x-list-scroller, .x-scroll').first();
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
-  const box = await scroller.boundingBox();
-  const x = (box?.x ?? 0) + 150;
-  const y = (box?.y ?? 0) + 40;
-  // A drag that did not reach "release" (the list was still settling) is let go and tried again.
-  await expect(async () => {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 60, { steps: 5 });
-    await page.mouse.move(x, y + 200, { steps: 10 });
-    if (!(await header.textContent())?.includes('Release to refresh ...')) {
-      await page.mouse.up();
-      throw new Error('the pull did not reach release');
-    }
-  }).toPass({ timeout: 10_000 });
-  await page.mouse.up();
+  await pullDown(page, wall, header);
   await expect(header).toContainText('Loading...');
   await expect(header).toContainText('Loaded.');
   await expect(wall.locator('.wallPost', { hasText: 'Fresh from Bruno' })).toBeVisible();
@@ -180,6 +164,67 @@ test('a post from a menu entry after a comment form was left goes out as a new p
   await expect(mine.locator('.wallPicture')).toBeVisible();
   await expect(brunoPost.locator('.wallCommentsCount')).toHaveText('0 Comments');
 });
+
+test('a pull that gets no answer says after 30 s that the wall was not refreshed and keeps its posts', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await startApp(page, { loaded: true });
+  await settle(page, request);
+  await signIn(page, ANA);
+  await control(request, 'wallpost', { registrationCode: BRUNO.registrationCode, message: 'Still here' });
+  await openOption(page, 'EventWall');
+  const wall = page.locator('#WallView');
+  await expect(wall.locator('.wallPost', { hasText: 'Still here' })).toBeVisible();
+  const header = wall.locator('.x-list-pullrefresh');
+  const messages: string[] = [];
+  await page.exposeFunction('pullMessage', (m: string) => messages.push(m));
+  await header.evaluate((el) => {
+    const note = () =>
+      (window as unknown as { pullMessage(m: string): void }).pullMessage(el.textContent ?? '');
+    new MutationObserver(note).observe(el, { subtree: true, childList: true, characterData: true });
+  });
+  // The server takes the request and never answers.
+  await request.post(`${API}/__control/fail`, { data: { path: '/api/Wall/', hang: true, times: 5 } });
+  await pullDown(page, wall, header);
+  await expect(header).toContainText('Loading...');
+  await page.clock.fastForward(29_000);
+  await expect(header).toContainText('Loading...');
+  await page.clock.fastForward(1_500);
+  await expect(header).toContainText('The wall could not be refreshed: the posts shown are kept');
+  await expect(wall.locator('.wallPost', { hasText: 'Still here' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/shots/wall-not-refreshed.png' });
+  // The request runs on to its own time-out: the wall keeps its posts and never says it loaded.
+  await page.clock.fastForward(40_000);
+  await expect(wall.locator('.wallPost', { hasText: 'Still here' })).toBeVisible();
+  expect(messages.join('|')).not.toContain('Loaded.');
+});
+
+/** Pulls the list down past its header and lets go (tried again when the list was still settling). */
+async function pullDown(
+  page: import('@playwright/test').Page,
+  wall: import('@playwright/test').Locator,
+  header: import('@playwright/test').Locator,
+): Promise<void> {
+  const scroller = wall.locator('.x-list-scroller, .x-scroll').first();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  const box = await scroller.boundingBox();
+  const x = (box?.x ?? 0) + 150;
+  const y = (box?.y ?? 0) + 40;
+  await expect(async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 60, { steps: 5 });
+    await page.mouse.move(x, y + 200, { steps: 10 });
+    if (!(await header.textContent())?.includes('Release to refresh ...')) {
+      await page.mouse.up();
+      throw new Error('the pull did not reach release');
+    }
+  }).toPass({ timeout: 10_000 });
+  await page.mouse.up();
+}
 
 async function firstShippedPicture(page: import('@playwright/test').Page): Promise<string> {
   void page;
