@@ -4,7 +4,9 @@ import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
 import { tearDownCore } from '../core/core.fixture';
+import { Controller } from '../framework/application';
 import { createComponent } from '../framework/component';
+import { LocalStorageProxy } from '../framework/data/localStorageProxy';
 import { getStore } from '../framework/data/storeManager';
 import { NavigationView } from '../framework/navigation';
 import { setSettings } from '../settings';
@@ -171,5 +173,42 @@ describe('reloading the wall', () => {
     pull.onDragEnd();
     await vi.advanceTimersByTimeAsync(10);
     expect(pull.getMessage()).toBe('The wall could not be refreshed: the posts shown are kept');
+  });
+});
+
+describe('comments', () => {
+  it('are opened by the named comment operation, which asks the dispatch for the form', () => {
+    const dispatch = vi.fn();
+    getApp().addController(
+      'MainController',
+      Object.assign(new Controller(), { onMenuButtonDataviewItemTap: dispatch }),
+    );
+    getWallController();
+    getApp().callController('WallController', 'onButtonCommentTap', '12');
+    expect([getApp().AddWalPost_OnlyText, getApp().AddWalPost_wall_id]).toEqual([true, '12']);
+    expect(dispatch).toHaveBeenCalledWith(null, 0, null, null, null, null, null, 'AddWallPost');
+  });
+
+  it('of an opened post are kept in the comments store and written to local storage', async () => {
+    homeStack();
+    bed.answer = () =>
+      new Response(
+        JSON.stringify({
+          wallPost: { id: 12, message: 'Post' },
+          postComments: [
+            { id: 31, message: 'Uno', postedDate: '2019-09-23T10:00:00' },
+            { id: 32, message: 'Dos', postedDate: '2019-09-23T11:00:00' },
+            { id: 33, message: 'Tres', deleted: 0, postedDate: '2019-09-23T12:00:00' },
+            { id: 31, deleted: 1 },
+          ],
+        }),
+      );
+    getWallController().openPost('12');
+    await vi.advanceTimersByTimeAsync(10);
+    const stored = new LocalStorageProxy({ id: 'WallInfo' }).read().records;
+    expect(stored.map((r) => [r.id, r.message])).toEqual([
+      [33, 'Tres'],
+      [32, 'Dos'],
+    ]);
   });
 });
