@@ -2,9 +2,11 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tearDownCore } from '../core/core.fixture';
+import { getStore } from '../framework/data/storeManager';
 import { getInteractionController } from './InteractionController';
 import { type EngagementBed, setUpEngagement } from './requests.fixture';
 import { InteractionInfoView, InteractiveWall } from './views/interaction';
+import { ActivityVotingList } from './views/voting';
 
 let bed: EngagementBed;
 
@@ -49,5 +51,28 @@ describe('the question forms', () => {
     );
     expect(questions.el.querySelector('#QuestionErrorMsg')?.textContent).toBe('');
     expect(questions.el.querySelector('#SendQuestionBtnIcon')?.className).toContain('icon-send-before');
+  });
+});
+
+describe('the list of live polls', () => {
+  it('marks the type and the track with the app’s own icons, not with emoji', () => {
+    getStore('SessionTypes').add({ id: 3, name_EN: 'Workshop', name_ES: 'Taller' });
+    getStore('Tracks').add({ id: 4, name_EN: 'Catalysis', name_ES: 'Catálisis' });
+    getStore('ActivityVotings').add({
+      id: 501,
+      title_EN: 'Enzymes',
+      startDateTime: '2019-09-22T15:00:00',
+      idActivityType: 3,
+      idActivityTrack: 4,
+    });
+    const list = new ActivityVotingList();
+    document.body.append(list.el);
+    list.refresh();
+    const row = list.el.querySelector('.votingActivity')!;
+    expect(row.querySelector('.votingType svg.x-icon-info')).not.toBeNull();
+    expect(row.querySelector('.votingTrack svg.x-icon-tag')).not.toBeNull();
+    expect(row.querySelector('.votingType')?.textContent?.trim()).toBe('Workshop');
+    expect(row.querySelector('.votingTrack')?.textContent?.trim()).toBe('Catalysis');
+    expect(row.textContent).not.toMatch(/[\u2460-\u24ff\u2600-\u27bf]|\p{Extended_Pictographic}/u);
   });
 });
