@@ -258,8 +258,8 @@ export class AddWallPost extends FormPanel {
   }
 
   /**
-   * Each opening takes its mode from its opener once: a later paint (after another tab, say) or a
-   * change of the application fields does not turn a comment into a post or the other way round.
+   * Each showing takes its mode from its opener once, so a later paint (after another tab, say) does
+   * not show picture controls on a comment, whose picture would not be sent.
    */
   private onOpened(): void {
     const app = getApp();
