@@ -48,7 +48,7 @@ describe('wall actions', () => {
     wall.sendDeletePost('12');
     await vi.advanceTimersByTimeAsync(3000);
     expect(bed.sent).toHaveLength(1);
-    expect(messageText()).toMatch(/could not be completed/);
+    expect(messageText()).toBe('The server did not accept this request.');
     expect(getStore('Wall').getById(12)).not.toBeNull();
   });
 

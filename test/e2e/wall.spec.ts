@@ -92,12 +92,12 @@ test('two attendees on the wall: a post with a picture, a comment, a like, a rep
 
 test('a delete of another attendee’s post is refused and says so', async ({ page, request }) => {
   const { post, id } = await wallWithBrunoPost(page, request, 'Bruno was here');
-  // The button is not offered; a request made anyway is refused and shown as a failure.
+  // The button is not offered; a request made anyway is refused, and told as a refusal.
   await page.evaluate(
     (id) => window.MyApp!.app.callController('WallController', 'sendDeletePost', String(id)),
     id,
   );
-  await closeMessage(page, /could not be completed/);
+  await closeMessage(page, 'The server did not accept this request.');
   await expect(post).toBeVisible();
   const res = await request.post(`${API}/api/Wall/`, {
     data: {
