@@ -12,7 +12,7 @@ import type { List } from '../framework/list';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { type SearchMatcher, Util } from '../util/Util';
 import {
   currentStack,
   destroyHeld,
@@ -217,7 +217,7 @@ export class SessionTabsController extends Controller {
     }, SEARCH_TASK_MS);
   }
 
-  private searchSessions(text: string, pattern: RegExp | null): void {
+  private searchSessions(text: string, pattern: SearchMatcher | null): void {
     const view = getSearchView();
     view?.setStore(null);
     const sessions = store('Sessions');
