@@ -149,7 +149,7 @@ export class UserController extends Controller {
       const dash = getApp().ChallengeDashboardView as Component | undefined;
       if (dash && !dash.destroyed) dash.destroy();
       getApp().ChallengeDashboardView = undefined;
-      currentNavigation().pop();
+      leaveProfile(currentNavigation());
       alertBox(t(TEXTS.thanks), t(TEXTS.updatedOk));
       return;
     }
@@ -160,7 +160,7 @@ export class UserController extends Controller {
     r.set(replyProfile(reply));
     this.saveUser(r);
     const nav = getAppNavigationView();
-    nav.pop();
+    leaveProfile(nav);
     nav.setNavigationBarHidden(false);
     if (getApp().firstTimeUpdatingProfile) alertBox(t(TEXTS.thanks), t(TEXTS.updated));
     const cb = getUserView()?.getSaveCallback();
@@ -227,6 +227,16 @@ export class UserController extends Controller {
   onBtnQuieroUnAsesorTap(): void {
     goToProfileFromQuote();
   }
+}
+
+/**
+ * After an accepted save: the profile shown in place of the whole tab panel gives the screen back
+ * to what it replaced; one that was pushed is popped.
+ */
+function leaveProfile(stack: NavigationView): void {
+  const view = getUserView();
+  if (view && getViewport().getActiveItem() === view) restoreOriginalActiveView();
+  else stack.pop();
 }
 
 export function restoreOriginalActiveView(): void {
