@@ -154,7 +154,10 @@ export class UserController extends Controller {
       return;
     }
     if (!replyFlag(reply, 'validatedRegistrationCode')) {
-      alertBox('Error', t(TEXTS.badCode));
+      // A save without a code is answered by mailing the address its code: no code was refused.
+      if (replyFlag(reply, 'registrationCodeSentByEmail'))
+        alertBox(t(TEXTS.codeMailedTitle), t(TEXTS.codeMailed));
+      else alertBox('Error', t(TEXTS.badCode));
       return;
     }
     r.set(replyProfile(reply));

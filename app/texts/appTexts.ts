@@ -89,6 +89,13 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
   ],
   ['Volver', 'Volver', 'Back', 'Voltar', 'Retour'],
   ['Cerrar sesión', 'Cerrar sesión', 'Log out', 'Sair', 'Se déconnecter'],
+  [
+    'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
+    'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
+    'This e-mail address is registered: its registration code has been sent to it. Open Networking and enter the code to activate your profile.',
+    'Este endereço de e-mail está registrado: o código de registro foi enviado para ele. Abra Networking e digite o código para ativar seu perfil.',
+    "Cette adresse e-mail est enregistrée : son code d'inscription lui a été envoyé. Ouvrez Networking et saisissez le code pour activer votre profil.",
+  ],
   // Engagement
   [
     'Gracias por participar.',

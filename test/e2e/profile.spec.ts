@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { resetStandin, storeCount } from './support/app';
-import { answerBox, boxText, configure, homeButton, startSettled } from './support/attendees';
+import { answerBox, boxText, configure, homeButton, mails, startSettled } from './support/attendees';
 
 // The user's own profile shown in place of the whole tab panel (the challenge entry without a user),
-// in English and Spanish.
+// and what a save without a registration code tells the user, in English and Spanish.
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -26,10 +26,12 @@ const LANGUAGES = [
   {
     code: 'EN',
     saved: 'Your information has been updated successfully',
+    mailed: 'This e-mail address is registered: its registration code has been sent to it.',
   },
   {
     code: 'ES',
     saved: 'Tu información ha sido actualizada con éxito',
+    mailed: 'Esta dirección de correo está registrada: le enviamos a ella su código de registración.',
   },
 ] as const;
 
@@ -57,5 +59,24 @@ for (const lang of LANGUAGES) {
     await expect(page.locator('#HomeView')).toBeVisible();
     await shot(page, `profile-fullscreen-after-${lang.code}`);
     expect(await storeCount(page, 'Users')).toBe(1);
+  });
+
+  test(`${lang.code}: a save without a code for a registered address says the code was mailed`, async ({
+    page,
+    request,
+  }) => {
+    await configure(page, { entries: [['MyProfile', 'Profile']], language: lang.code });
+    await startSettled(page);
+    await homeButton(page, 'Profile').click();
+    await expect(page.locator('#UserView')).toBeVisible();
+    await fillProfile(page, 'bruno@quix.test');
+    await page.locator('#BtnSaveProfileInformation').click();
+    expect(await boxText(page)).toContain(lang.mailed);
+    await shot(page, `profile-code-mailed-${lang.code}`);
+    await answerBox(page, 'OK');
+    expect((await mails(request)).map((m) => m.to)).toEqual(['bruno@quix.test']);
+    expect(await storeCount(page, 'Users')).toBe(0);
+    // Nothing typed is lost: the form is still there to save again once the code has come.
+    await expect(page.locator('#UserForm input[name="email"]')).toHaveValue('bruno@quix.test');
   });
 }
