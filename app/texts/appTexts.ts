@@ -90,6 +90,13 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
   ['Volver', 'Volver', 'Back', 'Voltar', 'Retour'],
   ['Cerrar sesión', 'Cerrar sesión', 'Log out', 'Sair', 'Se déconnecter'],
   [
+    'Escriba un mensaje antes de enviarlo.',
+    'Escriba un mensaje antes de enviarlo.',
+    'Write a message before sending it.',
+    'Escreva uma mensagem antes de enviá-la.',
+    "Écrivez un message avant de l'envoyer.",
+  ],
+  [
     'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
     'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
     'This e-mail address is registered: its registration code has been sent to it. Open Networking and enter the code to activate your profile.',

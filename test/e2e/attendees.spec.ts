@@ -127,7 +127,8 @@ test('an invitation sent by one attendee and accepted by a second', async ({ bro
     await openDirectory(ana);
     await row(ana, 'Núñez').click();
     await expect(ana.locator('#ButtonSendContactRequest')).toBeVisible();
-    await sendFromProfile(ana, 'Send Invitation');
+    // The pre-filled text may be cleared: an invitation goes out with an empty text too.
+    await sendFromProfile(ana, 'Send Invitation', '');
     expect(await boxText(ana)).toContain('Message sent');
     await answerBox(ana, 'OK');
     await expect(ana.locator('.invitationSentText')).toHaveText(/Invitation sent/);
@@ -141,11 +142,14 @@ test('an invitation sent by one attendee and accepted by a second', async ({ bro
     await expect(other.locator('.x-msgbox')).toHaveCount(0);
     await other.locator('#ButtonAcceptContactRequest').click();
     await expect(other.locator('.x-msgbox-input')).toHaveValue('Thanks for your invitation');
+    await other.locator('.x-msgbox-input').fill('');
     await answerBox(other, 'Send');
     expect(await boxText(other)).toContain('Message sent');
     await answerBox(other, 'OK');
     await expect(other.locator('#ButtonSendMessage')).toBeVisible();
     expect((await networkingState(request)).contacts).toContain('101|106');
+    const sent = (await received(request)).filter((b) => b.networkingAction === 'SendMessage');
+    expect(sent.map((b) => b.messageToContactedPerson)).toEqual(['', '']);
   } finally {
     for (const c of contexts) await c.close();
   }
@@ -177,10 +181,11 @@ test('a conversation: the poll shows the other attendee’s message, a sent one 
   ).toBeVisible();
   await expect(page.locator('.x-msgbox')).toHaveCount(0);
   await shot(page, 'conversation');
-  // An empty message is not sent.
+  // An empty message between contacts is not sent, and the user is told why.
   const before = (await received(request)).filter((b) => b.networkingAction === 'SendMessage').length;
   await sendFromProfile(page, 'Send message', '   ');
-  await page.waitForTimeout(300);
+  expect(await boxText(page)).toContain('Write a message before sending it.');
+  await answerBox(page, 'OK');
   expect((await received(request)).filter((b) => b.networkingAction === 'SendMessage')).toHaveLength(before);
 });
 
