@@ -197,7 +197,10 @@ export class AttendeeProfile {
     if (!all) alertBox('', t(TEXTS.messageSent));
   }
 
-  onInfoRecordSet(_info: AttendeeInfo, record: Model): void {
+  onInfoRecordSet(info: AttendeeInfo, record: Model): void {
+    // A send reply can come after the profile was left: a screen nobody sees polls nothing.
+    const container = info.parent;
+    if (!container || container.parent?.getActiveItem?.() !== container) return;
     this.armPoll(record, getApp().attendeeMessageListPoolingDelayTimeInMs);
   }
 
