@@ -266,9 +266,16 @@ test('the profile with a new picture', async ({ page, request }) => {
   expect(jpegSize(new Uint8Array(await served.body()))).toEqual({ width: 200, height: 150 });
 });
 
-test('logout leaves nothing of the user on screen or in storage', async ({ page, request }) => {
+test('logout leaves nothing of the user on screen, in storage or in memory', async ({ page, request }) => {
   await startSettled(page);
-  await register(page);
+  // Activated with the badge scan: the scanned code is the registration code.
+  await homeButton(page, 'Networking').click();
+  await page.locator('#BtnScanBadgeForNetworkingActivationCode').click();
+  await page.locator('.x-msgbox-input').fill(ANA);
+  await answerBox(page, 'OK');
+  await page.locator('#BtnSaveProfileInformation').click();
+  await answerBox(page, 'OK');
+  await expect(page.locator('#HomeView')).toBeVisible();
   await openDirectory(page);
   await row(page, 'Díaz').click();
   await expect(page.locator('#AttendeeMessageViewList .bubble')).toHaveCount(3);
@@ -284,6 +291,11 @@ test('logout leaves nothing of the user on screen or in storage', async ({ page,
   }
   for (const s of ['Users', 'Attendees', 'Messages', 'MeetableAttendees'])
     expect(await storeCount(page, s)).toBe(0);
+  const scanned = await page.evaluate(() => {
+    const c = window.MyApp?.app.getController('AttendeeController') as unknown as { lastScannedId: string };
+    return c.lastScannedId;
+  });
+  expect(scanned).toBe('');
   await expect
     .poll(async () => (await received(request)).some((b) => b.networkingAction === 'UnregisterPushIds'))
     .toBe(true);
