@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { jpegSize } from '../../tools/jpeg';
 import { homeReached, resetStandin, storeCount } from './support/app';
 import { ANA, answerBox, boxText, configure, homeButton, mails, received } from './support/attendees';
 
@@ -21,6 +22,14 @@ test('access code: a blank code and a wrong one are refused, the right one opens
   const screen = page.locator('#LoginScreenBlockerView');
   await expect(screen).toBeVisible();
   await expect(page.locator('#userNameTextField')).toBeHidden();
+  // The event's login background picture covers the screen.
+  const background = await screen.evaluate((el) => getComputedStyle(el).backgroundImage);
+  const picture = /url\("([^"]*\/data\/appConfigurations\/img\/fondoLoginScreen\.jpg)"\)/.exec(
+    background,
+  )?.[1];
+  expect(picture, background).toBeDefined();
+  const served = await page.request.get(picture as string);
+  expect(jpegSize(new Uint8Array(await served.body()))).toEqual({ width: 1080, height: 1920 });
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/login-code.png` });
   await page.locator('#eventCodeTextField input').fill('   ');
   await page.locator('#logInButton').click();
