@@ -54,6 +54,13 @@ async function openDirectory(page: Page): Promise<void> {
   await expect(page.locator('#AttendeesViewList .attendeeRow').first()).toBeVisible();
 }
 
+/** Heights of the rows a list draws. */
+function rowHeights(page: Page, list: string): Promise<number[]> {
+  return page
+    .locator(`#${list} .x-list-item`)
+    .evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)));
+}
+
 function row(page: Page, name: string) {
   return page.locator('#AttendeesViewList .attendeeRow', { hasText: name });
 }
@@ -201,6 +208,7 @@ test('meeting priorities: one accepted, one over the quota reverts the bar', asy
   await homeButton(page, 'Matchmaking').click();
   const list = page.locator('#MeetableAttendeesViewList .attendeeRow');
   await expect(list).toHaveCount(4);
+  expect(new Set(await rowHeights(page, 'MeetableAttendeesViewList'))).toEqual(new Set([103]));
   await expect(list.filter({ hasText: 'Martin' }).locator('.meetingPriorityLabel')).toHaveText(
     'MEDIUM PRIORITY',
   );
