@@ -90,6 +90,20 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
   ['Volver', 'Volver', 'Back', 'Voltar', 'Retour'],
   ['Cerrar sesión', 'Cerrar sesión', 'Log out', 'Sair', 'Se déconnecter'],
   [
+    'Aún no ha recibido invitaciones.',
+    'Aún no ha recibido invitaciones.',
+    'No invitations received yet.',
+    'Você ainda não recebeu convites.',
+    "Vous n'avez pas encore reçu d'invitation.",
+  ],
+  [
+    'Aún no tiene contactos.',
+    'Aún no tiene contactos.',
+    'No contacts yet.',
+    'Você ainda não tem contatos.',
+    "Vous n'avez pas encore de contacts.",
+  ],
+  [
     'Escriba un mensaje antes de enviarlo.',
     'Escriba un mensaje antes de enviarlo.',
     'Write a message before sending it.',

@@ -41,10 +41,10 @@ async function activate(page: Page, code = ANA): Promise<void> {
 }
 
 /** Activates and saves the profile, back on the home screen. */
-async function register(page: Page, code = ANA): Promise<void> {
+async function register(page: Page, code = ANA, updated = 'The information was updated'): Promise<void> {
   await activate(page, code);
   await page.locator('#BtnSaveProfileInformation').click();
-  expect(await boxText(page)).toContain('The information was updated');
+  expect(await boxText(page)).toContain(updated);
   await answerBox(page, 'OK');
   await expect(page.locator('#HomeView')).toBeVisible();
 }
@@ -119,6 +119,44 @@ test('directory: contact states, the three segments and the search', async ({ pa
   await page.locator('#searchBoxAttendees input').pressSequentially('fatima');
   await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveText([/Núñez/]);
 });
+
+const DIRECTORY_TEXTS = [
+  {
+    code: 'EN',
+    updated: 'The information was updated',
+    invitations: 'No invitations received yet.',
+    contacts: 'No contacts yet.',
+  },
+  {
+    code: 'ES',
+    updated: 'La información fue actualizada',
+    invitations: 'Aún no ha recibido invitaciones.',
+    contacts: 'Aún no tiene contactos.',
+  },
+] as const;
+
+for (const lang of DIRECTORY_TEXTS) {
+  test(`${lang.code}: directory rows, a search in capitals without accents, empty segments that say so`, async ({
+    page,
+  }) => {
+    await configure(page, { language: lang.code });
+    await startSettled(page);
+    // Fátima has no invitations and no contacts yet.
+    await register(page, FATIMA, lang.updated);
+    await openDirectory(page);
+    await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveCount(5);
+    expect(new Set(await rowHeights(page, 'AttendeesViewList'))).toEqual(new Set([103]));
+    await page.locator('#btnReceivedInvitations').click();
+    await expect(page.locator('#AttendeesViewList .x-dataview-emptytext')).toHaveText(lang.invitations);
+    await shot(page, `directory-invitations-${lang.code}`);
+    await page.locator('#BtnMyMessages').click();
+    await expect(page.locator('#AttendeesViewList .x-dataview-emptytext')).toHaveText(lang.contacts);
+    await page.locator('#BtnAllContacts').click();
+    await page.locator('#searchBoxAttendees input').pressSequentially('DIAZ');
+    await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveText([/Díaz/]);
+    await shot(page, `directory-search-${lang.code}`);
+  });
+}
 
 test('an invitation sent by one attendee and accepted by a second', async ({ browser, request }) => {
   const contexts: BrowserContext[] = [];
