@@ -386,6 +386,11 @@ test('the quote flow: services, event form and profile; outside the quote event 
   await register(page);
   await homeButton(page, 'Get a quote').click();
   await expect(page.locator('#ItemSelectionView')).toBeVisible();
+  // A service's description is event markup: shown formatted, never as its tags.
+  const about = page.locator('#ItemSelectionViewList .serviceRowAbout').first();
+  await expect(about.locator('p')).toHaveCount(1);
+  await expect(about).not.toContainText('<p>');
+  await shot(page, 'quote-services');
   await page.locator('#ItemSelectionViewList .serviceRow').nth(1).click();
   await page.locator('#onBtnGoToEventDetailsTap').click();
   await expect(page.locator('#QuoteView')).toBeVisible();
