@@ -24,7 +24,7 @@ export function pageCode(def: PageDef): string {
   return def.fixedCode ?? new Rng(seedOf(`page:${def.key}`)).uuid();
 }
 
-const EVENT_SITE = 'https://quix2019.example.org';
+export const EVENT_SITE = 'https://quix2019.example.org';
 
 const link = (lang: Lang, path: string, label: Texts) =>
   `<p><a href="#${EVENT_SITE}${path}">${label[lang]}</a></p>`;
