@@ -12,7 +12,7 @@ import {
 } from './configuration';
 import { DESIGN_PICTURES, type PackageRecord, pg } from './format';
 import { readPackageText, serializePackage } from './serialize';
-import { shippedConfiguration, shippedPackage } from './shipped';
+import { shippedConfiguration, shippedPackage, withContentRevision } from './shipped';
 
 const root = join(import.meta.dirname, '..', '..');
 const read = (rel: string) => readFileSync(join(root, rel));
@@ -25,6 +25,18 @@ describe('shipped files', () => {
   it('are what the generator writes (run npm run gen:data after changing it)', () => {
     expect(packageText).toBe(serializePackage(shippedPackage()));
     expect(configText).toBe(shippedConfigurationScript(shippedConfiguration()));
+  });
+
+  it('carry a revision of their content: the same content keeps it, a changed page gets another', () => {
+    const shipped = readPackageText(packageText);
+    expect(withContentRevision(shipped).revision).toBe(shipped.revision);
+    expect(shipped.revision).toMatch(/^2019-09-18T\d{6}\.\d{3}$/);
+    const changed = structuredClone(shipped);
+    const wifi = changed.htmlStaticPageModelList.find((p) =>
+      /Password: catalisis2019/.test(String(p.pageContent)),
+    )!;
+    wifi.pageContent = String(wifi.pageContent).replace('catalisis2019', 'quix-2019-new');
+    expect(withContentRevision(changed).revision).not.toBe(shipped.revision);
   });
 
   it('hold a valid, consistent package for QUIX 2019', () => {
