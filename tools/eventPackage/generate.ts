@@ -1603,15 +1603,20 @@ export function generateEventPackage(opts: GenerateOptions): EventPackageObject 
       ? [floorPlanRecord(w, ID_BASE.floorPlan + 3, 'Segundo piso', 1, -(HANDLER_PICTURE_BASE.plan + 1))]
       : []),
   ];
-  const videos = Array.from({ length: videoCount }, (_, i) =>
-    videoRecord(
+  const videos = Array.from({ length: videoCount }, (_, i) => {
+    const speaker = rng.chance(0.8) ? rng.pick(speakers) : null;
+    const shipped = SHIPPED_PICTURES.videos[i];
+    // Every video shows a thumbnail. The draw that once left some without one stays, so that the
+    // data drawn after it keeps its values.
+    if (shipped === undefined) rng.chance(0.7);
+    return videoRecord(
       w,
       ID_BASE.video + 1 + i,
       i,
-      rng.chance(0.8) ? rng.pick(speakers) : null,
-      SHIPPED_PICTURES.videos[i] ?? (rng.chance(0.7) ? -(HANDLER_PICTURE_BASE.video + i + 1) : 0),
-    ),
-  );
+      speaker,
+      shipped ?? -(HANDLER_PICTURE_BASE.video + i + 1),
+    );
+  });
   const news = Array.from({ length: newsCount }, (_, i) => newsRecord(w, ID_BASE.news + 1 + i, i));
   const attendees = Array.from({ length: attendeeCount }, (_, i) =>
     attendeeRecord(

@@ -39,6 +39,10 @@ describe('shipped files', () => {
     expect(withContentRevision(changed).revision).not.toBe(shipped.revision);
   });
 
+  it('give every video a picture for its thumbnail', () => {
+    expect(pkg.videoModelList.filter((v) => Number(v.pictureId) === 0).map((v) => v.id)).toEqual([]);
+  });
+
   it('hold a valid, consistent package for QUIX 2019', () => {
     expect(formatProblems(pkg)).toEqual([]);
     expect(referenceProblems(pkg)).toEqual([]);
@@ -304,6 +308,9 @@ describe('configuration file', () => {
       // Take the tel: links out; a phone number left anywhere else is one a tap cannot call.
       const rest = String(p.pageContent).replace(/<a href="tel:[^"]*">[^<]*<\/a>/g, '');
       for (const m of rest.matchAll(/\+\d[\d -]{6,}\d/g)) loose.push(`${String(p.pageCode)}: ${m[0]}`);
+      // Short numbers after the word for them (emergencies) in any of the four languages.
+      for (const m of rest.matchAll(/(?:Emergenc\w*|Emergênc\w*|Urgences|Tel\w*|Phone)\s*:\s*\d+/g))
+        loose.push(`${String(p.pageCode)}: ${m[0]}`);
     }
     expect(loose).toEqual([]);
   });
