@@ -85,6 +85,14 @@ describe('the shipped menus', () => {
     for (const o of Object.keys(NOT_IN_MENUS)) expect(known.has(o), o).toBe(true);
   });
 
+  it('are explained in the README: its table of options names every option, and no other', () => {
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    const table = readme.slice(readme.indexOf('| option | opens | needs a user |'));
+    const rows = table.slice(0, table.indexOf('\n\n')).split('\n').slice(2);
+    const listed = rows.flatMap((r) => [...(r.split('|')[1] ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1]));
+    expect(new Set(listed)).toEqual(new Set([...known, ...SUB_MENU_OWN]));
+  });
+
   it('name only options that something runs, each labelled in the four languages', () => {
     for (const { menu, entry } of reached) {
       const option = String(entry.menuOption);
