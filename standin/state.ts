@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { publishedPackageTexts } from '../tools/eventPackage/published';
+import { FailedChecks } from './codeChecks';
 import {
   type EventPackage,
   PackageFormatError,
@@ -17,8 +18,13 @@ export interface RecordedRequest {
   origin: string | null;
   /** Parsed JSON for JSON bodies, the text for other text bodies, null when there is none. */
   body: unknown;
+  /** Names of the members (and the delta path's code) left out because they hold credentials. */
+  withheld: string[];
   time: string;
 }
+
+/** How many requests the log keeps (the newest). */
+export const REQUEST_LOG_LIMIT = 1000;
 
 export interface ErrorReport {
   idEvent: unknown;
@@ -91,6 +97,8 @@ export class StandinState {
   data: EventData;
   /** Packages published before the one served now, by revision: apps that hold one get the changes since. */
   private published = new Map<number, EventPackage>();
+  /** Failed credential checks by client address; forgotten on reset. */
+  readonly failedChecks = new FailedChecks();
   private requestLog: RecordedRequest[] = [];
   private failures: PendingFailure[] = [];
   private delays: { path: string; ms: number }[] = [];
@@ -143,6 +151,7 @@ export class StandinState {
     this.data = seedData(this.seed);
     this.published.clear();
     for (const p of this.seedPublished) this.publish(p);
+    this.failedChecks.clear();
     this.requestLog = [];
     this.failures = [];
     this.delays = [];
@@ -218,6 +227,7 @@ export class StandinState {
 
   record(request: RecordedRequest): void {
     this.requestLog.push(request);
+    if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.shift();
   }
 
   delayFor(path: string): number {

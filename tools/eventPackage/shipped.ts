@@ -67,12 +67,12 @@ export function withContentRevision(pkg: EventPackageObject): EventPackageObject
 }
 
 export function shippedPackage(): EventPackageObject {
-  return withContentRevision(
-    generateEventPackage({
-      ...SHIPPED_EVENT,
-      configurationContent: configurationText(shippedConfiguration()),
-    }),
-  );
+  const pkg = generateEventPackage({
+    ...SHIPPED_EVENT,
+    configurationContent: configurationText(shippedConfiguration()),
+  });
+  // The shipped package is public: it names no attendee (the list stays, empty, for the format).
+  return withContentRevision({ ...pkg, attendeeModelList: [] });
 }
 
 /** Size at which each shipped picture is drawn (twice the size the lists ask the handler for). */

@@ -87,7 +87,7 @@ describe('the shipped menus', () => {
 
   it('are explained in the README: its table of options names every option, and no other', () => {
     const readme = readFileSync(join(root, 'README.md'), 'utf8');
-    const table = readme.slice(readme.indexOf('| option | opens | needs a user |'));
+    const table = readme.slice(readme.search(/^\| option +\| opens +\| needs a user +\|$/m));
     const rows = table.slice(0, table.indexOf('\n\n')).split('\n').slice(2);
     const listed = rows.flatMap((r) => [...(r.split('|')[1] ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1]));
     expect(new Set(listed)).toEqual(new Set([...known, ...SUB_MENU_OWN]));

@@ -87,8 +87,13 @@ export async function rewriteConfiguration(
     ['**/eventpackage/**', inPackage],
   ] as const) {
     await page.route(pattern, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: rewrite(await response.text()) });
+      try {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: rewrite(await response.text()) });
+      } catch (e) {
+        // A request still on its way when the test ends: the closing page takes its reply along.
+        if (!page.isClosed() && !/disposed|closed/i.test(String(e))) throw e;
+      }
     });
   }
 }
