@@ -90,7 +90,7 @@ export async function rewriteConfiguration(
   }
 }
 
-/** Serves the replies to the requests that match `pattern` with their text rewritten. */
+/** Serves the replies of the requests `pattern` matches with their text rewritten. */
 export async function rewriteReplies(
   page: Page,
   pattern: string | RegExp,
