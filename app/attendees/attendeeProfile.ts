@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { List } from '../framework/list';
@@ -105,7 +106,7 @@ export class AttendeeProfile {
       }),
     );
     if (!outcome.ok) {
-      if (alerts && outcome.kind !== 'parse') alertBox('Error', t(TEXTS.listFailed));
+      if (alerts) alertBox('Error', failureMessage(outcome, TEXTS.listFailed));
       return;
     }
     if (!this.order.acceptPoll(started)) return;
@@ -169,7 +170,7 @@ export class AttendeeProfile {
       { mask: 'loading', safetyMs: SEND_SAFETY_MS },
     );
     if (!outcome.ok) {
-      if (outcome.kind !== 'parse') alertBox('', t(TEXTS.sendFailed));
+      alertBox('', failureMessage(outcome, TEXTS.sendFailed));
       return;
     }
     const reply = outcome.reply ?? {};
