@@ -116,6 +116,13 @@ test('the blog feed and the tweets from the stand-in', async ({ page, request })
     '#https://blog.quix2019.example.org/five-talks',
   );
   await expect(feed.locator('script, [onerror]')).toHaveCount(0);
+  // The posts' pictures load.
+  await expect(feed.locator('img')).not.toHaveCount(0);
+  await expect
+    .poll(() =>
+      feed.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+    )
+    .not.toContain(0);
 
   await page.evaluate(
     () =>
