@@ -19,7 +19,7 @@ import { type ScanHost, scanCode } from './badgeScan';
 import { activationProfile, type Values } from './myProfileRules';
 import { currentStack, homeStack, SHOW_PROFILE_DELAY_MS, TEXTS, t } from './networkingCommon';
 import { activationSave } from './networkingRules';
-import { storedUser, usersStore } from './storedUser';
+import { storedRegistrationCode, storedUser, usersStore } from './storedUser';
 import { AttendeeValidation } from './views/directoryViews';
 
 /** The networking controller: it keeps the scanned text and loads the directory. */
@@ -32,7 +32,9 @@ export class NetworkingActivation {
 
   loadNetworkingView(): void {
     const user = storedUser();
-    if (!user) {
+    // A user signed in with an account but never activated has no code: the directory would
+    // load nothing. The activation keeps the account (see validateNetworkingActivationCode).
+    if (!user || !storedRegistrationCode()) {
       getCmp('AttendeeValidation')?.destroy();
       homeStack().push(new AttendeeValidation());
       return;
