@@ -5,9 +5,11 @@ import { runBenchPage } from './chromium.mjs';
 
 const ms = (v) => `${Number(v).toFixed(1)} ms`;
 
-export function runAttendeesBenchInChromium({ timeoutMs = 120000 } = {}) {
+export function runAttendeesBenchInChromium({ timeoutMs = 120000, profile, trace } = {}) {
   return runBenchPage('bench/attendees.html', '__attendeesBench', {
     timeoutMs,
+    profile,
+    trace,
     viewport: { width: 390, height: 844 },
   });
 }

@@ -15,6 +15,7 @@ import { getStore } from '../app/framework/data/storeManager';
 import { Attendee } from '../app/model/Attendee';
 import { User } from '../app/model/User';
 import { createStores } from '../app/store/catalogue';
+import { beginSpan, endSpan } from './spans';
 import { CHROMIUM_QUOTA } from './store.bench';
 
 export interface AttendeesBenchResult {
@@ -84,6 +85,7 @@ export async function runAttendeesBench(n = 5000): Promise<AttendeesBenchResult>
   }
   const jsonParseMs = median(parses);
 
+  beginSpan('directory, first segment');
   const t0 = performance.now();
   const list = new AttendeesViewList();
   host.appendChild(list.el);
@@ -92,6 +94,7 @@ export async function runAttendeesBench(n = 5000): Promise<AttendeesBenchResult>
   runPaintCheck();
   list.updateWindow(true);
   const loadMs = performance.now() - t0;
+  endSpan('directory, first segment');
   await frame();
   const drawnRows = list.el.querySelectorAll('.attendeeRow').length;
 

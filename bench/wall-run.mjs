@@ -3,9 +3,11 @@
 import { pathToFileURL } from 'node:url';
 import { runBenchPage } from './chromium.mjs';
 
-export function runWallBenchInChromium({ posts = 1000, timeoutMs = 120000 } = {}) {
+export function runWallBenchInChromium({ posts = 1000, timeoutMs = 120000, profile, trace } = {}) {
   return runBenchPage(`bench/wall.html?posts=${posts}`, '__wallBench', {
     timeoutMs,
+    profile,
+    trace,
     viewport: { width: 390, height: 844 },
   });
 }

@@ -8,6 +8,7 @@ import { getWallController } from '../app/engagement/WallController';
 import { runPaintCheck } from '../app/framework/component';
 import { getViewport } from '../app/framework/viewport';
 import { createStores } from '../app/store/catalogue';
+import { beginSpan, endSpan } from './spans';
 
 export interface WallBenchResult {
   posts: number;
@@ -93,11 +94,13 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
     replied = performance.now();
     return new Response(replyText, { headers: { 'Content-Type': 'application/json' } });
   };
-  const reload = async (text: string) => {
+  const reload = async (text: string, span = 'wall reload') => {
     replyText = text;
+    beginSpan(span);
     await new Promise<void>((resolve) => controller.refreshWall(() => resolve()));
     runPaintCheck();
     await nextFrame();
+    endSpan(span);
     return performance.now() - replied;
   };
   // Median of five parses of a fresh copy of the text.
@@ -113,7 +116,7 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
   };
 
   // Warm-up with a small reply, so the first figures do not hold the code's first compilation.
-  await reload(JSON.stringify({ wallModelList: posts(20) }));
+  await reload(JSON.stringify({ wallModelList: posts(20) }), 'wall warm-up');
 
   const first = posts(n);
   const firstText = JSON.stringify({ wallModelList: first });
@@ -126,7 +129,7 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
 
   const second = [...posts(20, n), ...first];
   const secondText = JSON.stringify({ wallModelList: second });
-  const pullMs = await reload(secondText);
+  const pullMs = await reload(secondText, 'wall pull to refresh');
   const tplPull = templateString(second.slice(0, view.el.querySelectorAll('.wallPost').length), host);
 
   return {
