@@ -1,6 +1,7 @@
 // Entry of the app page: registers the models, stores, screens and controllers of the build, reads
 // the shipped configuration, then launches the app.
 
+// The map library's styles come first, as ever: the app's own rules for map screens follow them.
 import 'leaflet/dist/leaflet.css';
 import { exposeApp, getApp } from './core/app';
 import { loadShippedConfiguration, MyAppConfiguration, setShippedConfiguration } from './core/config';
@@ -22,6 +23,13 @@ import.meta.glob(
     './component/**/*.ts',
     '!./**/*.test.ts',
     '!./**/*.fixture.ts',
+    // Loaded when first needed (mapScreens.ts).
+    '!./venue/mapScreenModules.ts',
+    '!./venue/views/venueMap.ts',
+    '!./venue/views/floorPlanScreens.ts',
+    '!./venue/LeafLetContainer.ts',
+    '!./venue/venueMapKit.ts',
+    '!./venue/LocationWatcher.ts',
   ],
   { eager: true },
 );

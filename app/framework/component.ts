@@ -388,6 +388,65 @@ export function defineComponent(xtype: string, ctor: ComponentClass): void {
   registry.define(xtype, ctor);
 }
 
+// ---- Types whose module loads when a component of one is first made ----
+
+type ModuleLoad = () => Promise<unknown>;
+const lazyTypes = new Map<string, ModuleLoad>();
+const loadsUnderWay = new Map<ModuleLoad, Promise<unknown>>();
+
+/**
+ * Types defined by a module that is not loaded at start-up (a large library, screens few runs open):
+ * `load` imports it. Until it has loaded, a component of these types cannot be made; whoever makes
+ * one loads them first (loadComponentTypes).
+ */
+export function defineLazyComponents(xtypes: readonly string[], load: ModuleLoad): void {
+  for (const x of xtypes) lazyTypes.set(x, load);
+}
+
+/** Whether a component of each type can be made now; a type no module defines counts as ready. */
+export function componentTypesReady(xtypes: readonly string[]): boolean {
+  return xtypes.every((x) => registry.getType(x) !== undefined || !lazyTypes.has(x));
+}
+
+/** Loads the modules of the types not loaded yet; a module that failed to load is tried again next time. */
+export function loadComponentTypes(xtypes: readonly string[]): Promise<void> {
+  const loads = new Set<ModuleLoad>();
+  for (const x of xtypes) {
+    const load = lazyTypes.get(x);
+    if (load && !registry.getType(x)) loads.add(load);
+  }
+  return Promise.all(
+    [...loads].map((load) => {
+      let p = loadsUnderWay.get(load);
+      if (!p) {
+        p = load().finally(() => loadsUnderWay.delete(load));
+        loadsUnderWay.set(load, p);
+      }
+      return p;
+    }),
+  ).then(() => undefined);
+}
+
+/**
+ * Runs fn at once when every type is ready, else once their modules have loaded; a failed load or
+ * a throw of fn goes to onError.
+ */
+export function withComponentTypes(
+  xtypes: readonly string[],
+  fn: () => void,
+  onError: (e: unknown) => void,
+): void {
+  const run = () => {
+    try {
+      fn();
+    } catch (e) {
+      onError(e);
+    }
+  };
+  if (componentTypesReady(xtypes)) run();
+  else loadComponentTypes(xtypes).then(run, onError);
+}
+
 /** Creates a component by type name, or from a config holding its xtype. */
 export function createComponent<T extends Component = Component>(
   xtypeOrConfig: string | ComponentConfig,
@@ -398,6 +457,7 @@ export function createComponent<T extends Component = Component>(
     typeof xtypeOrConfig === 'string' ? { ...config, xtype: xtypeOrConfig } : xtypeOrConfig;
   const xtype = cfg.xtype ?? defaultType;
   const ctor = registry.getType(xtype);
+  if (!ctor && lazyTypes.has(xtype)) throw new Error(`Component type "${xtype}" is not loaded yet`);
   if (!ctor) throw new Error(`Unknown component type "${xtype}"`);
   return new ctor(cfg) as T;
 }

@@ -6,7 +6,6 @@ import type { Component } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { Util } from '../util/Util';
-import { openPictureViewer } from '../venue/LeafLetContainer';
 import { currentStack, reportError } from './detailWays';
 import { posterSelection } from './PosterController';
 import { listStore, store } from './programmeStores';
@@ -111,7 +110,10 @@ export class PaperController extends Controller {
   showPoster(record: RecordLike): void {
     const url = String(record.get('posterUrl') ?? '');
     if (url === '') return;
-    openPictureViewer(currentStack(), url);
+    // The viewer comes with the map library, loaded the first time a picture is shown.
+    import('../venue/LeafLetContainer')
+      .then(({ openPictureViewer }) => openPictureViewer(currentStack(), url))
+      .catch((e: unknown) => reportError(`error en showPoster: ${Util.stringifySafe(e)}`));
   }
 }
 

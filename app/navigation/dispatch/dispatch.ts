@@ -4,7 +4,7 @@
 // mask and reports.
 
 import { Log } from '../../core/log';
-import type { Component } from '../../framework/component';
+import { type Component, componentTypesReady, loadComponentTypes } from '../../framework/component';
 import { field, hasUser, reportDispatchError, showMessage } from './context';
 import { getMenuOptionRow } from './table';
 import type { MenuHost, MenuRecord, MenuTap } from './types';
@@ -74,6 +74,7 @@ export function dispatchMenuTap(host: MenuHost, args: readonly unknown[]): void 
     args;
   const guard = new ListGuard(isSuspendable(list) ? list : null);
   guard.hold();
+  let waiting = false;
   try {
     const fromRecord = optionOverride === undefined || optionOverride === null;
     const entry = (record ?? null) as MenuRecord | null;
@@ -99,10 +100,20 @@ export function dispatchMenuTap(host: MenuHost, args: readonly unknown[]): void 
       host,
       releaseList: () => guard.release(),
     };
+    const screens = row.screens ?? [];
+    if (!componentTypesReady(screens)) {
+      // The row runs once its screens' module is in; the list waits for its end, as always.
+      waiting = true;
+      loadComponentTypes(screens)
+        .then(() => row.run(tap))
+        .catch(reportDispatchError)
+        .finally(() => guard.releaseAfter(LIST_GUARD_MS));
+      return;
+    }
     row.run(tap);
   } catch (e) {
     reportDispatchError(e);
   } finally {
-    guard.releaseAfter(LIST_GUARD_MS);
+    if (!waiting) guard.releaseAfter(LIST_GUARD_MS);
   }
 }

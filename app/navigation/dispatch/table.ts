@@ -35,7 +35,12 @@ export function registerMenuOption(
   run: (tap: MenuTap) => void,
   subsystem: Subsystem = null,
 ): void {
-  rows.set(option, { subsystem: subsystem ?? rows.get(option)?.subsystem ?? null, run });
+  const held = rows.get(option);
+  rows.set(option, {
+    subsystem: subsystem ?? held?.subsystem ?? null,
+    ...(held?.screens ? { screens: held.screens } : {}),
+    run,
+  });
 }
 
 /** Every option name with the subsystem its row needs. */
