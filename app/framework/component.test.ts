@@ -2,13 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application, Controller } from './application';
 import { Button } from './button';
 import {
-  type Component,
+  Component,
+  componentTypesReady,
   createComponent,
+  defineComponent,
+  defineLazyComponents,
   getCmp,
+  loadComponentTypes,
   query,
   queryFirst,
   registry,
   runPaintCheck,
+  withComponentTypes,
 } from './component';
 import { Container } from './container';
 import { Panel, Toolbar } from './panel';
@@ -60,6 +65,82 @@ describe('registry and query', () => {
         .map((c) => c.id)
         .sort(),
     ).toEqual(['bar', 'p1']);
+  });
+});
+
+describe('types whose module loads when first needed', () => {
+  /** A module that defines its types when `arrive` is called, and fails once when `fail` is. */
+  function lazyModule(types: string[]) {
+    let loads = 0;
+    let pending: { resolve(): void; reject(e: Error): void } | null = null;
+    const load = () => {
+      loads++;
+      return new Promise<void>((resolve, reject) => {
+        pending = { resolve, reject };
+      });
+    };
+    defineLazyComponents(types, load);
+    return {
+      loads: () => loads,
+      arrive() {
+        for (const t of types) defineComponent(t, class extends Component {});
+        pending?.resolve();
+      },
+      fail: () => pending?.reject(new Error('offline')),
+    };
+  }
+
+  it('makes none before its module is in, loads it once for every caller, then makes them', async () => {
+    const m = lazyModule(['lazyOne', 'lazyTwo']);
+    expect(componentTypesReady(['button', 'lazyOne'])).toBe(false);
+    expect(() => createComponent('lazyOne')).toThrow(/not loaded yet/);
+    const first = loadComponentTypes(['lazyOne']);
+    const second = loadComponentTypes(['lazyTwo', 'button']);
+    expect(m.loads()).toBe(1);
+    m.arrive();
+    await Promise.all([first, second]);
+    expect(componentTypesReady(['lazyOne', 'lazyTwo'])).toBe(true);
+    expect(createComponent('lazyTwo').xtype).toBe('lazyTwo');
+    await loadComponentTypes(['lazyOne']);
+    expect(m.loads()).toBe(1);
+  });
+
+  it('runs at once when the types are in; else after the load, and a failed load is tried again', async () => {
+    const m = lazyModule(['lazyThree']);
+    const ran: string[] = [];
+    const errors: unknown[] = [];
+    withComponentTypes(
+      ['button'],
+      () => ran.push('ready'),
+      (e) => errors.push(e),
+    );
+    expect(ran).toEqual(['ready']);
+
+    withComponentTypes(
+      ['lazyThree'],
+      () => ran.push('after a failed load'),
+      (e) => errors.push(e),
+    );
+    m.fail();
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(ran).toEqual(['ready']);
+
+    withComponentTypes(
+      ['lazyThree'],
+      () => ran.push('loaded'),
+      (e) => errors.push(e),
+    );
+    expect(m.loads()).toBe(2);
+    m.arrive();
+    await vi.waitFor(() => expect(ran).toEqual(['ready', 'loaded']));
+    withComponentTypes(
+      ['lazyThree'],
+      () => {
+        throw new Error('boom');
+      },
+      (e) => errors.push(e),
+    );
+    expect(errors).toHaveLength(2);
   });
 });
 

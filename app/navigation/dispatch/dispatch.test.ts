@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAppConfiguration, setAppGeneralConfigurationContent } from '../../core/config';
-import { getCmp, registry, runPaintCheck } from '../../framework/component';
+import {
+  defineComponent,
+  defineLazyComponents,
+  getCmp,
+  registry,
+  runPaintCheck,
+} from '../../framework/component';
 import { getStore } from '../../framework/data/storeManager';
 import type { DataView as GridView } from '../../framework/dataview';
 import type { NavigationView } from '../../framework/navigation';
@@ -107,6 +113,54 @@ describe('the double-tap guard', () => {
     expect(runs).toEqual(['Count']);
     expect(fx.main.getInnerItems()).toHaveLength(1);
     expect(fx.reports).not.toHaveBeenCalled();
+  });
+});
+
+describe('a row whose screens load on first use', () => {
+  let arrive: () => void;
+  let fail: () => void;
+  beforeEach(() => {
+    const types = [`lazyRowScreen${Math.random()}`];
+    defineLazyComponents(types, () => {
+      return new Promise<void>((resolve, reject) => {
+        arrive = () => {
+          defineComponent(types[0]!, FakeScreen);
+          resolve();
+        };
+        fail = () => reject(new Error('the module could not be loaded'));
+      });
+    });
+    registerMenuOption('Lazy', (tap) => runs.push(tap.option), 5, types);
+    showGrid([{ menuOption: 'Lazy', menuOptionOrder: 0 }]);
+  });
+
+  it('runs once they are in, and the list takes taps 500 ms after it ran, not after the tap', async () => {
+    tapGrid(0);
+    vi.advanceTimersByTime(LIST_GUARD_MS);
+    expect(runs).toEqual([]);
+    expect(grid().isSuspended()).toBe(true);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runs).toEqual(['Lazy']);
+    vi.advanceTimersByTime(LIST_GUARD_MS - 1);
+    tapGrid(0);
+    expect(runs).toEqual(['Lazy']);
+    vi.advanceTimersByTime(1);
+    tapGrid(0);
+    // Loaded now: the row runs at once.
+    expect(runs).toEqual(['Lazy', 'Lazy']);
+  });
+
+  it('a module that cannot be loaded ends in the error path and the list answers again', async () => {
+    fx.viewport.mask('transparent');
+    tapGrid(0);
+    fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runs).toEqual([]);
+    expect(fx.viewport.isMasked()).toBe(false);
+    expect(fx.reports).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(LIST_GUARD_MS);
+    expect(grid().isSuspended()).toBe(false);
   });
 });
 

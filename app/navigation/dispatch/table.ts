@@ -34,11 +34,13 @@ export function registerMenuOption(
   option: string,
   run: (tap: MenuTap) => void,
   subsystem: Subsystem = null,
+  screens?: readonly string[],
 ): void {
   const held = rows.get(option);
+  const types = screens ?? held?.screens;
   rows.set(option, {
     subsystem: subsystem ?? held?.subsystem ?? null,
-    ...(held?.screens ? { screens: held.screens } : {}),
+    ...(types ? { screens: types } : {}),
     run,
   });
 }
