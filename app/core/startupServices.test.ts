@@ -3,6 +3,8 @@ import { Container } from '../framework/container';
 import { getStore } from '../framework/data/storeManager';
 import { resetSettings, setSettings } from '../settings';
 import { type CoreTestContext, consoleLines, seed, setUpCore, tearDownCore } from './core.fixture';
+import { reportErrorToServer } from './errorReport';
+import { wrapConsoleMethods } from './log';
 import { isEventWindowOpen } from './startupServices';
 
 let ctx: CoreTestContext;
@@ -184,12 +186,25 @@ describe('syncFavorites', () => {
     expect(`${logged}\n${report}`).not.toContain('RC-SECRET-42');
   });
 
+  it('an HTTP error that repeats the registration code leaves it out of the log and a later report', async () => {
+    wrapConsoleMethods(ctx.app);
+    seed('Users', [{ id: 1, registrationCode: 'RC-SECRET-42' }]);
+    reply('{"message":"unknown code RC-SECRET-42"}', 400);
+    await ctx.app.syncFavorites('ana@example.org', false);
+    fetchMock.mockResolvedValue(new Response('{}'));
+    await reportErrorToServer('a later failure');
+    const report = decodeURIComponent(String(sentBodies()[1]?.feedback));
+    expect(report).toContain('HTTP 400, reply of 39 characters');
+    const logged = (['log', 'info', 'warn', 'error'] as const).flatMap((l) => consoleLines(l)).join('\n');
+    expect(`${logged}\n${report}`).not.toContain('RC-SECRET-42');
+  });
+
   it('an HTTP failure unmasks and logs; the box only in interactive use', async () => {
     reply('Server busy', 503);
     await ctx.app.syncFavorites('ana@example.org', false);
     expect(boxes()).toEqual([]);
     expect(consoleLines('error').join('\n')).toContain(
-      'Ocurrio un error al enviar el email para sincronizar favoritos. ResponseText: Server busy / statusText: 503',
+      'Ocurrio un error al enviar el email para sincronizar favoritos: HTTP 503, reply of 11 characters',
     );
     reply('Server busy', 503);
     await ctx.app.syncFavorites('ana@example.org', true);

@@ -8,7 +8,7 @@ import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
-import { postJson, RequestError } from '../framework/request';
+import { postJson, requestFailureText } from '../framework/request';
 import { defer } from '../framework/task';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
@@ -179,12 +179,7 @@ export async function syncFavorites(
     reply = await postJson(url, body);
   } catch (e) {
     getViewport().unmask();
-    const responseText = e instanceof RequestError ? (e.responseText ?? '') : '';
-    const statusText =
-      e instanceof RequestError ? (e.status === undefined ? e.kind : String(e.status)) : String(e);
-    Log.error(
-      `Ocurrio un error al enviar el email para sincronizar favoritos. ResponseText: ${responseText} / statusText: ${statusText}`,
-    );
+    Log.error(`Ocurrio un error al enviar el email para sincronizar favoritos: ${requestFailureText(e)}`);
     showError();
     return;
   }

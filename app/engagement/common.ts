@@ -11,7 +11,7 @@ import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import { alert } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
-import { RequestError } from '../framework/request';
+import { RequestError, requestFailureText } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
@@ -111,9 +111,9 @@ export function failureKind(e: unknown): string {
   return 'other';
 }
 
+/** A failed request for the log: its status and reply length, never the reply itself. */
 export function failureText(e: unknown): string {
-  if (e instanceof RequestError) return e.responseText ?? e.message;
-  return e instanceof Error ? e.message : String(e);
+  return requestFailureText(e);
 }
 
 /** A refusal of the server (a 4xx reply): final, no retry makes it succeed. */

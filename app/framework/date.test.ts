@@ -17,6 +17,7 @@ afterEach(() => {
 
 // Monday 23 September 2019, 08:05:09.042 on the event's wall clock.
 const monday = new Date(2019, 8, 23, 8, 5, 9, 42);
+const mondayAsUtc = new Date(Date.UTC(2019, 8, 23, 8, 5, 9, 42));
 
 describe('formatDate', () => {
   it.each([
@@ -32,8 +33,9 @@ describe('formatDate', () => {
     ['F n w N z t L', 'September 9 1 1 265 30 0'],
     ['H:i:s.v', '08:05:09.042'],
     ['\\d\\a\\y: d', 'day: 23'],
-  ])('%s gives %s', (format, expected) => {
+  ])('%s gives %s, from the local clock or the UTC one', (format, expected) => {
     expect(formatDate(monday, format)).toBe(expected);
+    expect(formatDate(mondayAsUtc, format, { utc: true })).toBe(expected);
   });
 
   it.each([

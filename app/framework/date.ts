@@ -68,11 +68,48 @@ function isLeap(y: number): boolean {
   return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 }
 
-function dayOfYear(d: Date): number {
-  const start = new Date(d.getFullYear(), 0, 1);
+/** The fields a format letter reads, from a date's local clock or from its UTC one. */
+interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  ms: number;
+  time: number;
+}
+
+function fieldsOf(d: Date, utc: boolean): DateFields {
+  return utc
+    ? {
+        year: d.getUTCFullYear(),
+        month: d.getUTCMonth(),
+        day: d.getUTCDate(),
+        weekday: d.getUTCDay(),
+        hours: d.getUTCHours(),
+        minutes: d.getUTCMinutes(),
+        seconds: d.getUTCSeconds(),
+        ms: d.getUTCMilliseconds(),
+        time: d.getTime(),
+      }
+    : {
+        year: d.getFullYear(),
+        month: d.getMonth(),
+        day: d.getDate(),
+        weekday: d.getDay(),
+        hours: d.getHours(),
+        minutes: d.getMinutes(),
+        seconds: d.getSeconds(),
+        ms: d.getMilliseconds(),
+        time: d.getTime(),
+      };
+}
+
+function dayOfYear(f: DateFields): number {
   // Calendar days, not elapsed hours: DST shifts must not move the count.
-  const a = Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((a - Date.UTC(start.getFullYear(), 0, 1)) / 86400000);
+  return Math.round((Date.UTC(f.year, f.month, f.day) - Date.UTC(f.year, 0, 1)) / 86400000);
 }
 
 function ordinal(n: number): string {
@@ -80,68 +117,81 @@ function ordinal(n: number): string {
   return ['th', 'st', 'nd', 'rd'][n % 10] ?? 'th';
 }
 
-function letter(c: string, d: Date): string | null {
+function letter(c: string, f: DateFields): string | null {
   switch (c) {
     case 'd':
-      return pad(d.getDate());
+      return pad(f.day);
     case 'D':
-      return getShortDayName(d.getDay());
+      return getShortDayName(f.weekday);
     case 'j':
-      return String(d.getDate());
+      return String(f.day);
     case 'l':
-      return dayNames[d.getDay()] ?? '';
+      return dayNames[f.weekday] ?? '';
     case 'S':
-      return ordinal(d.getDate());
+      return ordinal(f.day);
     case 'w':
-      return String(d.getDay());
+      return String(f.weekday);
     case 'N':
-      return String(d.getDay() || 7);
+      return String(f.weekday || 7);
     case 'z':
-      return String(dayOfYear(d));
+      return String(dayOfYear(f));
     case 'F':
-      return monthNames[d.getMonth()] ?? '';
+      return monthNames[f.month] ?? '';
     case 'M':
-      return getShortMonthName(d.getMonth());
+      return getShortMonthName(f.month);
     case 'm':
-      return pad(d.getMonth() + 1);
+      return pad(f.month + 1);
     case 'n':
-      return String(d.getMonth() + 1);
+      return String(f.month + 1);
     case 't':
-      return String(new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate());
+      return String(new Date(Date.UTC(f.year, f.month + 1, 0)).getUTCDate());
     case 'L':
-      return isLeap(d.getFullYear()) ? '1' : '0';
+      return isLeap(f.year) ? '1' : '0';
     case 'Y':
-      return String(d.getFullYear());
+      return String(f.year);
     case 'y':
-      return pad(d.getFullYear() % 100);
+      return pad(f.year % 100);
     case 'a':
-      return d.getHours() < 12 ? 'am' : 'pm';
+      return f.hours < 12 ? 'am' : 'pm';
     case 'A':
-      return d.getHours() < 12 ? 'AM' : 'PM';
+      return f.hours < 12 ? 'AM' : 'PM';
     case 'g':
-      return String(d.getHours() % 12 || 12);
+      return String(f.hours % 12 || 12);
     case 'G':
-      return String(d.getHours());
+      return String(f.hours);
     case 'h':
-      return pad(d.getHours() % 12 || 12);
+      return pad(f.hours % 12 || 12);
     case 'H':
-      return pad(d.getHours());
+      return pad(f.hours);
     case 'i':
-      return pad(d.getMinutes());
+      return pad(f.minutes);
     case 's':
-      return pad(d.getSeconds());
+      return pad(f.seconds);
     case 'v':
-      return pad(d.getMilliseconds(), 3);
+      return pad(f.ms, 3);
     case 'U':
-      return String(Math.floor(d.getTime() / 1000));
+      return String(Math.floor(f.time / 1000));
     default:
       return null;
   }
 }
 
+export interface FormatOptions {
+  /**
+   * Read the date's UTC fields: a wall-clock time kept as UTC parts prints as written, also when
+   * the phone's zone skips that hour.
+   */
+  utc?: boolean;
+}
+
 /** Formats a date in local time; a missing or invalid date gives the empty text. */
-export function formatDate(date: Date | null | undefined, format: string = defaultFormat): string {
+export function formatDate(
+  date: Date | null | undefined,
+  format: string = defaultFormat,
+  options: FormatOptions = {},
+): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
+  const f = fieldsOf(date, options.utc === true);
   let out = '';
   for (let i = 0; i < format.length; i++) {
     const c = format[i] as string;
@@ -150,7 +200,7 @@ export function formatDate(date: Date | null | undefined, format: string = defau
       if (i < format.length) out += format[i];
       continue;
     }
-    out += letter(c, date) ?? c;
+    out += letter(c, f) ?? c;
   }
   return out;
 }

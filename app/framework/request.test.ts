@@ -7,6 +7,7 @@ import {
   parseJsonp,
   postJson,
   RequestError,
+  requestFailureText,
   setDefaultTimeout,
   unwrapJsonp,
   withParams,
@@ -74,6 +75,28 @@ describe('postJson', () => {
 
     fetchMock.mockReturnValue(reply('<html>'));
     expect(await failure(postJson('u', {}, { responseType: 'json' }))).toMatchObject({ kind: 'parse' });
+  });
+
+  it.each([
+    [
+      new RequestError('http', 'HTTP 400 Bad Request', { status: 400, responseText: 'code RC-1' }),
+      'HTTP 400, reply of 9 characters',
+    ],
+    [
+      new RequestError('http', 'HTTP 502', { status: 502, responseText: '' }),
+      'HTTP 502, reply of 0 characters',
+    ],
+    [
+      new RequestError('parse', 'reply is not JSON', { responseText: '<p>RC-1</p>' }),
+      'reply is not JSON, reply of 11 characters',
+    ],
+    [new RequestError('timeout', 'request timed out after 60000 ms'), 'request timed out after 60000 ms'],
+    [new RequestError('network', 'network failure: Failed to fetch'), 'network failure: Failed to fetch'],
+    [new Error('boom'), 'boom'],
+  ])('a failure is logged by kind, status and reply length: %s', (error, expected) => {
+    expect(requestFailureText(error)).toBe(expected);
+    // Written out as JSON (as error texts are), the reply stays out too.
+    expect(JSON.stringify(error)).not.toContain('RC-1');
   });
 
   it('times out after 60000 ms by default, after the default set at start, or its own', async () => {

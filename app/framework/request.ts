@@ -24,6 +24,22 @@ export class RequestError extends Error {
     this.url = options.url ?? '';
     this.responseText = options.responseText;
   }
+
+  /** What the error's text in a log or report holds: never the body, which may echo codes sent. */
+  toJSON(): Record<string, unknown> {
+    return { name: this.name, kind: this.kind, status: this.status, url: this.url, message: this.message };
+  }
+}
+
+/**
+ * A failed request as a log line may tell it: the kind and status, and of a reply only its length
+ * (a server may echo the registration code or an e-mail in an error reply).
+ */
+export function requestFailureText(e: unknown): string {
+  if (!(e instanceof RequestError)) return e instanceof Error ? e.message : String(e);
+  const status = e.status === undefined ? e.message : `HTTP ${e.status}`;
+  if (e.kind === 'timeout' || e.kind === 'network') return e.message;
+  return e.responseText === undefined ? status : `${status}, reply of ${e.responseText.length} characters`;
 }
 
 let defaultTimeout = 60000;

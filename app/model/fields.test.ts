@@ -4,7 +4,7 @@ import { Brochure } from './Brochure';
 import { compressText } from './compression';
 import { resetConfigAccess, setConfigReader, setLocalConfig } from './configAccess';
 import { EventDay } from './EventDay';
-import { sameWallClockDay, wallClock, wallClockDay, wallClockParts } from './fields';
+import { formatWallClock, wallClock, wallClockDay, wallClockParts } from './fields';
 import { Note } from './Note';
 import { Room } from './Room';
 import { Session } from './Session';
@@ -95,7 +95,8 @@ describe('dates from wall-clock texts', () => {
     ['2019-09-23T08:05', [2019, 9, 23, 8, 5, 0]],
     ['2019-09-22T00:00:00.000', [2019, 9, 22, 0, 0, 0]],
     ['2019-09-22', [2019, 9, 22, 0, 0, 0]],
-    ['0001-01-01T00:00:00', [1, 1, 1, 0, 0, 0]],
+    ['0001-01-01T00:00:00', null], // the package's "no date"
+    ['0001-01-02T00:00:00', [1, 1, 2, 0, 0, 0]],
     ['2019-02-29T10:00:00', null],
     ['2019-09-23T24:00:00', null],
     ['23/09/2019', null],
@@ -179,6 +180,45 @@ describe('dates from wall-clock texts', () => {
     expect([s.get('getStartShortTime'), s.get('getEndShortTime')]).toEqual(['', '']);
   });
 
+  it.each([
+    // The package writes "0001-01-01T00:00:00" where a record has no date.
+    ['0001-01-01T00:00:00', false],
+    ['0001-01-01T00:00:00.000', false],
+    ['0001-01-01T00:00', false],
+    ['0001-01-01', false],
+    ['', false],
+    [undefined, false],
+    ['0001-01-01T00:01:00', true],
+    ['0001-01-02T00:00:00', true],
+    ['2019-09-23T00:00:00', true],
+  ])('%j is a date: %s, in every reading of it', (text, isDate) => {
+    const fixed = new Date(2019, 8, 24, 11, 0, 0);
+    setPlatform({ clock: { now: () => new Date(fixed), nowMs: () => fixed.getTime() } });
+    const s = new Session({ startDateTime: text, endDateTime: text });
+    const day = new EventDay({ dayJSON: text });
+    const note = new Note({ date: text });
+    if (isDate) {
+      const p = wallClockParts(text) as number[];
+      expect(parts(s.get('date'))).toEqual([...p, 0]);
+      expect(parts(s.get('endDate'))).toEqual([...p, 0]);
+      expect(s.get('getStartShortTime')).toBe(
+        `${String(p[3]).padStart(2, '0')}:${String(p[4]).padStart(2, '0')}`,
+      );
+      expect(wallClockDay(text)).not.toBe('');
+      expect(parts(day.get('day'))).toEqual([...p, 0]);
+      expect(parts(note.get('dateObj'))).toEqual([...p, 0]);
+    } else {
+      // A session without a start is dated now; one without an end has none.
+      expect(s.get('date')).toEqual(fixed);
+      expect(s.get('endDate')).toBeNull();
+      expect([s.get('getStartShortTime'), s.get('getEndShortTime')]).toEqual(['', '']);
+      expect(wallClock(text)).toBeNull();
+      expect(wallClockDay(text)).toBe('');
+      expect(day.get('day')).toBeUndefined();
+      expect(note.get('dateObj')).toBeNull();
+    }
+  });
+
   it('event days and notes read their texts; an empty day keeps the assigned value', () => {
     expect(parts(new EventDay({ dayJSON: '2019-09-22T00:00:00' }).get('day'))).toEqual([
       2019, 9, 22, 0, 0, 0,
@@ -193,15 +233,24 @@ describe('dates from wall-clock texts', () => {
 
   it.each([
     // In the daylight-saving gap of America/Santiago (00:00 became 01:00).
-    ['2019-09-08T00:30:00', '2019-09-08T00:00:00', '2019-09-08', true],
-    ['2019-09-07T23:59:00', '2019-09-08T00:00:00', '2019-09-07', false],
-    ['2019-09-23T09:30:00', '2019-09-23', '2019-09-23', true],
-    ['0001-01-01T00:00:00', '0001-01-01T00:00:00', '0001-01-01', true],
-    ['', '', '', false],
-    ['junk', 'junk', '', false],
-  ])('the day of %s is read from its text; same day as %s: %s', (text, other, day, same) => {
+    ['2019-09-08T00:30:00', '2019-09-08', 'Sun 8 Sep 00:30'],
+    ['2019-09-08T00:00:00', '2019-09-08', 'Sun 8 Sep 00:00'],
+    ['2019-09-07T23:59:00', '2019-09-07', 'Sat 7 Sep 23:59'],
+    ['2019-09-23T09:30:00', '2019-09-23', 'Mon 23 Sep 09:30'],
+    ['0001-01-01T00:00:00', '', ''],
+    ['0050-01-02T08:00:00', '0050-01-02', 'Sun 2 Jan 08:00'],
+    ['', '', ''],
+    ['junk', '', ''],
+  ])('the day and time of %s are read from its text: %s, %s', (text, day, written) => {
     expect(wallClockDay(text)).toBe(day);
-    expect(sameWallClockDay(text, other)).toBe(same);
+    expect(formatWallClock(text, 'D j M H:i')).toBe(written);
+  });
+
+  it('writes the date given in place of a text that holds no date', () => {
+    const loaded = new Date(2019, 8, 24, 11, 5);
+    expect(formatWallClock('0001-01-01T00:00:00', 'D j H:i', loaded)).toBe('Tue 24 11:05');
+    expect(formatWallClock(undefined, 'D j', 'not a date')).toBe('');
+    expect(formatWallClock('2019-09-23T09:30:00', 'D j', loaded)).toBe('Mon 23');
   });
 });
 

@@ -2,6 +2,7 @@
 // whole numbers and the computed picture paths.
 
 import type { FieldDef, RecordLike } from '../framework/data/types';
+import { formatDate } from '../framework/date';
 import { platform } from '../platform';
 import { currentLanguage } from './configAccess';
 import { pictureAddress } from './pictures';
@@ -141,15 +142,31 @@ function daysInMonth(y: number, mo: number): number {
   return MONTH_DAYS[mo - 1] as number;
 }
 
+/** Whether the parts are "0001-01-01T00:00", which the package writes where a record has no date. */
+function isNoDate(p: readonly number[]): boolean {
+  return p[0] === 1 && p[1] === 1 && p[2] === 1 && p[3] === 0 && p[4] === 0;
+}
+
+/**
+ * The parts of a date of the event data; null when it has none: no date-time text, or the
+ * package's "0001-01-01T00:00:00".
+ */
+export function eventDateParts(text: unknown): [number, number, number, number, number] | null {
+  const p = wallClockParts(text);
+  return p && !isNoDate(p) ? p : null;
+}
+
+function localDate([y, mo, d, h, mi]: readonly number[]): Date {
+  const date = new Date(y as number, (mo as number) - 1, d, h, mi, 0, 0);
+  // The constructor maps years 0-99 to 1900-1999.
+  if ((y as number) < 100) date.setFullYear(y as number, (mo as number) - 1, d);
+  return date;
+}
+
 /** The event wall-clock time of a date-time text as a local date, built from its parts. */
 export function wallClock(text: unknown): Date | null {
-  const p = wallClockParts(text);
-  if (!p) return null;
-  const [y, mo, d, h, mi] = p;
-  const date = new Date(y, mo - 1, d, h, mi, 0, 0);
-  // The constructor maps years 0-99 to 1900-1999 ("0001-01-01" is the package's "no date").
-  if (y < 100) date.setFullYear(y, mo - 1, d);
-  return date;
+  const p = eventDateParts(text);
+  return p ? localDate(p) : null;
 }
 
 /**
@@ -157,20 +174,28 @@ export function wallClock(text: unknown): Date | null {
  * Day tests compare these: a time in the phone's daylight-saving gap stays on its day.
  */
 export function wallClockDay(text: unknown): string {
-  const p = wallClockParts(text);
+  const p = eventDateParts(text);
   if (!p) return '';
   return `${String(p[0]).padStart(4, '0')}-${String(p[1]).padStart(2, '0')}-${String(p[2]).padStart(2, '0')}`;
 }
 
-/** Whether two date-time texts fall on the same calendar day (event wall-clock). */
-export function sameWallClockDay(a: unknown, b: unknown): boolean {
-  const day = wallClockDay(a);
-  return day !== '' && day === wallClockDay(b);
+/**
+ * A date-time text written with the format letters of formatDate, from its own parts: a time in the
+ * phone's daylight-saving gap prints as written. Where the text holds no date, `otherwise` is
+ * written when it is a date (a session without a start is dated at loading), else nothing.
+ */
+export function formatWallClock(text: unknown, format: string, otherwise?: unknown): string {
+  const p = eventDateParts(text);
+  if (!p) return otherwise instanceof Date ? formatDate(otherwise, format) : '';
+  const [y, mo, d, h, mi] = p;
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi));
+  if (y < 100) at.setUTCFullYear(y, mo - 1, d);
+  return formatDate(at, format, { utc: true });
 }
 
 /** "HH:MM" on the 24-hour clock from the text's own parts; empty when there is no time. */
 export function shortTime(text: unknown): string {
-  const p = wallClockParts(text);
+  const p = eventDateParts(text);
   if (!p) return '';
   return `${String(p[3]).padStart(2, '0')}:${String(p[4]).padStart(2, '0')}`;
 }
@@ -180,7 +205,7 @@ export function now(): Date {
   return platform().clock.now();
 }
 
-/** Computed date from a date-time field; `whenEmpty` gives the value for an empty text. */
+/** Computed date from a date-time field; `whenEmpty` gives the value where the field holds no date. */
 export function dateFrom(
   name: string,
   source: string,
@@ -192,7 +217,10 @@ export function dateFrom(
     persist,
     convert: (v, r) => {
       const text = r.get(source);
-      return isEmptyValue(text) ? whenEmpty(v) : wallClock(text);
+      if (isEmptyValue(text)) return whenEmpty(v);
+      const p = wallClockParts(text);
+      if (!p) return null;
+      return isNoDate(p) ? whenEmpty(v) : localDate(p);
     },
   };
 }

@@ -34,6 +34,7 @@ import {
 } from './searchRules';
 import { getSessionRoomNameById } from './sessionRows';
 import { sessionsNow } from './sessionsNowRules';
+import { fillMySessions } from './views/MySessions';
 import { defaultSearchText, getSearchView, type SearchView } from './views/SearchView';
 import { getSessionsNowList } from './views/SessionsNow';
 
@@ -89,10 +90,14 @@ export class SessionTabsController extends Controller {
     }
   }
 
-  /** The e-mail of the schedule as the list showed it at its last paint. */
+  /**
+   * The e-mail of the schedule: the favourites as the stores hold them now, in the list's order (a
+   * star changed in a detail pushed on this tab counts before the list is painted again).
+   */
   onExportBtnPress(): void {
     Log.log('Export Button Pressed');
     try {
+      fillMySessions();
       const body = exportBody(store('MySessionsAllFiltered').getData(), {
         speakers: Language.getTitleText('Speakers'),
         room: Language.getTitleText('Salón'),

@@ -1,9 +1,8 @@
 // Favourites: which sessions are the attendee's schedule, and the e-mail that exports it.
 
 import type { RecordLike } from '../framework/data/types';
-import { formatDate } from '../framework/date';
 import { escapeHtml } from '../framework/sanitize';
-import { wallClock } from '../model/fields';
+import { formatWallClock } from '../model/fields';
 
 export const isMarked = (v: unknown): boolean => Number(v) === 1;
 
@@ -29,8 +28,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function exportBody(records: readonly RecordLike[], t: ExportTexts): string {
   let out = '';
   for (const r of records) {
-    const start = formatDate(wallClock(r.get('startDateTime')), 'D d/m G:i');
-    const end = formatDate(wallClock(r.get('endDateTime')), ' - G:i');
+    const start = formatWallClock(r.get('startDateTime'), 'D d/m G:i');
+    const end = formatWallClock(r.get('endDateTime'), ' - G:i');
     out +=
       `<h4 style="background:gray">${escapeHtml(start + end)}</h4>` +
       `<p style="font-weight: bold;font-style: italic;">${escapeHtml(text(r.get('title')))}</p>` +

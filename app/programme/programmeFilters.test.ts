@@ -97,6 +97,19 @@ describe('days of the day view', () => {
     expect(sessionsOfDay(sessions.getData(), '2019-10-30', NO_FILTER).map((s) => s.getId())).toEqual([2]);
   });
 
+  it('key a session and an event day by the day their texts name, not by their computed dates', () => {
+    // Dates built in a zone whose clocks skip the late evening land on the next day.
+    const session = rec({
+      idParentActivity: 0,
+      startDateTime: '2019-09-07T23:30:00',
+      date: new Date(2019, 8, 8, 0, 30),
+    });
+    const day = rec({ dayJSON: '2019-09-07T00:00:00', day: new Date(2019, 8, 8, 0, 0) });
+    expect(dayButtonSpecs([day]).map((s) => s.day)).toEqual(['2019-09-07']);
+    expect([...daysWithSessions([session], NO_FILTER)]).toEqual(['2019-09-07']);
+    expect(sessionsOfDay([session], '2019-09-07', NO_FILTER)).toEqual([session]);
+  });
+
   it('skips event days without a day', () => {
     const days = getStore('EventDays');
     days.add([{ dayJSON: '' }, { dayJSON: '2019-09-22T00:00:00' }]);

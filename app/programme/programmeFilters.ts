@@ -2,7 +2,7 @@
 // list applies, and the day rules of the day view.
 
 import { looseEqual } from '../framework/data/compare';
-import { formatDate } from '../framework/date';
+import { formatWallClock, wallClockDay } from '../model/fields';
 
 export interface BrowsingState {
   activeSchedule: unknown;
@@ -44,11 +44,19 @@ export function dayKey(date: unknown): string {
 }
 
 export interface DayButtonSpec {
-  /** The day key (local year, month and day). */
+  /** The day key: year, month and day, as "2019-09-22". */
   day: string;
   date: Date;
   /** Three-letter weekday, a line break, the day of the month. */
   text: string;
+}
+
+/**
+ * The day a record counts on: the one its date-time text names (a clock change of the phone cannot
+ * move it), else, when the text holds no date, the day of its computed date.
+ */
+function dayOf(text: unknown, computed: unknown): string {
+  return wallClockDay(text) || dayKey(computed);
 }
 
 /** One button per event day that has a day, in the store's order. */
@@ -56,17 +64,22 @@ export function dayButtonSpecs(eventDays: readonly FieldReader[]): DayButtonSpec
   const out: DayButtonSpec[] = [];
   for (const d of eventDays) {
     const date = d.get('day');
-    const day = dayKey(date);
+    const day = dayOf(d.get('dayJSON'), date);
     if (day === '') continue;
-    out.push({ day, date: date as Date, text: formatDate(date as Date, 'D<br/>j') });
+    out.push({ day, date: date as Date, text: formatWallClock(d.get('dayJSON'), 'D<br/>j', date) });
   }
   return out;
+}
+
+/** The day a session counts on; one without a start counts on the day it was loaded. */
+function sessionDay(s: FieldReader): string {
+  return dayOf(s.get('startDateTime'), s.get('date'));
 }
 
 /** The days that hold at least one session passing the filters. */
 export function daysWithSessions(sessions: readonly FieldReader[], state: BrowsingState): Set<string> {
   const days = new Set<string>();
-  for (const s of sessions) if (sessionPassesFilters(s, state)) days.add(dayKey(s.get('date')));
+  for (const s of sessions) if (sessionPassesFilters(s, state)) days.add(sessionDay(s));
   return days;
 }
 
@@ -87,7 +100,7 @@ export function sessionsOfDay<R extends FieldReader>(
   day: string,
   state: BrowsingState,
 ): R[] {
-  return sessions.filter((s) => dayKey(s.get('date')) === day && sessionPassesFilters(s, state));
+  return sessions.filter((s) => sessionDay(s) === day && sessionPassesFilters(s, state));
 }
 
 /** More than this many sessions mask the list while it is filled. */

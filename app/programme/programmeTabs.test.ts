@@ -84,6 +84,21 @@ describe('my sessions', () => {
     expect(mail?.body).toContain('Room:</span>Room A<br>');
   });
 
+  it('exports the favourites the stores hold when the button is pressed, in the list order', () => {
+    const tabs = showTabs();
+    tabs.setActiveItem(2);
+    runPaintCheck();
+    vi.advanceTimersByTime(600);
+    // Stars changed in a detail pushed on the tab: the list has not been painted since.
+    getStore('Sessions').getById(1)?.set('fav', 0);
+    getStore('Sessions').getById(2)?.set('fav', 1);
+    getStore('SubSessions').getById(30)?.set('fav', 1);
+    getSessionTabsController().onExportBtnPress();
+    const body = doubles.sharing.emails[0]?.body ?? '';
+    const titles = [...body.matchAll(/italic;">([^<]*)</g)].map((m) => m[1]);
+    expect(titles).toEqual(['Poster A', 'Sub', 'About to start']);
+  });
+
   it('rebuilds on a paint that came while its events were suspended', () => {
     const tabs = showTabs();
     tabs.setActiveItem(2);

@@ -38,11 +38,17 @@ describe('length and time box', () => {
   });
 
   it.each([
-    [new Date(2019, 8, 22, 0, 0, 0), false],
-    [new Date(2019, 8, 22, 0, 0, 1), true],
-    [new Date(2019, 8, 22, 9, 30), true],
-    [null, false],
-  ])('time of day of %s', (d, expected) => expect(hasTimeOfDay(d)).toBe(expected));
+    ['2019-09-22T00:00:00', undefined, false],
+    ['2019-09-22T00:00:59', undefined, false], // seconds are not read from a text
+    ['2019-09-22T09:30:00', undefined, true],
+    // Without a start the session is dated at loading.
+    [undefined, new Date(2019, 8, 22, 0, 0, 0), false],
+    [undefined, new Date(2019, 8, 22, 0, 0, 1), true],
+    ['0001-01-01T00:00:00', new Date(2019, 8, 22, 9, 30), true],
+    [undefined, null, false],
+  ])('time of day of %s (dated %s): %s', (text, date, expected) =>
+    expect(hasTimeOfDay(text, date)).toBe(expected),
+  );
 });
 
 describe('online descriptions', () => {

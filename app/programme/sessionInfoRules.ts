@@ -1,7 +1,7 @@
 // What the information screen writes: the time box lines, the time until the start, the length,
 // and which description of an online reply is shown.
 
-import { getShortDayName, getShortMonthName } from '../framework/date';
+import { formatWallClock } from '../model/fields';
 
 export interface TimeWords {
   days: string;
@@ -34,16 +34,18 @@ export function sessionLength(start: Date, end: Date, minutesWord: string): stri
   return minutes < 0 ? '' : `${minutes} ${minutesWord}`;
 }
 
-/** A start at 00:00:00 has no time of day: no time box. */
-export function hasTimeOfDay(start: unknown): boolean {
-  return (
-    start instanceof Date && (start.getHours() !== 0 || start.getMinutes() !== 0 || start.getSeconds() !== 0)
-  );
+/**
+ * A start at 00:00:00 has no time of day: no time box. Read from the start text; a session without
+ * one is dated at loading (`startDate`).
+ */
+export function hasTimeOfDay(startText: unknown, startDate?: unknown): boolean {
+  const time = formatWallClock(startText, 'H:i:s', startDate);
+  return time !== '' && time !== '00:00:00';
 }
 
 /** "Mon 23 Sep" + two non-breaking spaces + the start time. */
-export function startLine(start: Date, shortStart: string): string {
-  return `${getShortDayName(start.getDay())} ${start.getDate()} ${getShortMonthName(start.getMonth())}\u00a0\u00a0${shortStart}`;
+export function startLine(startText: unknown, startDate: unknown, shortStart: string): string {
+  return `${formatWallClock(startText, 'D j M', startDate)}\u00a0\u00a0${shortStart}`;
 }
 
 export interface DescriptionReply {

@@ -159,9 +159,9 @@ describe('convertTime and room names', () => {
     expect(convertTime('2019-09-23T15:45:30Z').getSeconds()).toBe(0);
   });
 
-  it('gives now without a text', () => {
+  it.each([[''], [undefined], ['0001-01-01T00:00:00']])('gives now for %j, which holds no date', (text) => {
     const before = Date.now();
-    expect(Math.abs(convertTime('').getTime() - before)).toBeLessThan(5000);
+    expect(Math.abs(convertTime(text).getTime() - before)).toBeLessThan(5000);
   });
 
   it('names rooms in the current language with the ES fall-back', () => {

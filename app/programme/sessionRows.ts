@@ -6,6 +6,7 @@ import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { wallClock } from '../model/fields';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
@@ -178,12 +179,7 @@ export function sessionRowParts(record: RecordLike): SessionRowParts {
   };
 }
 
-/** A local wall-clock date from "YYYY-MM-DDTHH:MM[:SS]" (seconds and zone ignored); now without a text. */
+/** A local wall-clock date from "YYYY-MM-DDTHH:MM[:SS]" (seconds and zone ignored); now where it holds no date. */
 export function convertTime(value: unknown): Date {
-  if (value === undefined || value === null || value === '') return platform().clock.now();
-  const parts = String(value).split(/[-T:]/);
-  const n = (i: number) => Number(parts[i] ?? 0) || 0;
-  const d = new Date(n(0), n(1) - 1, n(2), n(3), n(4));
-  if (n(0) < 100) d.setFullYear(n(0));
-  return d;
+  return wallClock(value) ?? platform().clock.now();
 }

@@ -34,6 +34,15 @@ describe('the now window', () => {
     expect(isSessionNow(r, NOW, horizonOf(NOW), schedule as typeof ALL)).toBe(expected);
   });
 
+  it.each([
+    // The package writes "0001-01-01T00:00:00" for no date.
+    ['an end of no date, about to start', '2019-09-22T10:30:00', '0001-01-01T00:00:00'],
+    ['a start of no date, not yet ended', '0001-01-01T00:00:00', '2019-09-22T10:30:00'],
+  ])('%s is not listed', (_name, startDateTime, endDateTime) => {
+    const r = rec({ startDateTime, endDateTime, scheduleNr: 1 });
+    expect(isSessionNow(r, NOW, horizonOf(NOW), ALL)).toBe(false);
+  });
+
   it('lists top-level sessions without sub-sessions first, then the sub-sessions, in store order', () => {
     const parent = rec({ ...session('09:00', '11:00').data, id: 1, childActivitiesIds: [3] });
     const alone = rec({ ...session('10:15', '10:45').data, id: 2, childActivitiesIds: [] });

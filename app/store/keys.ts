@@ -2,9 +2,8 @@
 
 import { compareLocaleText } from '../framework/data/compare';
 import type { GrouperDef, RecordLike, SorterDef } from '../framework/data/types';
-import { formatDate } from '../framework/date';
 import { configOn, currentLanguage } from '../model/configAccess';
-import { wallClockParts } from '../model/fields';
+import { formatWallClock } from '../model/fields';
 
 type Dir = 'ASC' | 'DESC';
 
@@ -59,29 +58,14 @@ export function menuTextKey(direction: Dir = 'ASC'): SorterDef {
   return { sorterFn: (a, b) => compareLocaleText(menuText(a), menuText(b)), direction };
 }
 
-/**
- * The calendar day of a date-time text, at noon (no time-zone change falls there), and its "HH:MM"
- * from the text itself: a time in the phone's daylight-saving gap still reads as written.
- */
-function wallClockDayAndTime(text: unknown): { day: Date; time: string } | null {
-  const p = wallClockParts(text);
-  if (!p) return null;
-  const [y, mo, d, h, mi] = p;
-  const day = new Date(y, mo - 1, d, 12, 0, 0, 0);
-  if (y < 100) day.setFullYear(y, mo - 1, d);
-  return { day, time: `${String(h).padStart(2, '0')}:${String(mi).padStart(2, '0')}` };
-}
-
 /** Group format 1: full weekday name and time, as "Monday 09:30" (names of the current language). */
 export function weekdayTimeGroup(startDateTime: unknown): string {
-  const at = wallClockDayAndTime(startDateTime);
-  return at ? `${formatDate(at.day, 'l')} ${at.time}` : '';
+  return formatWallClock(startDateTime, 'l H:i');
 }
 
 /** Group format 2: short weekday, day, short month and time, as "Mon 23 Sep 09:30". */
 export function dayMonthTimeGroup(startDateTime: unknown): string {
-  const at = wallClockDayAndTime(startDateTime);
-  return at ? `${formatDate(at.day, 'D j M')} ${at.time}` : '';
+  return formatWallClock(startDateTime, 'D j M H:i');
 }
 
 export const sessionsByWeekdayTime: GrouperDef = {

@@ -166,6 +166,32 @@ describe('data-model version check', () => {
     expect(t.storage.getItem('savedFavouriteSessions')).toBeNull();
   });
 
+  it('with no room to keep the favourites, empties nothing and says the storage is full', async () => {
+    await installedWithFavourites();
+    MyAppConfiguration.AppGeneralConfigurationFromLocalFile.dataModelVersion = '8';
+    // Not one more character fits, and the app is closed before any new data arrives.
+    t.storage.quota = t.storage.used;
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+    const { done } = await startApp();
+    expect(done).toHaveBeenCalledOnce();
+    expect(document.querySelector('.x-msgbox-text')?.textContent).toBe(
+      "The phone's storage is full: the new programme data were not loaded, so that your favourites are not lost. Free some space and open the app again.",
+    );
+    expect(stored('SessionsInfo').find((r) => r.id === '2')?.fav).toBe(1);
+    expect(stored('SubSessionsInfo').find((r) => r.id === '3')?.fav).toBe(1);
+    expect(stored('GlobalsInfo')[0]?.dataModelVersion).toBe('7');
+
+    // With room again, the next start makes the change and gives the favourites back.
+    t.storage.quota = Number.POSITIVE_INFINITY;
+    vi.stubGlobal('fetch', realFetch);
+    net.shipped = shippedText(shippedPackage());
+    await startApp();
+    expect(stored('GlobalsInfo')[0]?.dataModelVersion).toBe('8');
+    expect(stored('SessionsInfo').find((r) => r.id === '2')?.fav).toBe(1);
+    expect(stored('SubSessionsInfo').find((r) => r.id === '3')?.fav).toBe(1);
+  });
+
   it('a second check finds nothing to do', async () => {
     await installedWithFavourites();
     MyAppConfiguration.AppGeneralConfigurationFromLocalFile.dataModelVersion = '8';

@@ -3,8 +3,9 @@
 
 import { looseEqual } from '../framework/data/compare';
 import type { Model, ModelClass } from '../framework/data/model';
+import { alert as messageAlert } from '../framework/msgbox';
 import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../store/catalogue';
-import { config, fileLineText, Log, report, safeText, shippedConfig } from './env';
+import { config, fileLineText, Log, report, safeText, shippedConfig, text } from './env';
 import { recomputePicture } from './fields';
 import { readSavedGame, saveGameState } from './gameState';
 import { processData } from './merge';
@@ -191,7 +192,15 @@ export function checkVersions(p: ProxyState): boolean {
     const current = saveFavourites();
     p.favSessions = [...earlier, ...current.filter((id) => !earlier.some((e) => looseEqual(e, id)))];
   }
-  keepSavedFavourites(p.favSessions);
+  // Favourites held only in memory die with an app closed before the merge: without room to
+  // store them, the stores stay as they are and a later start tries again.
+  if (!keepSavedFavourites(p.favSessions) && p.favSessions.length > 0) {
+    Log.error('Proxy: no room to store the favourites; the event stores are kept as they are');
+    p.favSessions = undefined;
+    if (!p.storageFullTold) messageAlert('', text('STORAGE FULL, NEW DATA NOT LOADED'));
+    p.storageFullTold = true;
+    return false;
+  }
   if (!(p.newVersion && p.gameState)) p.gameState = saveGameState();
   for (const id of FILTERED_STORES) storeOrNull(id)?.clearFilter(true);
   for (const id of EVENT_STORES) {

@@ -59,6 +59,8 @@ export interface ProxyState extends Record<ListFlag, boolean> {
   gameState?: SavedGame | undefined;
   localJsonLoaded: boolean;
   sessionsRetries: number;
+  /** The user was told this run that the storage is too full for a change of the data model. */
+  storageFullTold?: boolean;
 
   initialize(): void;
   checkVersions(): boolean;

@@ -12,6 +12,13 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'La mémoire du téléphone est pleine : les données précédentes sont conservées',
   ],
   [
+    'STORAGE FULL, NEW DATA NOT LOADED',
+    'El almacenamiento del teléfono está lleno: no se cargaron los nuevos datos del programa, para no perder sus favoritos. Libere espacio y vuelva a abrir la aplicación.',
+    "The phone's storage is full: the new programme data were not loaded, so that your favourites are not lost. Free some space and open the app again.",
+    'O armazenamento do telefone está cheio: os novos dados do programa não foram carregados, para que seus favoritos não se percam. Libere espaço e abra o aplicativo novamente.',
+    "La mémoire du téléphone est pleine : les nouvelles données du programme n'ont pas été chargées, afin de ne pas perdre vos favoris. Libérez de l'espace et rouvrez l'application.",
+  ],
+  [
     'UPDATE NOT ANSWERED',
     'No se pudieron actualizar los datos: se muestran los datos guardados',
     'The data could not be updated: the saved data are shown',
@@ -32,6 +39,16 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Não foi possível salvar a nota neste telefone. Tente novamente.',
     "La note n'a pas pu être enregistrée sur ce téléphone. Veuillez réessayer.",
   ],
+  // Labels of the profile form
+  ['* Email', '* Email', '* Email', '* E-mail', '* E-mail'],
+  [
+    'Código de inscripción',
+    'Código de inscripción',
+    'Registration code',
+    'Código de inscrição',
+    "Code d'inscription",
+  ],
+  ['WebSite', 'Sitio web', 'Website', 'Site', 'Site web'],
   // Favourites by e-mail, empty screens
   ['Success', 'Éxito', 'Success', 'Sucesso', 'Succès'],
   [

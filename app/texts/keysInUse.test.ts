@@ -22,6 +22,11 @@ function sources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+// A form may take its labels from a field table (`{ name: 'email', label: '* Email' }`) and hand
+// them to the lookup as the items' `labelKey` (`labelKey: f.label`): then each label is a key.
+const TABLE_LABELS_LOOKED_UP = /\blabelKey:[^,\n]*\.label\b/;
+const TABLE_LABEL = /\blabel:\s*'((?:[^'\\]|\\.)*)'/g;
+
 // A file may name a short alias of a lookup (`const t = (key: string) => Language.getTitleText(key)`).
 const ALIAS =
   /\bconst (\w+) = \(\w+: string\)(?::\s*string)?\s*=>\s*(?:Language\.)?(?:getTitleText|lookupTitleText|keyText)\(/g;
@@ -39,6 +44,8 @@ function keysLookedUp(source: string, syncEngine: boolean): string[] {
     ...(syncEngine ? source.matchAll(SYNC_LOOKUPS) : []),
     ...aliasCalls,
   ];
+  if (TABLE_LABELS_LOOKED_UP.test(source))
+    for (const m of source.matchAll(TABLE_LABEL)) keys.push(m[1]!.replace(/\\'/g, "'"));
   for (const call of calls) {
     const args = call[1]!;
     for (const m of args.matchAll(LITERAL)) keys.push(m[1]!.replace(/\\'/g, "'"));
@@ -59,6 +66,14 @@ describe('keys looked up by the app', () => {
   it('finds keys looked up through a short alias of the lookup', () => {
     const src = `const t = (key: string) => Language.getTitleText(key);\nb.setText(t('Volver')); at(1); const u = t(x);`;
     expect(keysLookedUp(src, false)).toEqual(['Volver']);
+  });
+
+  it('finds the labels of a field table whose labels go to the lookup', () => {
+    const table = `const FIELDS = [{ name: 'email', label: '* Email' }, { name: 'web', label: 'WebSite' }];`;
+    const use = `\nfor (const f of FIELDS) add({ name: f.name, labelKey: f.hideLabel ? '' : f.label });`;
+    expect(keysLookedUp(table + use, false)).toEqual(['* Email', 'WebSite']);
+    // Labels shown as they are, with no lookup behind them, are no keys.
+    expect(keysLookedUp(`new EmailField({ name: 'Email', label: 'Email' });`, false)).toEqual([]);
   });
 
   it('each has a row in the built-in table or in the table of our own texts', () => {

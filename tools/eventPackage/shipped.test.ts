@@ -37,6 +37,14 @@ describe('shipped files', () => {
     expect(pkg.eventModel.endDate).toBe('2019-09-26T00:00:00');
   });
 
+  it('write the doctor treatment with its point in every language (names put no blank after it)', () => {
+    const doctors = new Set<unknown>();
+    for (const s of pkg.speakerModelList as PackageRecord[])
+      for (const l of ['', '_ES', '_EN', '_PT', '_FR'])
+        if (/^Dr/.test(String(s[`treatment${l}`]))) doctors.add(s[`treatment${l}`]);
+    expect([...doctors].sort()).toEqual(['Dr.', 'Dra.']);
+  });
+
   it('carry the shipped configuration as the package configuration text', () => {
     expect(pkg.eventModel.appGeneralConfigurationContent).toBe(configurationText(config));
     const stored = JSON.parse(String(pkg.eventModel.appGeneralConfigurationContent)) as Record<

@@ -761,8 +761,8 @@ export function gendered(text: string, female: boolean): string {
 }
 
 export const TREATMENTS: Texts[] = [
-  t('Dr.', 'Dr', 'Dr.', 'Dr'),
-  t('Dra.', 'Dr', 'Dra.', 'Dr'),
+  t('Dr.', 'Dr.', 'Dr.', 'Dr.'),
+  t('Dra.', 'Dr.', 'Dra.', 'Dr.'),
   t('Prof.', 'Prof.', 'Prof.', 'Pr'),
   t('Ing.', 'Eng.', 'Eng.', 'Ing.'),
   t('', '', '', ''),

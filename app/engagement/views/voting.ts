@@ -6,9 +6,9 @@ import { readConfig } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
-import { formatDate, parseWallClock } from '../../framework/date';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
+import { formatWallClock } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { freeId, maybeStore, text } from '../common';
 import { durationText, showsDuration } from '../votingRules';
@@ -63,7 +63,6 @@ function drawStatus(emptyEl: HTMLElement, status: StatusBlock): void {
 function activityTemplate(r: RecordLike): TemplateResult {
   const start = str(r.get('getStartShortTime'));
   const end = str(r.get('getEndShortTime'));
-  const date = parseWallClock(r.get('startDateTime') ?? r.get('date'));
   const duration = durationText(r.get('duration'));
   const type =
     readConfig('showSessionTypeDescriptionInSessionViewList') === true
@@ -83,7 +82,7 @@ function activityTemplate(r: RecordLike): TemplateResult {
     : '';
   return html`<div class="votingActivity">
     <div class="votingTime">
-      <div class="votingDay">${date ? formatDate(date, 'D d') : ''}</div>
+      <div class="votingDay">${formatWallClock(r.get('startDateTime') ?? r.get('date'), 'D d')}</div>
       ${
         showsDuration(start, end)
           ? html`<div class="duration">t</div>${duration ? html`<div>${duration}</div>` : nothing}`

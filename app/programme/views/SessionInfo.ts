@@ -101,11 +101,11 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
   const endShort = String(r.get('getEndShortTime') ?? '');
   const now = platform().clock.now();
   const timeBox =
-    start instanceof Date && hasTimeOfDay(start)
+    start instanceof Date && hasTimeOfDay(r.get('startDateTime'), start)
       ? html`<div class="sessionInfoTime">
           ${icon('clock', 'sessionInfoClock')}
           <div class="sessionInfoTimeLines">
-            <div class="sessionInfoStart">${startLine(start, startShort)}</div>
+            <div class="sessionInfoStart">${startLine(r.get('startDateTime'), start, startShort)}</div>
             <div>${t('EndsAt')}: ${endShort}</div>
             <div>${t('Duración')}: ${sessionLength(start, convertTime(r.get('endDateTime')), Language.getMinutesText())}</div>
             <div>${t('Comienza en')}:\u00a0${timeDifference(now, start, words())}</div>

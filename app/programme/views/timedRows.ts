@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { readConfig } from '../../core/coreConfig';
 import type { RecordLike } from '../../framework/data/types';
-import { formatDate } from '../../framework/date';
+import { formatWallClock } from '../../model/fields';
 import { getSessionRoomNameById, isSetId } from '../sessionRows';
 import { icon } from './icons';
 import { markup } from './sessionRow';
@@ -23,8 +23,7 @@ export interface TimedRowOptions {
 }
 
 function timeColumn(r: RecordLike, dayFormat: 'D d' | 'l'): TemplateResult {
-  const date = r.get('date');
-  const day = date instanceof Date ? formatDate(date, dayFormat) : '';
+  const day = formatWallClock(r.get('startDateTime'), dayFormat, r.get('date'));
   return html`<div class="pgTimeCol">
     <div class="pgTimeDay">${day}</div>
     <div class="pgTimeStart">${text(r.get('getStartShortTime'))}</div>
