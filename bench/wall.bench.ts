@@ -13,8 +13,9 @@ import { beginSpan, endSpan } from './spans';
 export interface WallBenchResult {
   posts: number;
   replyChars: number;
-  reload: { ms: number; jsonParseMs: number; templateStringMs: number; visibleRows: number };
-  pull: { ms: number; jsonParseMs: number; templateStringMs: number; newPosts: number };
+  /** ms: to the drawn and laid-out rows; frameMs: to the next frame after them. */
+  reload: { ms: number; frameMs: number; jsonParseMs: number; templateStringMs: number; visibleRows: number };
+  pull: { ms: number; frameMs: number; jsonParseMs: number; templateStringMs: number; newPosts: number };
 }
 
 function posts(n: number, from = 0): Record<string, unknown>[] {
@@ -94,14 +95,18 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
     replied = performance.now();
     return new Response(replyText, { headers: { 'Content-Type': 'application/json' } });
   };
+  // To the drawn and laid-out rows (where the template string's figure stops too), and to the next
+  // frame, which waits for the screen's refresh as well.
   const reload = async (text: string, span = 'wall reload') => {
     replyText = text;
     beginSpan(span);
     await new Promise<void>((resolve) => controller.refreshWall(() => resolve()));
     runPaintCheck();
-    await nextFrame();
+    view.el.getBoundingClientRect();
+    const drawn = performance.now() - replied;
     endSpan(span);
-    return performance.now() - replied;
+    await nextFrame();
+    return { drawn, frame: performance.now() - replied };
   };
   // Median of five parses of a fresh copy of the text.
   const parse = (text: string) => {
@@ -136,13 +141,15 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
     posts: n,
     replyChars: firstText.length,
     reload: {
-      ms: round(reloadMs),
+      ms: round(reloadMs.drawn),
+      frameMs: round(reloadMs.frame),
       jsonParseMs: round(parse(firstText)),
       templateStringMs: round(tplReload),
       visibleRows,
     },
     pull: {
-      ms: round(pullMs),
+      ms: round(pullMs.drawn),
+      frameMs: round(pullMs.frame),
       jsonParseMs: round(parse(secondText)),
       templateStringMs: round(tplPull),
       newPosts: 20,
