@@ -104,6 +104,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2020',
+    // One style sheet, loaded with the page: the styles of screens whose script loads later keep
+    // their place before the event's own styles (inserted at start-up), as when all was one script.
+    cssCodeSplit: false,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

@@ -15,8 +15,8 @@ import { build, preview } from 'vite';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // Runs in the page from its first script: notes when start-up's fixed 250 ms step (the language
-// step) begins, and the first frame after the home screen is up with its menu and the start-up load
-// done, with the scripts the page had loaded by then.
+// step) begins, and when the first frame with the home screen up (its menu in, the start-up load
+// done) has been painted, with the scripts the page had asked for before that frame.
 function watchHome() {
   const setTimeoutOfPage = window.setTimeout;
   window.setTimeout = function (fn, ms, ...args) {
@@ -32,13 +32,16 @@ function watchHome() {
   const check = () => {
     const app = window.MyApp?.app;
     if (app?.appHasFinishedLoading && document.querySelector('#HomeView #MenuButtonDataView .boton')) {
-      requestAnimationFrame(() => {
+      // This frame paints home: what was asked for before it loaded before home was painted.
+      const frame = performance.now();
+      window.__scriptsBeforeHome = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < frame)
+        .map((e) => e.name);
+      // A task queued in the frame runs once the frame is painted.
+      setTimeout(() => {
         window.__homePainted = performance.now();
-        window.__scriptsBeforeHome = performance
-          .getEntriesByType('resource')
-          .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < window.__homePainted)
-          .map((e) => e.name);
-      });
+      }, 0);
       return;
     }
     requestAnimationFrame(check);

@@ -7,8 +7,11 @@ import {
   createComponent,
   defineComponent,
   defineLazyComponents,
+  defineLazyModule,
   getCmp,
+  lazyModulesPending,
   loadComponentTypes,
+  loadLazyModules,
   query,
   queryFirst,
   registry,
@@ -16,6 +19,7 @@ import {
   withComponentTypes,
 } from './component';
 import { Container } from './container';
+import { lateModule } from './lateModule.fixture';
 import { Panel, Toolbar } from './panel';
 import { getViewport, resetViewport } from './viewport';
 
@@ -69,25 +73,12 @@ describe('registry and query', () => {
 });
 
 describe('types whose module loads when first needed', () => {
-  /** A module that defines its types when `arrive` is called, and fails once when `fail` is. */
   function lazyModule(types: string[]) {
-    let loads = 0;
-    let pending: { resolve(): void; reject(e: Error): void } | null = null;
-    const load = () => {
-      loads++;
-      return new Promise<void>((resolve, reject) => {
-        pending = { resolve, reject };
-      });
-    };
-    defineLazyComponents(types, load);
-    return {
-      loads: () => loads,
-      arrive() {
-        for (const t of types) defineComponent(t, class extends Component {});
-        pending?.resolve();
-      },
-      fail: () => pending?.reject(new Error('offline')),
-    };
+    const m = lateModule(() => {
+      for (const t of types) defineComponent(t, class extends Component {});
+    });
+    defineLazyComponents(types, m.load);
+    return m;
   }
 
   it('makes none before its module is in, loads it once for every caller, then makes them', async () => {
@@ -141,6 +132,30 @@ describe('types whose module loads when first needed', () => {
       (e) => errors.push(e),
     );
     expect(errors).toHaveLength(2);
+  });
+});
+
+describe('a module loaded after start-up that names none of its types', () => {
+  it('until it is in, a type not defined yet may be its own; once it is, the type is made', async () => {
+    const m = lateModule(() => defineComponent('lateScreen', class extends Component {}));
+    defineLazyModule(m.load);
+    expect(lazyModulesPending()).toBe(true);
+    expect(componentTypesReady(['lateScreen'])).toBe(false);
+    expect(componentTypesReady(['noSuchScreen'])).toBe(false);
+    expect(componentTypesReady(['button'])).toBe(true);
+    const made: string[] = [];
+    withComponentTypes(
+      ['lateScreen'],
+      () => made.push(createComponent('lateScreen').xtype),
+      () => {},
+    );
+    expect(made).toEqual([]);
+    m.arrive();
+    await vi.waitFor(() => expect(made).toEqual(['lateScreen']));
+    expect(lazyModulesPending()).toBe(false);
+    // Not its own after all: an unknown type, as ever.
+    expect(componentTypesReady(['noSuchScreen'])).toBe(true);
+    await loadLazyModules();
   });
 });
 

@@ -392,6 +392,8 @@ export function defineComponent(xtype: string, ctor: ComponentClass): void {
 
 type ModuleLoad = () => Promise<unknown>;
 const lazyTypes = new Map<string, ModuleLoad>();
+/** Modules that may define any type (and controllers) not defined yet, until they have loaded. */
+const openModules = new Set<ModuleLoad>();
 const loadsUnderWay = new Map<ModuleLoad, Promise<unknown>>();
 
 /**
@@ -403,28 +405,73 @@ export function defineLazyComponents(xtypes: readonly string[], load: ModuleLoad
   for (const x of xtypes) lazyTypes.set(x, load);
 }
 
-/** Whether a component of each type can be made now; a type no module defines counts as ready. */
-export function componentTypesReady(xtypes: readonly string[]): boolean {
-  return xtypes.every((x) => registry.getType(x) !== undefined || !lazyTypes.has(x));
+/**
+ * A module loaded after start-up that defines screens and controllers not named here: until it has
+ * loaded, any type not defined yet may be one of its own (see componentTypesReady).
+ */
+export function defineLazyModule(load: ModuleLoad): void {
+  openModules.add(load);
 }
 
-/** Loads the modules of the types not loaded yet; a module that failed to load is tried again next time. */
-export function loadComponentTypes(xtypes: readonly string[]): Promise<void> {
-  const loads = new Set<ModuleLoad>();
-  for (const x of xtypes) {
-    const load = lazyTypes.get(x);
-    if (load && !registry.getType(x)) loads.add(load);
+const afterModules: (() => void)[] = [];
+
+/** Runs fn once every module defined with defineLazyModule is in (at once if none is pending); loads nothing. */
+export function whenLazyModulesLoaded(fn: () => void): void {
+  if (openModules.size === 0) fn();
+  else afterModules.push(fn);
+}
+
+function loadOnce(load: ModuleLoad): Promise<unknown> {
+  let p = loadsUnderWay.get(load);
+  if (!p) {
+    p = load()
+      .then((m) => {
+        openModules.delete(load);
+        if (openModules.size === 0) for (const fn of afterModules.splice(0)) fn();
+        return m;
+      })
+      .finally(() => loadsUnderWay.delete(load));
+    loadsUnderWay.set(load, p);
   }
-  return Promise.all(
-    [...loads].map((load) => {
-      let p = loadsUnderWay.get(load);
-      if (!p) {
-        p = load().finally(() => loadsUnderWay.delete(load));
-        loadsUnderWay.set(load, p);
-      }
-      return p;
-    }),
-  ).then(() => undefined);
+  return p;
+}
+
+/** Whether some module defined with defineLazyModule has not loaded yet. */
+export function lazyModulesPending(): boolean {
+  return openModules.size > 0;
+}
+
+/** Loads the modules defined with defineLazyModule that have not loaded yet. */
+export function loadLazyModules(): Promise<void> {
+  return Promise.all([...openModules].map(loadOnce)).then(() => undefined);
+}
+
+/**
+ * Whether a component of each type can be made now. A type no module defines counts as ready (making
+ * it fails as an unknown type) once every lazy module is in.
+ */
+export function componentTypesReady(xtypes: readonly string[]): boolean {
+  return xtypes.every(
+    (x) => registry.getType(x) !== undefined || (!lazyTypes.has(x) && openModules.size === 0),
+  );
+}
+
+/**
+ * Loads what the types need: the lazy modules first (they may name more lazy types), then the
+ * modules of the types. A module that failed to load is tried again next time.
+ */
+export function loadComponentTypes(xtypes: readonly string[]): Promise<void> {
+  const missing = xtypes.filter((x) => !registry.getType(x));
+  const typesOf = () => {
+    const loads = new Set<ModuleLoad>();
+    for (const x of missing) {
+      const load = lazyTypes.get(x);
+      if (load && !registry.getType(x)) loads.add(load);
+    }
+    return Promise.all([...loads].map(loadOnce)).then(() => undefined);
+  };
+  if (openModules.size > 0 && missing.some((x) => !lazyTypes.has(x))) return loadLazyModules().then(typesOf);
+  return typesOf();
 }
 
 /**

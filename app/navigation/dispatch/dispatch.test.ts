@@ -3,12 +3,14 @@ import { MyAppConfiguration, setAppGeneralConfigurationContent } from '../../cor
 import {
   defineComponent,
   defineLazyComponents,
+  defineLazyModule,
   getCmp,
   registry,
   runPaintCheck,
 } from '../../framework/component';
 import { getStore } from '../../framework/data/storeManager';
 import type { DataView as GridView } from '../../framework/dataview';
+import { type LateModule, lateModule } from '../../framework/lateModule.fixture';
 import type { NavigationView } from '../../framework/navigation';
 import { syncProxy } from '../../sync/Proxy';
 import {
@@ -117,19 +119,11 @@ describe('the double-tap guard', () => {
 });
 
 describe('a row whose screens load on first use', () => {
-  let arrive: () => void;
-  let fail: () => void;
+  let m: LateModule;
   beforeEach(() => {
     const types = [`lazyRowScreen${Math.random()}`];
-    defineLazyComponents(types, () => {
-      return new Promise<void>((resolve, reject) => {
-        arrive = () => {
-          defineComponent(types[0]!, FakeScreen);
-          resolve();
-        };
-        fail = () => reject(new Error('the module could not be loaded'));
-      });
-    });
+    m = lateModule(() => defineComponent(types[0]!, FakeScreen));
+    defineLazyComponents(types, m.load);
     registerMenuOption('Lazy', (tap) => runs.push(tap.option), 5, types);
     showGrid([{ menuOption: 'Lazy', menuOptionOrder: 0 }]);
   });
@@ -139,7 +133,7 @@ describe('a row whose screens load on first use', () => {
     vi.advanceTimersByTime(LIST_GUARD_MS);
     expect(runs).toEqual([]);
     expect(grid().isSuspended()).toBe(true);
-    arrive();
+    m.arrive();
     await vi.advanceTimersByTimeAsync(0);
     expect(runs).toEqual(['Lazy']);
     vi.advanceTimersByTime(LIST_GUARD_MS - 1);
@@ -154,13 +148,30 @@ describe('a row whose screens load on first use', () => {
   it('a module that cannot be loaded ends in the error path and the list answers again', async () => {
     fx.viewport.mask('transparent');
     tapGrid(0);
-    fail();
+    m.fail();
     await vi.advanceTimersByTimeAsync(0);
     expect(runs).toEqual([]);
     expect(fx.viewport.isMasked()).toBe(false);
     expect(fx.reports).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(LIST_GUARD_MS);
     expect(grid().isSuspended()).toBe(false);
+  });
+});
+
+describe('the features, loaded after start-up', () => {
+  it("a feature's row waits for them; a row of the navigation runs at once", async () => {
+    const m = lateModule();
+    defineLazyModule(m.load);
+    registerMenuOption('Feature', (tap) => runs.push(tap.option), 4);
+    registerMenuOption('Navigation', (tap) => runs.push(tap.option), 3);
+    fx.controller.onMenuButtonDataviewItemTap(null, 0, null, { menuOption: 'Feature' });
+    fx.controller.onMenuButtonDataviewItemTap(null, 0, null, { menuOption: 'Navigation' });
+    expect(runs).toEqual(['Navigation']);
+    m.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runs).toEqual(['Navigation', 'Feature']);
+    fx.controller.onMenuButtonDataviewItemTap(null, 0, null, { menuOption: 'Feature' });
+    expect(runs).toEqual(['Navigation', 'Feature', 'Feature']);
   });
 });
 

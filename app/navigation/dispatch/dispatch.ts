@@ -4,7 +4,13 @@
 // mask and reports.
 
 import { Log } from '../../core/log';
-import { type Component, componentTypesReady, loadComponentTypes } from '../../framework/component';
+import {
+  type Component,
+  componentTypesReady,
+  lazyModulesPending,
+  loadComponentTypes,
+  loadLazyModules,
+} from '../../framework/component';
 import { field, hasUser, reportDispatchError, showMessage } from './context';
 import { getMenuOptionRow } from './table';
 import type { MenuHost, MenuRecord, MenuTap } from './types';
@@ -101,10 +107,12 @@ export function dispatchMenuTap(host: MenuHost, args: readonly unknown[]): void 
       releaseList: () => guard.release(),
     };
     const screens = row.screens ?? [];
-    if (!componentTypesReady(screens)) {
+    // A feature's row needs the feature's screens and controllers, which load after start-up.
+    const feature = row.subsystem !== null && row.subsystem >= 4 && lazyModulesPending();
+    if (feature || !componentTypesReady(screens)) {
       // The row runs once its screens' module is in; the list waits for its end, as always.
       waiting = true;
-      loadComponentTypes(screens)
+      (feature ? loadLazyModules().then(() => loadComponentTypes(screens)) : loadComponentTypes(screens))
         .then(() => row.run(tap))
         .catch(reportDispatchError)
         .finally(() => guard.releaseAfter(LIST_GUARD_MS));

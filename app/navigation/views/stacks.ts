@@ -6,7 +6,13 @@ import { getApp } from '../../core/app';
 import { configText } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { Button } from '../../framework/button';
-import { type Component, defineComponent, registry } from '../../framework/component';
+import {
+  type Component,
+  defineComponent,
+  registry,
+  whenLazyModulesLoaded,
+  withComponentTypes,
+} from '../../framework/component';
 import { NavigationView, type NavigationViewConfig } from '../../framework/navigation';
 import * as tabs from '../tabs';
 import { MAIN_BAR_BUTTONS, MAIN_BAR_ID, STACK_IDS } from '../tabs';
@@ -27,6 +33,17 @@ function viaMainController(method: string, fallback: (...args: any[]) => unknown
 
 function typeExists(xtype: string): boolean {
   return registry.getType(xtype) !== undefined;
+}
+
+/**
+ * A tab's first screen, of a feature's type: made at once when its module is in, else once the
+ * features have loaded (after home: the stack does not load them itself).
+ */
+function firstScreen(stack: NavigationView, xtype: string, id: string): void {
+  whenLazyModulesLoaded(() => {
+    if (!stack.destroyed && typeExists(xtype) && stack.getInnerItems().length === 0)
+      stack.push({ xtype, id });
+  });
 }
 
 const BAR_BUTTON_ICONS: Record<(typeof MAIN_BAR_BUTTONS)[number], string> = {
@@ -135,9 +152,15 @@ export class SessionSearchNavigation extends TabStack {
 
   /** Throws away the search screen (and anything above it) and starts again from an empty one. */
   renewSearchScreen(): void {
-    if (!typeExists('searchView')) return;
-    for (const screen of this.getInnerItems().reverse()) screen.destroy();
-    this.push({ xtype: 'searchView', id: 'SearchView' });
+    withComponentTypes(
+      ['searchView'],
+      () => {
+        if (this.destroyed || !typeExists('searchView')) return;
+        for (const screen of this.getInnerItems().reverse()) screen.destroy();
+        this.push({ xtype: 'searchView', id: 'SearchView' });
+      },
+      (e) => Log.error(`the search screen could not be loaded: ${String(e)}`),
+    );
   }
 }
 defineComponent('sessionSearchNavigation', SessionSearchNavigation);
@@ -152,9 +175,13 @@ export class MySessionsNavigation extends TabStack {
       autoDestroy: false,
       defaultBackButtonText: configText('backButtonDefaultText'),
       navigationBar: { id: 'mySessionsNavigationToolbar' },
-      items: typeExists('mySessions') ? [{ xtype: 'mySessions', id: 'MySessions' }] : [],
       ...config,
     });
+  }
+
+  protected override initContent(): void {
+    super.initContent();
+    firstScreen(this, 'mySessions', 'MySessions');
   }
 
   protected rootId(): string {
@@ -172,9 +199,13 @@ export class SessionsNowNavigation extends NavigationView {
       id: STACK_IDS.now,
       autoDestroy: false,
       defaultBackButtonText: configText('backButtonDefaultText'),
-      items: typeExists('sessionsNow') ? [{ xtype: 'sessionsNow', id: 'SessionsNow' }] : [],
       ...config,
     });
+  }
+
+  protected override initContent(): void {
+    super.initContent();
+    firstScreen(this, 'sessionsNow', 'SessionsNow');
   }
 }
 defineComponent('sessionsNowNavigation', SessionsNowNavigation);
