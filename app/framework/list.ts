@@ -32,7 +32,6 @@ export interface ListConfig<R extends RecordLike = RecordLike> extends DataViewC
 
 interface RowEntry<R extends RecordLike> {
   kind: 'row';
-  key: string;
   record: R;
   index: number;
 }
@@ -190,7 +189,8 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
     const headerPositions: number[] = [];
     if (this.isGrouped()) {
       const index = new Map<R, number>();
-      for (const [i, r] of this.records.entries()) index.set(r, i);
+      const records = this.records;
+      for (let i = 0; i < records.length; i++) index.set(records[i]!, i);
       const seen = new Map<string, number>();
       for (const group of this.store!.getGroups()) {
         const rows = group.children.filter((r) => index.has(r));
@@ -200,11 +200,11 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
         headerPositions.push(entries.length);
         entries.push({ kind: 'header', key: n ? `h:${group.name}:${n}` : `h:${group.name}`, group });
         for (const r of rows)
-          entries.push({ kind: 'row', key: `r${recordKey(r)}`, record: r, index: index.get(r)! });
+          entries.push({ kind: 'row', record: r, index: index.get(r)! });
       }
     } else {
       this.records.forEach((r, i) => {
-        entries.push({ kind: 'row', key: `r${recordKey(r)}`, record: r, index: i });
+        entries.push({ kind: 'row', record: r, index: i });
       });
     }
     this.entries = entries;
@@ -350,7 +350,8 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
     render(
       html`${repeat(
         this.entries.slice(start, end),
-        (e) => e.key,
+        // Rows by record (a number), headers by group (a text): keys only for what is drawn.
+        (e) => (e.kind === 'row' ? recordKey(e.record) : e.key),
         (e) => (e.kind === 'row' ? this.itemTemplate(e.record, e.index) : this.headerTemplate(e.group)),
       )}`,
       this.inner,
