@@ -83,6 +83,10 @@ function bundleReport(): Plugin {
       const chunks = Object.values(bundle).filter((o) => o.type === 'chunk') as unknown as ChunkLike[];
       const bundled = testOnlyModules(chunks);
       if (bundled.length > 0) this.error(`test-only modules in the bundle: ${bundled.join(', ')}`);
+    },
+    // The sizes of the files as written (the build's last steps still change the scripts).
+    writeBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((o) => o.type === 'chunk') as unknown as ChunkLike[];
       const all = chunks.reduce((s, c) => s + gzipSync(c.code).length, 0);
       for (const w of entryWeights(chunks)) {
         this.info(
