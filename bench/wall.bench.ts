@@ -43,6 +43,11 @@ function posts(n: number, from = 0): Record<string, unknown>[] {
   return out;
 }
 
+/** After the next frame has been painted: a reload that starts then counts no painting of before. */
+function afterPaint(): Promise<void> {
+  return new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+}
+
 function nextFrame(): Promise<void> {
   return new Promise((r) => requestAnimationFrame(() => r()));
 }
@@ -99,6 +104,7 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
   // frame, which waits for the screen's refresh as well.
   const reload = async (text: string, span = 'wall reload') => {
     replyText = text;
+    await afterPaint();
     beginSpan(span);
     await new Promise<void>((resolve) => controller.refreshWall(() => resolve()));
     runPaintCheck();
