@@ -33,6 +33,8 @@ export interface ProgrammeBenchResult {
 }
 
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+/** After the next frame has been painted: a run that starts then counts no painting of before. */
+const afterPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const round = (n: number) => Math.round(n * 100) / 100;
 const store = (id: string) => StoreManager.lookup<Store>(id) as Store;
@@ -152,6 +154,7 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
   const baseRuns: number[] = [];
   let hitCount = 0;
   for (const q of ['catal', 'perez', 'polym', 'sala', 'jose']) {
+    await afterPaint();
     beginSpan('search keystroke');
     const t0 = performance.now();
     tabs.search(q);
@@ -198,6 +201,7 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
       sv.destroy();
       await frame();
     }
+    await afterPaint();
     beginSpan('speaker list, first paint');
     const t1 = performance.now();
     sv = new SpeakersView({ speakerStoreToUse: 'Todos', height: 844 });
