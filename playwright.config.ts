@@ -33,8 +33,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The stand-in web API; built by `npm run build:node`. Tests reset it through /__control/reset.
-      command: `node build/node/standin.mjs --port ${API_PORT}`,
+      // The stand-in web API; built by `npm run build:node`. Tests reset it through /__control/reset,
+      // which only a stand-in started with --test-controls answers.
+      command: `node build/node/standin.mjs --port ${API_PORT} --test-controls`,
       url: `http://localhost:${API_PORT}/__control/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -8,7 +8,7 @@ import { tinyPackageText } from './test-fixture';
 
 function setup() {
   const state = new StandinState(readPackageText(tinyPackageText(), 'feedCb').pkg);
-  const app = buildApp(state);
+  const app = buildApp(state, { testControls: true });
   const request = (path: string, init?: RequestInit) => Promise.resolve(app.request(path, init));
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
     request(path, {
@@ -424,7 +424,7 @@ describe('test controls', () => {
     await request('/__control/requests');
     const log = state.requests();
     expect(log.map((r) => [r.method, r.path])).toEqual([
-      ['GET', `${FULL}/${REV}/CODE-AAA`],
+      ['GET', `${FULL}/${REV}/(withheld)`],
       ['POST', '/api/Attendees/'],
     ]);
     expect(log[0]).toMatchObject({ query: { callback: 'cb', _dc: '1' }, origin: 'http://localhost:4173' });
@@ -456,6 +456,69 @@ describe('test controls', () => {
       idEvent: '10661',
       revision: REV,
     });
+  });
+
+  it('answer only in a stand-in started for tests', async () => {
+    const state = new StandinState(readPackageText(tinyPackageText(), 'feedCb').pkg);
+    const paths: [string, string][] = [
+      ['GET', '/__control/health'],
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/reset'],
+      ['POST', '/__control/fail'],
+      ['GET', '/__control/networking'],
+      ['GET', '/__control/mails'],
+      ['POST', '/__control/attendees'],
+      ['GET', '/__control/engagement/engagement'],
+      ['POST', '/__control/engagement/poll'],
+      ['POST', '/__control/session-content/501'],
+    ];
+    const statuses = async (app: ReturnType<typeof buildApp>) =>
+      Promise.all(
+        paths.map(async ([method, path]) => {
+          const body = method === 'POST' ? JSON.stringify({ path: '/api/x', idActivity: 501 }) : undefined;
+          return (await app.request(path, { method, body })).status;
+        }),
+      );
+    expect(await statuses(buildApp(state))).toEqual(paths.map(() => 404));
+    expect(await statuses(buildApp(state, { testControls: true }))).toEqual(paths.map(() => 200));
+    // Nothing was recorded by the stand-in without controls.
+    await buildApp(state).request(`${FULL}?callback=cb`);
+    expect(state.requests()).toEqual([]);
+  });
+
+  it('keep the last 1,000 requests, without passwords, codes or tokens', async () => {
+    const { state, request, post } = setup();
+    await post('/api/Users/', {
+      action: 'LOGIN',
+      idEvent: 10661,
+      email: 'ana@quix.test',
+      password: 'pw-1234',
+    });
+    await post('/api/Attendees/', {
+      networkingAction: 'GetAttendeeList',
+      idEvent: 10661,
+      registrationCode: 'CODE-AAA',
+      profile: { pushToken: 'tok-77', eventValidationCode: 'QUIX2019', firstName: 'Zoé' },
+    });
+    await request(`${FULL}/${REV}/CODE-BBB?callback=cb&registrationCode=CODE-CCC`);
+    const log = state.requests();
+    const text = JSON.stringify(log);
+    for (const secret of ['pw-1234', 'CODE-AAA', 'CODE-BBB', 'CODE-CCC', 'tok-77', 'QUIX2019'])
+      expect(text).not.toContain(secret);
+    expect(log.map((r) => [r.body, r.withheld])).toEqual([
+      [{ action: 'LOGIN', idEvent: 10661, email: 'ana@quix.test' }, ['password']],
+      [
+        { networkingAction: 'GetAttendeeList', idEvent: 10661, profile: { firstName: 'Zoé' } },
+        ['registrationCode', 'pushToken', 'eventValidationCode'],
+      ],
+      [null, ['registrationCode']],
+    ]);
+    expect(log[2]?.query).toEqual({ callback: 'cb' });
+
+    for (let i = 0; i < 1000; i++) await request(`/api/nothing/${i}`);
+    const kept = state.requests();
+    expect(kept).toHaveLength(1000);
+    expect([kept[0]?.path, kept.at(-1)?.path]).toEqual(['/api/nothing/0', '/api/nothing/999']);
   });
 
   it.each([

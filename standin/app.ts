@@ -33,6 +33,33 @@ function recordedBody(contentType: string | null, text: string): unknown {
   return text;
 }
 
+// Members that hold credentials never reach the request log; the log names them instead.
+const SECRET_MEMBER = /password|code|token|secret/i;
+
+function withhold(withheld: string[], name: string): void {
+  if (!withheld.includes(name)) withheld.push(name);
+}
+
+function withoutSecrets(value: unknown, withheld: string[]): unknown {
+  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, withheld));
+  if (value === null || typeof value !== 'object') return value;
+  const kept: Record<string, unknown> = {};
+  for (const [name, v] of Object.entries(value)) {
+    if (SECRET_MEMBER.test(name)) withhold(withheld, name);
+    else kept[name] = withoutSecrets(v, withheld);
+  }
+  return kept;
+}
+
+// The delta path ends in the requester's registration code.
+const DELTA_PATH = /^(\/api\/eventpackage\/[^/]+\/[^/]+\/)[^/]+$/;
+
+function recordedPath(pathname: string, withheld: string[]): string {
+  if (!DELTA_PATH.test(pathname)) return pathname;
+  withhold(withheld, 'registrationCode');
+  return pathname.replace(DELTA_PATH, '$1(withheld)');
+}
+
 /** Records every request, then applies the delay and failure controls before the real handler. */
 function controlled(state: StandinState): MiddlewareHandler {
   return async (c, next) => {
@@ -41,13 +68,16 @@ function controlled(state: StandinState): MiddlewareHandler {
     const contentType = c.req.header('Content-Type') ?? null;
     const isText = contentType === null || /json|text/i.test(contentType);
     const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
+    const withheld: string[] = [];
     state.record({
       method: c.req.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
+      path: recordedPath(url.pathname, withheld),
+      query: withoutSecrets(Object.fromEntries(url.searchParams), withheld) as Record<string, string>,
       contentType,
       origin: c.req.header('Origin') ?? null,
-      body: hasBody && isText ? recordedBody(contentType, await c.req.text()) : null,
+      body:
+        hasBody && isText ? withoutSecrets(recordedBody(contentType, await c.req.text()), withheld) : null,
+      withheld,
       time: new Date().toISOString(),
     });
     const delay = state.delayFor(url.pathname);
@@ -71,6 +101,9 @@ function controlled(state: StandinState): MiddlewareHandler {
 
 export interface AppOptions {
   picture?: PictureMaker;
+  /** The test controls under /__control/ and the request log; only a stand-in started for tests
+   * has them, any other answers 404 there. */
+  testControls?: boolean;
 }
 
 /**
@@ -100,8 +133,12 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
     '*',
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => jsonError(c, 413, 'request body too large') }),
   );
-  app.route(CONTROL_PREFIX, controlRoutes(state));
-  app.use('*', controlled(state));
+  if (options.testControls) {
+    app.route(CONTROL_PREFIX, controlRoutes(state));
+    app.use('*', controlled(state));
+  } else {
+    app.use(`${CONTROL_PREFIX}/*`, async (c) => c.notFound());
+  }
   app.route(API_PREFIX, eventPackageRoutes(state));
   app.route(API_PREFIX, attendeeRoutes(state));
   app.route(API_PREFIX, gameRoutes(state));
@@ -112,7 +149,7 @@ export function buildApp(state: StandinState, options: AppOptions = {}): Hono {
   app.route('/', programmeRoutes(state));
   app.notFound((c) => jsonError(c, 404, `no such path: ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
-    if (error instanceof HttpError) return jsonError(c, error.status, error.message);
+    if (error instanceof HttpError) return jsonError(c, error.status, error.message, error.headers);
     console.error('stand-in error:', error);
     return jsonError(c, 500, `stand-in error: ${error.message}`);
   });

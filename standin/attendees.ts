@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { HttpError, jsonError } from './reply';
+import { decodedOrNull, jsonObject } from './request';
 import type { StandinState } from './state';
 
 /** The common envelope of every attendee request; the other members depend on the action. */
@@ -21,17 +22,11 @@ const sendErrorReport: AttendeeAction = ({ state, body }) => {
   const { feedback } = body;
   if (typeof feedback !== 'string')
     throw new HttpError(400, 'SendErrorReport needs the text member "feedback"');
-  let text: string | null;
-  try {
-    text = decodeURIComponent(feedback);
-  } catch {
-    text = null;
-  }
   state.data.errorReports.push({
     idEvent: body.idEvent,
     deviceId: body.deviceId,
     feedback,
-    text,
+    text: decodedOrNull(feedback),
     time: new Date().toISOString(),
   });
   return {};
@@ -40,26 +35,10 @@ const sendErrorReport: AttendeeAction = ({ state, body }) => {
 /** Actions by `networkingAction`. A feature adds its actions here (one entry per action). */
 export const attendeeActions = new Map<string, AttendeeAction>([['SendErrorReport', sendErrorReport]]);
 
-export function isJsonContentType(value: string | undefined): boolean {
-  return value !== undefined && /^application\/json\s*(?:;|$)/i.test(value);
-}
-
 export function attendeeRoutes(state: StandinState, actions = attendeeActions): Hono {
   const routes = new Hono();
   routes.post('/Attendees/', async (c) => {
-    if (!isJsonContentType(c.req.header('Content-Type'))) {
-      return jsonError(c, 415, 'Attendees/ takes a JSON body with Content-Type "application/json"');
-    }
-    let body: unknown;
-    try {
-      body = JSON.parse(await c.req.text());
-    } catch {
-      return jsonError(c, 400, 'body is not valid JSON');
-    }
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      return jsonError(c, 400, 'body must be a JSON object');
-    }
-    const request = body as Record<string, unknown>;
+    const request = await jsonObject(c, { jsonOnly: 'Attendees/' });
     const name = request.networkingAction;
     if (typeof name !== 'string' || name === '') return jsonError(c, 400, 'networkingAction is missing');
     if (!state.isEvent(request.idEvent)) {

@@ -1,23 +1,13 @@
 import { type Context, Hono } from 'hono';
 import type { EventPackage } from './package';
 import { HttpError } from './reply';
+import { jsonObject } from './request';
 import type { FailureRule, NextDelta, StandinState } from './state';
 
 /** Where the test controls answer (never recorded, delayed or failed). */
 export const CONTROL_PREFIX = '/__control';
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  let body: unknown;
-  try {
-    body = JSON.parse((await c.req.text()) || '{}');
-  } catch {
-    throw new HttpError(400, 'control body is not valid JSON');
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new HttpError(400, 'control body must be a JSON object');
-  }
-  return body as Record<string, unknown>;
-}
+const jsonBody = (c: Context) => jsonObject(c, { emptyIsObject: true });
 
 function nextDelta(body: Record<string, unknown>): NextDelta {
   if (typeof body.raw === 'string') return { raw: body.raw };

@@ -1,17 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildApp } from './app';
+import { seededCode } from './networkingSeed';
 import { readPackageText } from './package';
 import { StandinState } from './state';
 import { tinyPackageText } from './test-fixture';
 
-const ANA = 'QX-ANA-101';
-const BRUNO = 'QX-BRU-102';
+const ANA = seededCode(101);
+const BRUNO = seededCode(102);
 const CODE = 'QUIX2019';
 
-function setup() {
-  const state = new StandinState(readPackageText(tinyPackageText(), 'feedCb').pkg);
-  const app = buildApp(state);
+function setup(options: { accessCode?: boolean } = {}) {
+  const state = new StandinState(readPackageText(tinyPackageText(options), 'feedCb').pkg);
+  const app = buildApp(state, { testControls: true });
   const post = async (path: string, body: Record<string, unknown>) => {
     const res = await app.request(path, {
       method: 'POST',
@@ -121,9 +122,6 @@ describe('voting, feedback and evaluations', () => {
     expect((await act('VoteAnOption', { ...ask, registrationCode: 'bad', votedOptionId: 1 })).status).toBe(
       403,
     );
-    expect(
-      (await act('GetEnabledVotingActivities', { eventValidationCode: 'x' })).json.validatedEventCode,
-    ).toBe(false);
     await post('/__control/engagement/poll', { idActivity: 501, open: true, newRound: true });
     expect((await act('GetVotingOptions', ask)).json.hasAlreadyVoted).toBe(false);
   });
@@ -137,7 +135,7 @@ describe('voting, feedback and evaluations', () => {
         feedback: JSON.stringify({ rate, rateDesc: '', idActivity: 501 }),
       });
     expect((await rating(ANA, 0)).status).toBe(400);
-    expect((await rating(ANA, 4)).json).toEqual({ evaluationSent: true });
+    expect((await rating(ANA, 4)).json).toEqual({ validatedEventCode: true, evaluationSent: true });
     expect((await rating(ANA, 5)).status).toBe(409);
     expect((await rating(BRUNO, 5)).status).toBe(200);
     expect((await rating('nobody', 5)).status).toBe(403);
@@ -152,6 +150,76 @@ describe('voting, feedback and evaluations', () => {
     expect((await act('SendFeedback', { lastName: 'A', email: 'a@b', feedback: ' ' })).json).toEqual({
       feedbackSent: true,
     });
+  });
+});
+
+describe('votes and evaluations without a registration code', () => {
+  it('one vote per device in a round, and per code when one is sent', async () => {
+    const { post, act } = setup();
+    await post('/__control/engagement/poll', { idActivity: 501, open: true });
+    const base = { idActivity: 501, eventValidationCode: 'notRegistered', document: '' };
+    const options = (deviceId: string, registrationCode?: string) =>
+      act('GetVotingOptions', { ...base, deviceId, registrationCode });
+    const vote = (deviceId: string, registrationCode?: string) =>
+      act('VoteAnOption', { ...base, deviceId, registrationCode, votedOptionId: 2 });
+    expect((await options('d1')).json).toMatchObject({ votingEnabled: true, hasAlreadyVoted: false });
+    expect([
+      (await vote('d1')).status,
+      (await vote('d1')).status,
+      (await vote('d1', ANA)).status,
+      (await vote('d2', ANA)).status,
+      (await vote('d3', ANA)).status,
+      (await vote('d4', 'bad')).status,
+      (await vote('')).status,
+    ]).toEqual([200, 409, 409, 200, 409, 403, 400]);
+    expect([
+      (await options('d1')).json.hasAlreadyVoted,
+      (await options('d9', ANA)).json.hasAlreadyVoted,
+      (await options('d9')).json.hasAlreadyVoted,
+    ]).toEqual([true, true, false]);
+  });
+
+  it('one rating and one best-session vote per device and session, and per code when one is sent', async () => {
+    const { act } = setup();
+    const send = (deviceId: string, answer: Record<string, unknown>, registrationCode?: string) =>
+      act('SendEvaluation', {
+        idActivity: 501,
+        eventValidationCode: 'notRegistered',
+        deviceId,
+        registrationCode,
+        feedback: JSON.stringify({ ...answer, idActivity: 501 }),
+      });
+    const rating = { rate: 4, rateDesc: '', firstName: '', lastName: '', email: '' };
+    const best = { rate: 1, firstName: '', lastName: '', email: '' };
+    expect((await send('d1', rating)).json).toMatchObject({ evaluationSent: true });
+    expect((await send('d1', rating)).status).toBe(409);
+    expect((await send('d2', rating, ANA)).status).toBe(200);
+    expect((await send('d3', rating, ANA)).status).toBe(409);
+    expect((await send('d1', best)).status).toBe(200);
+    expect((await send('d1', best)).status).toBe(409);
+    expect((await send('d4', best, 'bad')).status).toBe(403);
+  });
+
+  it.each([
+    ['without an access code', 'notRegistered', true],
+    ['without an access code', 'QUIX2019', true],
+    ['with an access code', 'x', false],
+    ['with an access code', 'notRegistered', false],
+    ['with an access code', 'QUIX2019', true],
+  ])('an event %s takes the code %s: %s', async (kind, eventValidationCode, accepted) => {
+    const { post, act } = setup({ accessCode: kind.startsWith('with an') });
+    await post('/__control/engagement/poll', { idActivity: 501, open: true });
+    const body = { idActivity: 501, eventValidationCode, deviceId: 'd1', document: '' };
+    const feedback = JSON.stringify({ rate: 1, idActivity: 501 });
+    const replies = [
+      (await act('GetEnabledVotingActivities', body)).json.validatedEventCode,
+      (await act('GetVotingOptions', body)).json.validatedEventCode,
+      (await act('SendEvaluation', { ...body, feedback })).json.validatedEventCode,
+      (await act('UpdateProfile', { ...body, registrationCode: ANA, firstName: 'Ana' })).json
+        .validatedEventCode,
+    ];
+    expect(replies).toEqual([accepted, accepted, accepted, accepted]);
+    expect((await act('VoteAnOption', { ...body, votedOptionId: 1 })).status).toBe(accepted ? 200 : 403);
   });
 });
 

@@ -19,13 +19,27 @@ export interface WallPost {
   deleted: boolean;
 }
 
+/** Who sent a vote or an evaluation: the device, and the registration code when one came with it. */
+export interface Voter {
+  deviceId: string;
+  registrationCode: string;
+  /** The attendee the code names, null without a code. */
+  idPerson: number | null;
+}
+
 export interface Poll {
   idActivity: number;
   open: boolean;
   round: number;
   options: { id: number; title: string; firstName: string; lastName: string; imageUrl: number }[];
-  /** Voters by round: registration codes. */
-  votes: Map<number, Map<string, number>>;
+  /** The votes of each round. */
+  votes: Map<number, { voter: Voter; optionId: number }[]>;
+}
+
+/** A rating or a best-session vote as received. */
+export interface Evaluation {
+  voter: Voter;
+  record: Record<string, unknown>;
 }
 
 export interface EngagementState {
@@ -37,8 +51,8 @@ export interface EngagementState {
   nextQuestionId: number;
   polls: Map<number, Poll>;
   feedback: Record<string, unknown>[];
-  evaluations: Map<string, Record<string, unknown>>;
-  bestVotes: Map<string, Record<string, unknown>>;
+  evaluations: Evaluation[];
+  bestVotes: Evaluation[];
   news: Record<string, unknown>[];
   tweets: Record<string, unknown>[];
 }
@@ -117,8 +131,8 @@ export function seedEngagement(data: EventData): EngagementState {
     nextQuestionId: 1,
     polls: new Map(),
     feedback: [],
-    evaluations: new Map(),
-    bestVotes: new Map(),
+    evaluations: [],
+    bestVotes: [],
     news,
     tweets: seedTweets(),
   };

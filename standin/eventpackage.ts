@@ -23,6 +23,13 @@ export function jsonpReply(c: Context, body: string): Response {
   });
 }
 
+/** A value as JSONP in the callback the query names (400 when it names none or a bad one). */
+export function jsonpValue(c: Context, value: unknown): Response {
+  const named = callbackFromQuery(c);
+  if ('error' in named) return jsonError(c, 400, named.error);
+  return jsonpReply(c, formatJsonp(named.callback, JSON.stringify(value)));
+}
+
 /**
  * Registration codes are credentials: an attendee record keeps its code only in a reply to the
  * attendee who sent that code; every other copy goes out with an empty code.

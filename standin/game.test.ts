@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { playerByCode } from './game';
+import { seededCode } from './networkingSeed';
 import { StandinState } from './state';
 
 // A seeded networking attendee.
-const CODE = 'QX-FAT-106';
+const CODE = seededCode(106);
 
 function setup() {
   const state = StandinState.fromFile(join(__dirname, '..', 'data', 'EventPackage-10661'));
@@ -82,10 +83,12 @@ describe('game results', () => {
     expect((await post(result({ t: '1101', a: '0' }, extra))).status).toBe(status);
   });
 
-  it('lists the ranking without codes or e-mail addresses', async () => {
-    const { post, app } = setup();
+  it('lists the ranking under the name of the code’s attendee, never the body’s, without codes or e-mail addresses', async () => {
+    const { post, app, state } = setup();
+    // The body names someone else: the names and the address are taken from the code's attendee.
     await post(result({ t: '1101', a: '0' }));
     const ranking = await (await app.request('/api/LeaderBoards')).json();
-    expect(ranking).toEqual([{ firstName: 'Zoé', lastName: 'Ávila', points: 10, collected: 1 }]);
+    expect(ranking).toEqual([{ firstName: 'Fátima', lastName: 'Núñez', points: 10, collected: 1 }]);
+    expect(playerByCode(state, CODE)?.email).toBe('fatima@quix.test');
   });
 });

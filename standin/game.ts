@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
-import { isJsonContentType } from './attendees';
+import { checkCredential } from './codeChecks';
 import { byCode, networking } from './networking';
 import { jsonError } from './reply';
+import { jsonObject } from './request';
 import type { EventData, StandinState } from './state';
 
 // Game results (api/LeaderBoards). Each result carries the device's whole game state; the stand-in
@@ -89,21 +90,11 @@ export function gameRoutes(state: StandinState): Hono {
   const routes = new Hono();
 
   routes.post('/LeaderBoards', async (c) => {
-    if (!isJsonContentType(c.req.header('Content-Type')))
-      return jsonError(c, 415, 'LeaderBoards takes a JSON body with Content-Type "application/json"');
-    let body: unknown;
-    try {
-      body = JSON.parse(await c.req.text());
-    } catch {
-      return jsonError(c, 400, 'body is not valid JSON');
-    }
-    if (body === null || typeof body !== 'object' || Array.isArray(body))
-      return jsonError(c, 400, 'body must be a JSON object');
-    const r = body as Row;
+    const r: Row = await jsonObject(c, { jsonOnly: 'LeaderBoards' });
     if (!state.isEvent(r.IdEvent))
       return jsonError(c, 400, `unknown IdEvent: ${JSON.stringify(r.IdEvent ?? null)}`);
     const code = typeof r.RegistrationCode === 'string' ? r.RegistrationCode : '';
-    const attendee = attendeeByCode(state, code);
+    const attendee = code === '' ? null : checkCredential(state, c, () => attendeeByCode(state, code));
     if (!attendee) return jsonError(c, 403, 'a game result needs a valid registration code');
     const ids = split(r.Trivias);
     const times = split(r.TriviasTime);
@@ -124,9 +115,10 @@ export function gameRoutes(state: StandinState): Hono {
       answers: new Map(),
       results: 0,
     };
-    player.firstName = typeof r.FirstName === 'string' ? r.FirstName : player.firstName;
-    player.lastName = typeof r.LastName === 'string' ? r.LastName : player.lastName;
-    player.email = typeof r.Email === 'string' ? r.Email : player.email;
+    // The ranking shows whom the code names; the body's FirstName, LastName and Email are ignored.
+    player.firstName = String(attendee.firstName ?? '');
+    player.lastName = String(attendee.lastName ?? '');
+    player.email = String(attendee.email ?? '');
     player.results += 1;
     all.set(code, player);
 

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { type PictureKind, pictureJpeg, pictureKind } from '../tools/jpeg';
 import type { EventPackage } from './package';
 import { textPdf } from './pdf';
+import { keptPicture } from './pictures';
 import { jsonError } from './reply';
 import type { StandinState } from './state';
 
@@ -82,6 +83,15 @@ export function handlerRoutes(state: StandinState, make: PictureMaker = pictureJ
     const idText = c.req.query('AcImageId') ?? '';
     if (!/^\d+$/.test(idText) || Number(idText) === 0) {
       return jsonError(c, 400, `AcImageId must be a picture number: ${JSON.stringify(idText)}`);
+    }
+    // A picture an attendee sent is served as it was sent, whatever size is asked.
+    const sent = keptPicture(state, Number(idText));
+    if (sent) {
+      return c.body(sent.bytes as Uint8Array<ArrayBuffer>, 200, {
+        'Content-Type': sent.type,
+        'Cache-Control': 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+      });
     }
     const width = dimension(c.req.query('width'));
     const height = dimension(c.req.query('height'));

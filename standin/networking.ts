@@ -2,7 +2,8 @@
 // invitations, meetings, messages, pictures, accounts with salted password hashes, and the mails the
 // server would have sent. The state lives beside the event data and is rebuilt with it on reset.
 
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { NETWORKING_SEED, type SeedAttendee } from './networkingSeed';
 import type { EventData, StandinState } from './state';
 
 export interface NetAttendee {
@@ -49,6 +50,17 @@ export interface Mail {
   time: string;
 }
 
+/** A push notice the server would have sent to one device. */
+export interface Notice {
+  pushUserId: string;
+  pushToken: string;
+  /** The attendee whose device it was. */
+  idPerson: number;
+  title: string;
+  body: string;
+  time: string;
+}
+
 export interface Account {
   id: number;
   email: string;
@@ -71,7 +83,9 @@ export interface NetworkingState {
   bookings: Map<string, string[]>;
   accounts: Account[];
   mails: Mail[];
-  pictures: Map<number, { owner: number; bytes: number }>;
+  notices: Notice[];
+  /** Password reset tokens by their SHA-256 (the token itself is only in the mail). */
+  resetTokens: Map<string, { accountId: number; expires: number }>;
   nextId: number;
   /** The event access code of the login screen and profile saves. */
   eventAccessCode: string;
@@ -79,9 +93,6 @@ export interface NetworkingState {
 
 /** How many attendees may hold each priority of one user. */
 export const PRIORITY_QUOTA: Record<string, number> = { '1': 5, '2': 3, '3': 2 };
-
-export const SEED_PASSWORD = 'Quix-2019!';
-export const EVENT_ACCESS_CODE = 'QUIX2019';
 
 // A 1x1 PNG: the registration's QR picture of the seeded attendees.
 const QR_PNG =
@@ -94,6 +105,24 @@ export function hashPassword(
   return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
 }
 
+/** How long a mailed reset link works. */
+export const RESET_TOKEN_MS = 60 * 60 * 1000;
+
+export function resetTokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** A one-time reset token of 256 random bits, and the hash under which it is kept. */
+export function newResetToken(): { token: string; tokenHash: string } {
+  const token = randomBytes(32).toString('base64url');
+  return { token, tokenHash: resetTokenHash(token) };
+}
+
+/** name@domain.tld, without blanks. */
+export function isEmailAddress(v: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v);
+}
+
 export function passwordMatches(account: Account | undefined, password: string): boolean {
   // Unknown addresses cost the same hash, so the answer time tells nothing either.
   const { hash } = hashPassword(password, account?.salt ?? '00000000000000000000000000000000');
@@ -101,23 +130,10 @@ export function passwordMatches(account: Account | undefined, password: string):
   return timingSafeEqual(Buffer.from(hash, 'hex'), Buffer.from(account.hash, 'hex'));
 }
 
-function person(id: number, first: string, last: string, extra: Partial<NetAttendee> = {}): NetAttendee {
-  const tag = first
-    .normalize('NFD')
-    .replace(/[^A-Za-z]/g, '')
-    .toUpperCase()
-    .slice(0, 3);
+function person(seed: SeedAttendee): NetAttendee {
   return {
-    id,
-    registrationCode: `QX-${tag}-${id}`,
-    externalRegistrationCode: `EXT-${id}`,
-    badge: `BADGE-${id}`,
-    email: `${first
-      .normalize('NFD')
-      .replace(/[^A-Za-z]/g, '')
-      .toLowerCase()}@quix.test`,
-    firstName: first,
-    lastName: last,
+    externalRegistrationCode: `EXT-${seed.id}`,
+    badge: `BADGE-${seed.id}`,
     treatment: '',
     title: '',
     company: '',
@@ -136,71 +152,39 @@ function person(id: number, first: string, last: string, extra: Partial<NetAtten
     pushUserId: '',
     pushToken: '',
     registrationType: 'Attendee',
-    ...extra,
+    ...(seed as Partial<NetAttendee>),
+    id: seed.id,
+    firstName: seed.firstName,
+    lastName: seed.lastName,
+    email: seed.email,
+    registrationCode: seed.registrationCode,
   };
 }
 
+/** A new registration code: 128 random bits. */
+export function newRegistrationCode(): string {
+  return randomBytes(16).toString('base64url');
+}
+
 export function seedNetworking(): NetworkingState {
-  const attendees = [
-    person(101, 'Ana', 'Souza', {
-      title: 'Head of Research',
-      company: 'Lumen Labs',
-      companyIndustry: 'Software',
-      country: 'Brasil',
-      about: 'Working on offline-first mobile apps.',
-      webSite: 'https://lumen.example',
-      twitterUser: 'anasouza',
-      gender: '2',
-      birthdate: '1988-04-12T00:00:00',
-      phoneNumber: '+55 11 5555 0101',
-    }),
-    person(102, 'Bruno', 'Díaz', {
-      title: 'CTO',
-      company: 'Andes Data',
-      companyIndustry: 'Analytics',
-      country: 'Chile',
-      about: 'Data pipelines and coffee.',
-      webSite: 'andes.example',
-      gender: '1',
-      birthdate: '1979-01-30T00:00:00',
-    }),
-    person(103, 'Chloé', 'Martin', {
-      title: 'Product Manager',
-      company: 'Rivière SA',
-      companyIndustry: 'Retail',
-      country: 'France',
-    }),
-    person(104, 'Dmitri', 'Ivanov', { title: 'Engineer', company: 'Nordlicht', country: 'Germany' }),
-    person(105, 'Elena', 'Ruiz', { title: 'Designer', company: 'Estudio Sol', meetable: false }),
-    person(106, 'Fátima', 'Núñez', { title: 'Founder', company: 'Café Núñez', companyIndustry: 'Food' }),
-  ];
-  const ana = 101;
-  const { salt, hash } = hashPassword(SEED_PASSWORD);
+  const seed = structuredClone(NETWORKING_SEED);
+  const priorities = new Map<number, Map<number, string>>();
+  for (const [from, to, priority] of seed.priorities) {
+    priorities.set(from, (priorities.get(from) ?? new Map()).set(to, priority));
+  }
   return {
-    attendees,
-    invitations: new Set([`${ana}>102`, `102>${ana}`, `103>${ana}`, `${ana}>104`]),
-    contacts: new Set([`${ana}|102`]),
-    messages: [
-      {
-        id: 1,
-        from: ana,
-        to: 102,
-        text: 'Me gustaría ponerme en contacto con usted',
-        postedDate: '2019-09-22T12:00:00',
-      },
-      { id: 2, from: 102, to: ana, text: 'Gracias por su invitación', postedDate: '2019-09-22T12:05:00' },
-      { id: 3, from: 102, to: ana, text: 'See you at the keynote?', postedDate: '2019-09-22T23:30:00' },
-      { id: 4, from: 103, to: ana, text: 'Hola Ana, ¿hablamos?', postedDate: '2019-09-23T09:00:00' },
-    ],
-    priorities: new Map([[ana, new Map([[103, '2']])]]),
-    bookings: new Map([['ana@quix.test', []]]),
-    accounts: [
-      { id: 5001, email: 'ana@quix.test', salt, hash, firstName: 'Ana', lastName: 'Souza', attendeeId: ana },
-    ],
+    attendees: seed.attendees.map(person),
+    invitations: new Set(seed.invitations),
+    contacts: new Set(seed.contacts),
+    messages: seed.messages,
+    priorities,
+    bookings: new Map(seed.bookings),
+    accounts: seed.accounts,
     mails: [],
-    pictures: new Map(),
+    notices: [],
+    resetTokens: new Map(),
     nextId: 1000,
-    eventAccessCode: EVENT_ACCESS_CODE,
+    eventAccessCode: seed.eventAccessCode,
   };
 }
 
@@ -238,6 +222,24 @@ export function contactState(net: NetworkingState, me: number, other: number): C
 export function byCode(net: NetworkingState, code: unknown): NetAttendee | undefined {
   if (typeof code !== 'string' || code === '') return undefined;
   return net.attendees.find((a) => a.registrationCode === code);
+}
+
+/** Whether the event's login screen asks for the access code: its configuration asks for a
+ * password that is not an account's. */
+export function eventHasAccessCode(state: StandinState): boolean {
+  const event = state.data.fullPackage.eventModel as { appGeneralConfigurationContent?: unknown } | undefined;
+  let config: Record<string, unknown> = {};
+  try {
+    config = JSON.parse(String(event?.appGeneralConfigurationContent ?? '{}')) ?? {};
+  } catch {
+    return false;
+  }
+  return config.needsPassword === true && config.needsUserNameAndPassword !== true;
+}
+
+/** The attendee a registration code names in this state, if any. */
+export function attendeeOf(state: StandinState, code: unknown): NetAttendee | undefined {
+  return byCode(networking(state), code);
 }
 
 export function byEmail(net: NetworkingState, email: unknown): NetAttendee | undefined {
@@ -319,10 +321,40 @@ export function sendMail(net: NetworkingState, to: string, subject: string, body
   net.mails.push({ to, subject, body, time: new Date().toISOString() });
 }
 
+/**
+ * The push ids of the device that activates the code: notices for the attendee go there from now
+ * on, and the device they leave is told, in case someone else holds the code.
+ */
+export function movePushIds(
+  net: NetworkingState,
+  a: NetAttendee,
+  pushUserId: string,
+  pushToken: string,
+): void {
+  if (pushUserId === '' && pushToken === '') return;
+  if (pushUserId === a.pushUserId && pushToken === a.pushToken) return;
+  if (a.pushUserId !== '' || a.pushToken !== '') {
+    net.notices.push({
+      pushUserId: a.pushUserId,
+      pushToken: a.pushToken,
+      idPerson: a.id,
+      title: 'Código de registración',
+      body: 'Su código de registración se activó en otro dispositivo. Si no fue usted, avise a la organización del evento.',
+      time: new Date().toISOString(),
+    });
+  }
+  a.pushUserId = pushUserId;
+  a.pushToken = pushToken;
+}
+
 export function newAttendee(net: NetworkingState, first: string, last: string, email: string): NetAttendee {
-  const id = ++net.nextId;
-  const a = person(id, first || 'Nuevo', last || 'Participante', { email: email.trim() });
-  a.registrationCode = `QX-${randomBytes(4).toString('hex').toUpperCase()}`;
+  const a = person({
+    id: ++net.nextId,
+    firstName: first || 'Nuevo',
+    lastName: last || 'Participante',
+    email: email.trim(),
+    registrationCode: newRegistrationCode(),
+  });
   net.attendees.push(a);
   return a;
 }

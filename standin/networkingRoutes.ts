@@ -5,36 +5,39 @@
 
 import { type Context, Hono } from 'hono';
 import { type AttendeeAction, attendeeActions } from './attendees';
+import { checkCredential, codeHolder, eventCodeAccepted } from './codeChecks';
 import { CONTROL_PREFIX } from './control';
 import {
-  byCode,
   byEmail,
   contactState,
   conversation,
-  EVENT_ACCESS_CODE,
   hashPassword,
+  isEmailAddress,
   messageFor,
+  movePushIds,
   type NetAttendee,
   type NetworkingState,
   networking,
   newAttendee,
+  newResetToken,
   ownProfile,
   PRIORITY_QUOTA,
   pairKey,
   passwordMatches,
   publicAttendee,
+  RESET_TOKEN_MS,
   sendMail,
   utcNow,
 } from './networking';
+import { passwordResetRoutes } from './passwordReset';
+import { keepPicture, keptPictures, uploadedPicture } from './pictures';
 import { HttpError } from './reply';
+import { decoded, jsonObject, text } from './request';
 import type { StandinState } from './state';
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-
 /** The owner of the code, or a 403: no networking read or write without a valid code. */
-function owner(net: NetworkingState, code: unknown): NetAttendee {
-  const a = byCode(net, code);
+function owner(state: StandinState, c: Context, code: unknown): NetAttendee {
+  const a = codeHolder(state, c, code);
   if (!a) throw new HttpError(403, 'registration code not valid');
   return a;
 }
@@ -63,10 +66,23 @@ const PROFILE_FIELDS = [
   'birthdate',
 ] as const;
 
+// Longest profile texts: names 100 characters, about 2,000, every other text 200.
+const TEXT_LIMITS: Record<string, number> = { firstName: 100, lastName: 100, treatment: 100, about: 2000 };
+const TEXT_LIMIT = 200;
+
+/** Refuses (400, naming the member) a text longer than its limit. */
+function checkLengths(body: Record<string, unknown>, members: readonly string[]): void {
+  for (const m of members) {
+    const limit = TEXT_LIMITS[m] ?? TEXT_LIMIT;
+    if (text(body[m]).length > limit) throw new HttpError(400, `${m} has more than ${limit} characters`);
+  }
+}
+
+const NAME_MEMBERS = ['firstName', 'lastName', 'email'] as const;
+
 function applyProfile(a: NetAttendee, body: Record<string, unknown>): void {
+  // Push ids are left alone: only an activation moves them (movePushIds).
   for (const f of PROFILE_FIELDS) if (f in body && body[f] !== null) a[f] = text(body[f]);
-  if (typeof body.pushUserId === 'string') a.pushUserId = body.pushUserId;
-  if (typeof body.pushToken === 'string') a.pushToken = body.pushToken;
 }
 
 function mailCode(net: NetworkingState, a: NetAttendee): void {
@@ -74,24 +90,24 @@ function mailCode(net: NetworkingState, a: NetAttendee): void {
 }
 
 const actions: Record<string, AttendeeAction> = {
-  GetAttendeeList: ({ state, body }) => {
+  GetAttendeeList: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     return net.attendees.filter((a) => a.id !== me.id).map((a) => publicAttendee(net, me.id, a));
   },
 
-  GetMeetableAttendees: ({ state, body }) => {
+  GetMeetableAttendees: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const mine = net.priorities.get(me.id);
     return net.attendees
       .filter((a) => a.meetable && a.id !== me.id)
       .map((a) => ({ ...publicAttendee(net, me.id, a), meetingPriority: mine?.get(a.id) ?? '0' }));
   },
 
-  SendMeetingRequest: ({ state, body }) => {
+  SendMeetingRequest: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const them = other(net, body.contactedPersonId);
     const priority = text(body.meetingPriority);
     if (!['0', '1', '2', '3'].includes(priority))
@@ -109,9 +125,9 @@ const actions: Record<string, AttendeeAction> = {
     return { isMeetingPriorityAccepted: true, responseMessage: 'ok' };
   },
 
-  GetMessagesBetweenUsers: ({ state, body }) => {
+  GetMessagesBetweenUsers: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const them = other(net, body.contactedPersonId);
     const s = contactState(net, me.id, them.id);
     if (!s.invitationAccepted && !s.invitationSent && !s.invitationReceived) {
@@ -120,9 +136,9 @@ const actions: Record<string, AttendeeAction> = {
     return conversation(net, me.id, them.id).map((m) => messageFor(me.id, m));
   },
 
-  SendMessage: ({ state, body }) => {
+  SendMessage: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const them = other(net, body.contactedPersonId);
     if (them.id === me.id) throw new HttpError(400, 'cannot contact oneself');
     const words = text(body.messageToContactedPerson).slice(0, 300);
@@ -134,6 +150,9 @@ const actions: Record<string, AttendeeAction> = {
     } else if (before.invitationReceived) {
       net.contacts.add(pairKey(me.id, them.id));
       net.invitations.add(`${me.id}>${them.id}`);
+    } else if (before.invitationSent) {
+      // The invitation's text is all a non-contact gets until they accept.
+      throw new HttpError(409, 'invitation already sent: no more messages until it is accepted');
     } else {
       net.invitations.add(`${me.id}>${them.id}`);
     }
@@ -148,91 +167,96 @@ const actions: Record<string, AttendeeAction> = {
     };
   },
 
-  ValidateRegistrationCodeForNewUser: ({ state, body }) => {
+  ValidateRegistrationCodeForNewUser: ({ state, body, c }) => {
+    checkLengths(body, NAME_MEMBERS);
     const net = networking(state);
     const code = text(body.registrationCode).trim();
-    const found = byCode(net, code);
+    const found = code.includes('@') ? undefined : codeHolder(state, c, code);
     if (found) {
-      if (typeof body.pushUserId === 'string') found.pushUserId = body.pushUserId;
-      if (typeof body.pushToken === 'string') found.pushToken = body.pushToken;
+      movePushIds(net, found, text(body.pushUserId), text(body.pushToken));
       return { validatedRegistrationCode: true, registrationCodeSentByEmail: false, ...ownProfile(found) };
     }
-    // An e-mail address in place of a code: the code goes to that address, never into the reply.
+    // An e-mail address in place of a code: the code goes to that address, never into the reply,
+    // and the answer is the same whether or not someone has the address.
     const email = text(body.email).trim() || (code.includes('@') ? code : '');
-    if (!email.includes('@')) return { validatedRegistrationCode: false, registrationCodeSentByEmail: false };
-    const existing = byEmail(net, email);
-    if (existing) {
-      mailCode(net, existing);
-      return { validatedRegistrationCode: false, registrationCodeSentByEmail: true };
-    }
+    if (!isEmailAddress(email))
+      return { validatedRegistrationCode: false, registrationCodeSentByEmail: false };
     const first = text(body.firstName).trim();
     const last = text(body.lastName).trim();
-    if (!first || !last) return { validatedRegistrationCode: false, registrationCodeSentByEmail: false };
-    const made = newAttendee(net, first, last, email);
-    mailCode(net, made);
-    return { validatedRegistrationCode: true, registrationCodeSentByEmail: false, ...ownProfile(made) };
+    const known = byEmail(net, email) ?? (first && last ? newAttendee(net, first, last, email) : undefined);
+    if (known) mailCode(net, known);
+    return { validatedRegistrationCode: false, registrationCodeSentByEmail: true };
   },
 
-  AccreditAttendeeFromBadgeScan: ({ state, body }) => {
+  AccreditAttendeeFromBadgeScan: ({ state, body, c }) => {
     const net = networking(state);
-    const me = owner(net, body.registrationCode);
+    const me = owner(state, c, body.registrationCode);
     const scanned = text(body.badgeScannedValue).trim();
     const them = net.attendees.find((a) => a.badge === scanned || a.externalRegistrationCode === scanned);
     if (!them || them.id === me.id) return {};
     return { attendeeContactedFirstName: them.firstName, attendeeContactedLastName: them.lastName };
   },
 
-  ValidateRSVPValidationCode: ({ state, body }) => ({
-    validatedEventCode: text(body.eventValidationCode).trim() === networking(state).eventAccessCode,
+  ValidateRSVPValidationCode: ({ state, body, c }) => ({
+    validatedEventCode: checkCredential(
+      state,
+      c,
+      () => text(body.eventValidationCode).trim() === networking(state).eventAccessCode,
+    ),
   }),
 
-  SaveRSVP: ({ state, body }) => profileSave(networking(state), body, false),
-  UpdateProfile: ({ state, body }) => profileSave(networking(state), body, true),
+  SaveRSVP: ({ state, body, c }) => profileSave(state, c, body, false),
+  UpdateProfile: ({ state, body, c }) => profileSave(state, c, body, true),
 
-  GetFavoritesFromEmail: ({ state, body }) => {
+  GetFavoritesFromEmail: ({ state, body, c }) => {
     const net = networking(state);
-    const me = byCode(net, body.registrationCode);
+    const me = codeHolder(state, c, body.registrationCode);
     // Bookings only for the address of the code's owner: an address alone opens nothing.
     if (!me || me.email.toLowerCase() !== text(body.email).trim().toLowerCase()) return { favorites: [] };
     return { favorites: (net.bookings.get(me.email) ?? []).map((id) => ({ Activity_Id: id })) };
   },
 
-  UnregisterPushIds: ({ state, body }) => {
-    const net = networking(state);
-    const me = owner(net, body.registrationCode);
+  UnregisterPushIds: ({ state, body, c }) => {
+    const me = owner(state, c, body.registrationCode);
     me.pushUserId = '';
     me.pushToken = '';
     return {};
   },
 };
 
-function eventCodeOk(net: NetworkingState, code: unknown): boolean {
-  const c = text(code).trim();
-  // An event without a login accepts saves without a code; a wrong code is refused.
-  return c === '' || c === net.eventAccessCode;
-}
-
-function profileSave(net: NetworkingState, body: Record<string, unknown>, update: boolean): unknown {
-  if (!eventCodeOk(net, body.eventValidationCode)) return { validatedEventCode: false };
+function profileSave(
+  state: StandinState,
+  c: Context,
+  sent: Record<string, unknown>,
+  update: boolean,
+): unknown {
+  // A quote request comes inside a save with its company percent-encoded; the quote goes to the
+  // organiser whatever becomes of the save.
+  const quote = typeof sent.eventRFP === 'string' ? decoded(sent.eventRFP) : null;
+  const body = quote === null ? sent : { ...sent, company: decoded(text(sent.company)) };
+  checkLengths(body, [...PROFILE_FIELDS, 'email']);
+  const net = networking(state);
+  if (quote !== null) sendMail(net, 'quotes@quix.test', 'Quote request', quote);
+  if (!eventCodeAccepted(state, c, body.eventValidationCode)) return { validatedEventCode: false };
   const code = text(body.registrationCode).trim();
   if (code !== '' || update) {
-    const me = byCode(net, code);
+    const me = codeHolder(state, c, code);
     if (!me) return { validatedEventCode: true, validatedRegistrationCode: false };
     applyProfile(me, body);
     return { validatedEventCode: true, validatedRegistrationCode: true, ...ownProfile(me) };
   }
-  const existing = byEmail(net, body.email);
-  if (existing) {
-    // No profile is changed nor handed out for an address alone: its owner gets the code by mail.
-    mailCode(net, existing);
-    return { validatedEventCode: true, validatedRegistrationCode: false, registrationCodeSentByEmail: true };
-  }
+  // No profile is changed nor handed out for an address alone: the code goes to the address, and
+  // the answer is the same whether or not someone has it.
   const email = text(body.email).trim();
-  if (!email.includes('@')) return { validatedEventCode: true, validatedRegistrationCode: false };
-  const made = newAttendee(net, text(body.firstName).trim(), text(body.lastName).trim(), email);
-  applyProfile(made, body);
-  if (typeof body.eventRFP === 'string') sendMail(net, 'quotes@quix.test', 'Quote request', body.eventRFP);
-  return { validatedEventCode: true, validatedRegistrationCode: true, ...ownProfile(made) };
+  if (!isEmailAddress(email))
+    return { validatedEventCode: true, validatedRegistrationCode: false, registrationCodeSentByEmail: false };
+  let known = byEmail(net, email);
+  if (!known) {
+    known = newAttendee(net, text(body.firstName).trim(), text(body.lastName).trim(), email);
+    applyProfile(known, body);
+  }
+  mailCode(net, known);
+  return { validatedEventCode: true, validatedRegistrationCode: false, registrationCodeSentByEmail: true };
 }
 
 function userFields(
@@ -261,18 +285,6 @@ function userFields(
   };
 }
 
-async function jsonObject(c: Context): Promise<Record<string, unknown>> {
-  let body: unknown;
-  try {
-    body = JSON.parse(await c.req.text());
-  } catch {
-    throw new HttpError(400, 'body is not valid JSON');
-  }
-  if (!body || typeof body !== 'object' || Array.isArray(body))
-    throw new HttpError(400, 'body must be a JSON object');
-  return body as Record<string, unknown>;
-}
-
 function accountRoutes(state: StandinState): Hono {
   const routes = new Hono();
   routes.post('/Users/', async (c) => {
@@ -283,7 +295,9 @@ function accountRoutes(state: StandinState): Hono {
     const account = net.accounts.find((a) => a.email === email);
     switch (body.action) {
       case 'LOGIN': {
-        if (!passwordMatches(account, text(body.password)) || !account) {
+        // The hash runs for an unknown address too (passwordMatches), so timing tells nothing.
+        const signedIn = checkCredential(state, c, () => passwordMatches(account, text(body.password)));
+        if (!signedIn || !account) {
           // The same answer for an unknown address and a wrong password.
           return c.json({
             userAuthenticated: false,
@@ -293,6 +307,7 @@ function accountRoutes(state: StandinState): Hono {
         return c.json({ userAuthenticated: true, ...userFields(net, account) });
       }
       case 'NEWUSER': {
+        checkLengths(body, NAME_MEMBERS);
         const password = text(body.password);
         if (!email.includes('@') || password.length < 6) {
           return c.json({
@@ -317,16 +332,15 @@ function accountRoutes(state: StandinState): Hono {
         return c.json({ userCreated: true, ...userFields(net, made) });
       }
       case 'FORGOTPASSWORD': {
+        // The same work and the same answer whether or not the address has an account; only the
+        // mail and the kept token are for an account.
+        const { token, tokenHash } = newResetToken();
+        const link = `${new URL(c.req.url).origin}/reset?token=${token}`;
+        const expires = Date.now() + RESET_TOKEN_MS;
         if (account) {
-          const token = hashPassword(`${account.id}:${Date.now()}`).hash.slice(0, 24);
-          sendMail(
-            net,
-            account.email,
-            'Restablecer contraseña',
-            `http://localhost:8091/reset?token=${token}`,
-          );
+          net.resetTokens.set(tokenHash, { accountId: account.id, expires });
+          sendMail(net, account.email, 'Restablecer contraseña', link);
         }
-        // The same answer whether or not the address has an account.
         return c.json({ passwordSent: true });
       }
       default:
@@ -339,15 +353,11 @@ function accountRoutes(state: StandinState): Hono {
 function uploadRoutes(state: StandinState): Hono {
   const routes = new Hono();
   routes.post('/API/AttendeeImageUpload/', async (c) => {
-    const net = networking(state);
     if (!state.isEvent(c.req.header('idEvent'))) throw new HttpError(400, 'unknown idEvent');
-    const me = owner(net, c.req.header('registrationCode'));
-    const form = await c.req.parseBody();
-    const file = form.vImage1;
-    if (!(file instanceof File) || file.size === 0)
-      throw new HttpError(400, 'vImage1 must be a picture file');
-    const pictureId = ++net.nextId;
-    net.pictures.set(pictureId, { owner: me.id, bytes: file.size });
+    const me = owner(state, c, c.req.header('registrationCode'));
+    const picture = await uploadedPicture(c);
+    if ('error' in picture) throw new HttpError(picture.status, picture.error);
+    const pictureId = keepPicture(state, me.id, picture);
     me.pictureId = -pictureId;
     return c.json({ pictureId });
   });
@@ -358,7 +368,7 @@ function uploadRoutes(state: StandinState): Hono {
  * Test controls:
  *   POST /__control/attendees {firstName, lastName, email?, meetable?}  adds an attendee; answers it with its code
  *   GET  /__control/mails                                              the mails the server sent
- *   GET  /__control/networking                                         contacts, invitations, priorities, push ids
+ *   GET  /__control/networking                                         contacts, invitations, priorities, push ids, notices
  */
 function controlRoutes(state: StandinState): Hono {
   const routes = new Hono();
@@ -385,8 +395,14 @@ function controlRoutes(state: StandinState): Hono {
       priorities: Object.fromEntries([...net.priorities].map(([k, v]) => [k, Object.fromEntries(v)])),
       attendees: net.attendees,
       messages: net.messages,
-      pictures: Object.fromEntries(net.pictures),
-      eventAccessCode: EVENT_ACCESS_CODE,
+      notices: net.notices,
+      pictures: Object.fromEntries(
+        [...keptPictures(state)].map(([id, p]) => [
+          id,
+          { owner: p.owner, type: p.type, bytes: p.bytes.length },
+        ]),
+      ),
+      eventAccessCode: net.eventAccessCode,
     });
   });
   return routes;
@@ -397,5 +413,6 @@ export function mountNetworking(app: Hono, state: StandinState, apiPrefix = '/ap
   for (const [name, action] of Object.entries(actions)) attendeeActions.set(name, action);
   app.route(apiPrefix, accountRoutes(state));
   app.route('/', uploadRoutes(state));
+  app.route('/', passwordResetRoutes(state));
   app.route(CONTROL_PREFIX, controlRoutes(state));
 }

@@ -7,7 +7,7 @@ import { tinyPackageText } from './test-fixture';
 
 function setup() {
   const state = new StandinState(readPackageText(tinyPackageText(), 'feedCb').pkg);
-  const app = buildApp(state);
+  const app = buildApp(state, { testControls: true });
   return { state, request: (path: string, init?: RequestInit) => Promise.resolve(app.request(path, init)) };
 }
 

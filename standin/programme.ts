@@ -3,6 +3,7 @@ import { callbackFromQuery, jsonpReply } from './eventpackage';
 import { formatJsonp } from './package';
 import { textPdf } from './pdf';
 import { jsonError } from './reply';
+import { jsonObject } from './request';
 import type { EventData, StandinState } from './state';
 
 // The programme's web API paths: the online descriptions of sessions (SessionContent/, JSONP) and the
@@ -16,7 +17,7 @@ type Reply = Record<string, string>;
 // Replies set by the test control, forgotten with the event data on reset.
 const overrides = new WeakMap<EventData, Map<string, Reply>>();
 
-function sessionOf(state: StandinState, id: string): Record<string, unknown> | null {
+export function sessionOf(state: StandinState, id: string): Record<string, unknown> | null {
   const lists = [state.data.fullPackage.sessionModelList, state.data.fullPackage.subSessionModelList];
   for (const list of lists) {
     if (!Array.isArray(list)) continue;
@@ -72,8 +73,7 @@ export function programmeRoutes(state: StandinState): Hono {
 
   /** Test control: the next replies for one session are this object. */
   app.post('/__control/session-content/:id', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Reply | null;
-    if (!body || typeof body !== 'object') return jsonError(c, 400, 'a reply object is needed');
+    const body = (await jsonObject(c)) as Reply;
     let map = overrides.get(state.data);
     if (!map) {
       map = new Map();

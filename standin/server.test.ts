@@ -13,7 +13,7 @@ afterEach(async () => {
 
 async function start() {
   const state = new StandinState(readPackageText(tinyPackageText(), 'feedCb').pkg);
-  running = await startStandin({ port: 0, state });
+  running = await startStandin({ port: 0, state, testControls: true });
   return running;
 }
 

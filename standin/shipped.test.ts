@@ -27,6 +27,12 @@ describe.skipIf(!existsSync(shipped))('the shipped package through the stand-in'
     expect(pkg.revision).toMatch(/^\d{4}-\d{2}-\d{2}T\d{6}\.\d{3}$/);
   });
 
+  it('lists no attendees: the package is public, the member stays for the format', async () => {
+    const response = await app.request(`/api/eventpackage/${state.idEvent}?callback=cb`);
+    const { pkg } = readPackageText(await response.text(), 'cb');
+    expect(pkg.attendeeModelList).toEqual([]);
+  });
+
   it('comes back from the delta path with the snapshot lists and no records', async () => {
     const response = await app.request(
       `/api/eventpackage/${state.idEvent}/${state.seed.revision}?callback=cb`,

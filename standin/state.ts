@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { FailedChecks } from './codeChecks';
 import {
   type EventPackage,
   PackageFormatError,
@@ -16,8 +17,13 @@ export interface RecordedRequest {
   origin: string | null;
   /** Parsed JSON for JSON bodies, the text for other text bodies, null when there is none. */
   body: unknown;
+  /** Names of the members (and the delta path's code) left out because they hold credentials. */
+  withheld: string[];
   time: string;
 }
+
+/** How many requests the log keeps (the newest). */
+export const REQUEST_LOG_LIMIT = 1000;
 
 export interface ErrorReport {
   idEvent: unknown;
@@ -88,6 +94,8 @@ export class StandinState {
   readonly seed: EventPackage;
   readonly idEvent: string;
   data: EventData;
+  /** Failed credential checks by client address; forgotten on reset. */
+  readonly failedChecks = new FailedChecks();
   private requestLog: RecordedRequest[] = [];
   private failures: PendingFailure[] = [];
   private delays: { path: string; ms: number }[] = [];
@@ -120,6 +128,7 @@ export class StandinState {
    * requests so that nothing stays open. */
   reset(): void {
     this.data = seedData(this.seed);
+    this.failedChecks.clear();
     this.requestLog = [];
     this.failures = [];
     this.delays = [];
@@ -191,6 +200,7 @@ export class StandinState {
 
   record(request: RecordedRequest): void {
     this.requestLog.push(request);
+    if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.shift();
   }
 
   delayFor(path: string): number {

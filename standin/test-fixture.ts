@@ -1,7 +1,8 @@
 import { UPDATE_LISTS } from './package';
 
-/** A tiny package in the shipped form (single-quoted first member, then the colon-free revision). */
-export function tinyPackageText(): string {
+/** A tiny package in the shipped form (single-quoted first member, then the colon-free revision);
+ * `accessCode`: the event's login screen asks for its access code. */
+export function tinyPackageText(options: { accessCode?: boolean } = {}): string {
   const lists: Record<string, unknown[]> = Object.fromEntries(UPDATE_LISTS.map((name) => [name, []]));
   lists.sessionModelList = [
     { id: '501', idEventFile: 77, title: 'Opening', title_ES: 'Apertura', deleted: 0, idParentActivity: 0 },
@@ -13,7 +14,19 @@ export function tinyPackageText(): string {
   ];
   const body = {
     revision: '2019-09-18T141129.971',
-    eventModel: { id: '10661', title: 'QUIX 2019', apiUrl: 'http://localhost:8091/api/' },
+    eventModel: {
+      id: '10661',
+      title: 'QUIX 2019',
+      apiUrl: 'http://localhost:8091/api/',
+      ...(options.accessCode
+        ? {
+            appGeneralConfigurationContent: JSON.stringify({
+              needsPassword: true,
+              needsUserNameAndPassword: false,
+            }),
+          }
+        : {}),
+    },
     ...lists,
     videoCategoryList: [{ id: '3', description: 'Talks', categoryOrder: 1 }],
     activityTrackList: [{ id: 4, name_ES: 'Pista', name_EN: 'Track', order: 1 }],

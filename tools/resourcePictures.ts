@@ -210,6 +210,56 @@ export function drawMakerLogo(width = 960, height = 240): Canvas {
   return c;
 }
 
+/**
+ * The attendee's own position on the venue map: a little standing figure with its shadow, drawn at
+ * three times the 22 x 36 it takes on the map; its feet are the point.
+ */
+export function drawPegman(width = 66, height = 108): Canvas {
+  const c = new Canvas(width, height, CLEAR);
+  const u = width / 66;
+  paint(c, ellipse(33 * u, 101 * u, 17 * u, 5 * u), [0, 0, 0, 0.28]);
+  const limb = (points: [number, number][], w: number) =>
+    polyline(
+      points.map(([x, y]) => [x * u, y * u] as [number, number]),
+      w * u,
+    );
+  const figure = union(
+    circle(33 * u, 17 * u, 12 * u),
+    roundRect(33 * u, 50 * u, 13 * u, 18 * u, 9 * u),
+    limb(
+      [
+        [27, 62],
+        [26, 94],
+      ],
+      10,
+    ),
+    limb(
+      [
+        [39, 62],
+        [40, 94],
+      ],
+      10,
+    ),
+    limb(
+      [
+        [22, 38],
+        [16, 62],
+      ],
+      8,
+    ),
+    limb(
+      [
+        [44, 38],
+        [50, 62],
+      ],
+      8,
+    ),
+  );
+  paintGradient(c, figure, rgb('#FFD659'), rgb('#F5A300'), 90);
+  paint(c, outline(figure, 3 * u), rgb('#A86A00'));
+  return c;
+}
+
 export interface ResourcePicture {
   /** Path from the repository root. */
   path: string;
@@ -272,6 +322,7 @@ export function resourcePictureList(): ResourcePicture[] {
     { path: `${img}desafioBrisalo.png`, width: 150, height: 150, draw: () => drawTrophy(150) },
     { path: `${img}tick.png`, width: 96, height: 96, draw: () => drawStatusMark('tick') },
     { path: `${img}warning.png`, width: 96, height: 96, draw: () => drawStatusMark('warning') },
+    { path: `${img}pegman.png`, width: 66, height: 108, draw: () => drawPegman(66, 108) },
     {
       path: `${img}Pravetto_Mobile_Logo_Horiz.png`,
       width: 960,

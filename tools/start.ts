@@ -21,7 +21,8 @@ async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(`no built app in ${dist}: run "npm run build" first`);
 
-  // The app's shipped configuration points at this port, so it is not an option.
+  // The app's shipped configuration points at this port, so it is not an option. No test controls:
+  // they would hand out every registration code and the request log.
   const standin = await startStandin({ port: DEFAULT_API_PORT, packageFile: join(root, SHIPPED_PACKAGE) });
   const app = await listen(staticApp(dist), parsePort(values.port, DEFAULT_APP_PORT), '127.0.0.1').catch(
     async (error: Error) => {
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
       throw error;
     },
   );
-  console.log(`Stand-in web API: ${standin.apiUrl} (test controls: ${standin.origin}/__control/)`);
+  console.log(`Stand-in web API: ${standin.apiUrl}`);
   console.log(`App: ${app.origin}/index.html`);
   const stop = () => void Promise.all([standin.close(), app.close()]).then(() => process.exit(0));
   process.once('SIGINT', stop);

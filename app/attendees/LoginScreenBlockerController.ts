@@ -15,7 +15,7 @@ import { User } from '../model/User';
 import { initializeGlobalModel } from '../sync/load';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { LOGIN_TEXTS, signedInUserValues, signInInputError } from './loginRules';
-import type { Values } from './profileRules';
+import type { Values } from './myProfileRules';
 import { storedUser, usersStore } from './storedUser';
 import { LOGIN_VIEW_ID, type LoginScreenBlockerView } from './views/LoginScreenBlockerView';
 

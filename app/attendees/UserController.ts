@@ -9,8 +9,6 @@ import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
@@ -19,69 +17,34 @@ import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { type AttendeeOutcome, attendeeRequest, replyFlag } from './attendeeRequest';
-import { sendPlate } from './plate';
 import {
   hasValue,
   isEmailAddress,
   mergeUserValues,
-  profileSaveBody,
   replyProfile,
-  type SaveAction,
   saveActionFor,
   saveRecordValues,
   type Values,
-} from './profileRules';
+} from './myProfileRules';
+import { getAppNavigationView, networkingOn, saveBodyFor, TEXTS, withoutEnvelope } from './myProfileSave';
+import { sendPlate } from './plate';
 import { goToEventDetails, goToProfileFromQuote, sendQuote } from './quote';
 import { storedUser, usersStore } from './storedUser';
-import { getUserForm, getUserView, type UserForm, UserView } from './views/UserView';
+import { getUserForm, getUserView, type UserForm, UserView } from './views/myProfileView';
 
 export const FILL_DELAY_MS = 750;
-export const TEXTS = {
-  mandatory: 'Verifique los datos ingresados, por favor, complete toda la información marcada con un *',
-  httpFailure:
-    'No se pudo actualizar su perfil. Verifique su conexión a internet y vuelva a intentarlo más tarde',
-  eventCode: 'Un error ha ocurrido o el código no es válido, por favor verifique los datos',
-  badCode: 'El código no es válido, por favor verifiquelo y vuelva a intentarlo',
-  thanks: 'Muchas gracias',
-  updated: 'La información fue actualizada',
-  updatedOk: 'Tu información ha sido actualizada con éxito',
-  logout: '¿Está seguro que quiere cerrar la sesión?',
-} as const;
 
 const t = (key: string) => Language.getTitleText(key);
-
-export function networkingOn(): boolean {
-  return Boolean(appConfig().featureNetworkingEnabled);
-}
-
-/** The main navigation view of the home tab. */
-export function getAppNavigationView(): NavigationView {
-  const nav = getCmp<NavigationView>('AppNavigationView');
-  if (!nav) throw new Error('the main navigation view AppNavigationView does not exist');
-  return nav;
-}
 
 function currentNavigation(): NavigationView {
   const nav = getApp().currentNavigation as NavigationView | undefined;
   return nav && !nav.destroyed ? nav : getAppNavigationView();
 }
 
-function eventValidationCode(): unknown {
-  return StoreManager.lookup<Store<Model>>('Globals')?.getAt(0)?.get('eventValidationCode') ?? '';
-}
-
 /** Stamps the push ids on a record about to be sent, when they are known. */
 export function stampPushIds(record: Model): void {
   const ids = Util.getPushUserIdAndToken();
   if (ids) record.set({ pushUserId: ids.userId, pushToken: ids.pushToken });
-}
-
-export function saveBodyFor(action: SaveAction, record: Model): Values {
-  return profileSaveBody(action, record.getData() as Values, {
-    idEvent: appConfig().idEvent,
-    eventValidationCode: eventValidationCode(),
-    deviceId: getDeviceId(),
-  });
 }
 
 export class UserController extends Controller {
@@ -264,12 +227,6 @@ export class UserController extends Controller {
   onBtnQuieroUnAsesorTap(): void {
     goToProfileFromQuote();
   }
-}
-
-/** The envelope adds networkingAction and idEvent itself. */
-export function withoutEnvelope(body: Values): Values {
-  const { networkingAction: _a, idEvent: _e, ...rest } = body;
-  return rest;
 }
 
 export function restoreOriginalActiveView(): void {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
-import { seed, setUpCore, tearDownCore } from '../core/core.fixture';
+import { restartStores, seed, setUpCore, tearDownCore } from '../core/core.fixture';
 import { loginGatePasses } from '../core/startup';
 import { getStore } from '../framework/data/storeManager';
 import { closeAll } from '../framework/msgbox';
 import { getLoginScreenBlockerController } from './LoginScreenBlockerController';
 import { getUserController } from './UserController';
-import { getUserForm, UserView } from './views/UserView';
+import { getUserForm, UserView } from './views/myProfileView';
 import '../navigation/views/BottomToolbar';
 
 let fetchMock: ReturnType<typeof vi.fn>;
@@ -38,9 +38,8 @@ describe('the login gate after each sign-in', () => {
       eventValidationCode: 'QUIX2019',
     });
     expect(getApp().eventValidationCode).toBe('QUIX2019');
-    // initializeApp copies it into Globals; the gate reads it there.
-    getStore('Globals').getAt(0)?.set('eventValidationCode', getApp().eventValidationCode);
-    getStore('Globals').sync();
+    // The next start reads the stores back from local storage, before any home set-up.
+    restartStores();
     expect(loginGatePasses()).toBe(true);
   });
 

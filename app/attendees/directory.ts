@@ -14,8 +14,8 @@ import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { attendeeRequest, replyList } from './attendeeRequest';
+import type { Values } from './myProfileRules';
 import { listedAttendees, listSignature } from './networkingRules';
-import type { Values } from './profileRules';
 import { storedRegistrationCode } from './storedUser';
 
 export interface LoadOptions {

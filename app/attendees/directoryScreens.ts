@@ -14,8 +14,8 @@ import { DelayedTask } from '../framework/task';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
+import type { Values } from './myProfileRules';
 import { getAttendeeName, joinedText, type Segment, segmentFilter } from './networkingRules';
-import type { Values } from './profileRules';
 import { AttendeesView } from './views/directoryViews';
 
 export const SEARCH_BUFFER_MS = 700;

@@ -1,6 +1,6 @@
 // Rules of the login screen: the input checks and what a sign-in keeps.
 
-import { isEmailAddress, type Values } from './profileRules';
+import { isEmailAddress, type Values } from './myProfileRules';
 
 /** Non-empty and not derived from the password: it only tells the login gate that a user signed in. */
 export const SIGN_IN_MARKER = 'signed-in';

@@ -122,11 +122,28 @@ describe('links, times and file names', () => {
     expect(mailLink('a b@x.co?cc=e@vil')).toBe('mailto:a%20b%40x.co%3Fcc%3De%40vil');
   });
 
-  it('a UTC posting time is shown in the phone’s time', () => {
-    const d = new Date(Date.UTC(2019, 8, 22, 23, 30));
-    expect(postedTime('2019-09-22T23:30:00')).toBe(
-      `${d.getDate()}/${d.getMonth() + 1} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`,
-    );
+  // The unit tests run under these zones (Santiago is at UTC-3 in late September, Tokyo at UTC+9).
+  const SHOWN: Record<string, [string, string][]> = {
+    'America/Santiago': [
+      ['2019-09-22T23:30:00', '22/9 20:30'],
+      ['2019-09-23 02:05', '22/9 23:05'],
+    ],
+    'Asia/Tokyo': [
+      ['2019-09-22T23:30:00', '23/9 8:30'],
+      ['2019-09-23 02:05', '23/9 11:05'],
+    ],
+    UTC: [
+      ['2019-09-22T23:30:00', '22/9 23:30'],
+      ['2019-09-23 02:05', '23/9 2:05'],
+    ],
+  };
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+  it.runIf(zone in SHOWN)('a UTC posting time is shown in the phone’s time', () => {
+    for (const [utc, shown] of SHOWN[zone] ?? []) expect(postedTime(utc)).toBe(shown);
+  });
+
+  it('an unreadable posting time shows nothing', () => {
     expect(postedTime('nonsense')).toBe('');
   });
 

@@ -1,7 +1,7 @@
 // Rules of the networking screens: activation layouts, names, the directory's text search and
 // replacement, contact states, meeting priorities, the conversation's order and the contact links.
 
-import type { Values } from './profileRules';
+import type { Values } from './myProfileRules';
 
 // ---- activation ----
 

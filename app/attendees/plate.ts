@@ -10,9 +10,9 @@ import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
-import { REPLY_PROFILE_MEMBERS, type Values } from './profileRules';
+import { REPLY_PROFILE_MEMBERS, type Values } from './myProfileRules';
+import { networkingOn, saveBodyFor, TEXTS, type UserSaver, withoutEnvelope } from './myProfileSave';
 import { storedUser } from './storedUser';
-import { networkingOn, saveBodyFor, TEXTS, type UserController, withoutEnvelope } from './UserController';
 
 const t = (key: string) => Language.getTitleText(key);
 
@@ -21,7 +21,7 @@ export const PLATE_REPLY_MEMBERS = REPLY_PROFILE_MEMBERS.filter(
   (f) => f !== 'registrationCodeQRbase64' && f !== 'idPerson' && f !== 'idRegistration',
 );
 
-export async function sendPlate(controller: UserController): Promise<void> {
+export async function sendPlate(controller: UserSaver): Promise<void> {
   const user = storedUser();
   if (!user) return;
   const viewport = getViewport();

@@ -6,7 +6,7 @@ import { getStore } from '../framework/data/storeManager';
 import { NavigationView } from '../framework/navigation';
 import { resetSettings, setSettings } from '../settings';
 import { getUserController } from './UserController';
-import { getUserForm, UserView } from './views/UserView';
+import { getUserForm, UserView } from './views/myProfileView';
 
 let fetchMock: ReturnType<typeof vi.fn>;
 const bodies = () =>
@@ -76,12 +76,13 @@ describe('quote request in the profile save', () => {
       fetchMock.mockImplementation(async () => new Response('', { status: reply }));
       Object.assign(getApp(), { hasEventRFP: true, PopMas1: popMas1, EventType: 'Evento general' });
       const nav = openProfile();
+      getUserForm()?.setValues({ firstName: 'Anabel' });
       await getUserController().onBtnSaveProfileInformationTap();
       expect(bodies()).toHaveLength(1);
       expect(nav.getInnerItems()).toHaveLength(left);
       expect(document.querySelector('.x-msgbox')?.textContent).toContain(text);
-      // Stored before the send, whatever came back.
-      expect(getStore('Users').getAt(0)?.get('firstName')).toBe('Ana');
+      // Stored before the send, whatever came back: the form's name, not the seeded one.
+      expect(getStore('Users').getAt(0)?.get('firstName')).toBe('Anabel');
     },
   );
 });

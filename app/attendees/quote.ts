@@ -13,18 +13,12 @@ import { alert as alertBox } from '../framework/msgbox';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { attendeeRequest } from './attendeeRequest';
-import type { Values } from './profileRules';
+import type { Values } from './myProfileRules';
+import { getAppNavigationView, saveBodyFor, TEXTS, type UserSaver, withoutEnvelope } from './myProfileSave';
 import { eventRFP, selectedServices } from './quoteRules';
 import { storedUser } from './storedUser';
-import {
-  getAppNavigationView,
-  saveBodyFor,
-  TEXTS,
-  type UserController,
-  withoutEnvelope,
-} from './UserController';
+import { getUserView, UserView } from './views/myProfileView';
 import { QUOTE_LABELS, QuoteView } from './views/quoteViews';
-import { getUserView, UserView } from './views/UserView';
 
 export const QUOTE_LABEL_DELAY_MS = 1000;
 
@@ -76,7 +70,7 @@ export function goToProfileFromQuote(): void {
 }
 
 /** The profile save of the quote event: stored at once, then the quote, when the flow is on. */
-export async function sendQuote(controller: UserController, r: Model): Promise<void> {
+export async function sendQuote(controller: UserSaver, r: Model): Promise<void> {
   const app = getApp();
   const english = appConfig().language === 'EN';
   controller.saveUser(r);

@@ -1,6 +1,6 @@
 // The quote request's one line of text.
 
-import type { Values } from './profileRules';
+import type { Values } from './myProfileRules';
 
 export interface QuoteParts {
   now: Date;

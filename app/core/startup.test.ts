@@ -147,7 +147,6 @@ describe('the start-up chain', () => {
       '250 unmask',
       '250 LoadUsers(false,true)',
       '450 navigation bar hidden',
-      '1250 map script',
       '2250 home grid height',
       '3000 ota.sync',
       '3250 Proxy.updateStores(0)',

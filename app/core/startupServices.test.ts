@@ -5,7 +5,7 @@ import { resetSettings, setSettings } from '../settings';
 import { type CoreTestContext, consoleLines, seed, setUpCore, tearDownCore } from './core.fixture';
 import { reportErrorToServer } from './errorReport';
 import { wrapConsoleMethods } from './log';
-import { isEventWindowOpen } from './startupServices';
+import { isEventWindowOpen, setVenueMapUsesWebMapScript } from './startupServices';
 
 let ctx: CoreTestContext;
 
@@ -213,10 +213,13 @@ describe('syncFavorites', () => {
 });
 
 describe('loadAsyncGMaps', () => {
-  it('adds the map script 1000 ms later with its key and callback, once per call', () => {
+  afterEach(() => setVenueMapUsesWebMapScript(() => false));
+
+  it('for a venue map drawn by the script: adds it 1000 ms later with its key and callback, once per call', () => {
     vi.useFakeTimers();
     setSettings({ webMapApiKey: 'KEY123' });
     ctx = setUpCore();
+    setVenueMapUsesWebMapScript(() => true);
     ctx.app.loadAsyncGMaps();
     ctx.app.loadAsyncGMaps();
     vi.advanceTimersByTime(999);

@@ -221,8 +221,19 @@ export async function syncFavorites(
 
 // ---- Web map script ----
 
-/** 1000 ms later, adds the web map service's script once more (its API key is a setting). */
+/** Whether the venue map is drawn by the web map service's script: its map kit tells. */
+let venueMapUsesWebMapScript: () => boolean = () => false;
+
+export function setVenueMapUsesWebMapScript(uses: () => boolean): void {
+  venueMapUsesWebMapScript = uses;
+}
+
+/**
+ * 1000 ms later, adds the web map service's script once more (its API key is a setting); nothing
+ * while the venue map is drawn otherwise, as no one would use it.
+ */
 export function loadAsyncGMaps(): void {
+  if (!venueMapUsesWebMapScript()) return;
   defer(() => {
     platform().webMap.load({
       src: getSetting('webMapScriptUrl'),

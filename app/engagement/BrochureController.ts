@@ -12,8 +12,8 @@ import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getSetting } from '../settings';
 import { Util } from '../util/Util';
+import { passesBrochureRule } from './brochureRules';
 import { brochureIdOf, eventFileLink, getEventFileIdFromUrl } from './scanRules';
-import { passesBrochureRule } from './triviaRules';
 import { BROCHURE_SETTLE_MS, getBrochureList } from './views/brochureScreens';
 
 export const OPEN_DELAY_MS = 750;

@@ -2,7 +2,6 @@
 // store News; a notice shows its text and, by its pushType, opens news, a conversation or the wall.
 
 import { getApp } from '../core/app';
-import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
@@ -14,12 +13,11 @@ import { News } from '../model/News';
 import { platform } from '../platform';
 import type { PushNotice } from '../platform/push';
 import { Util } from '../util/Util';
-import { blogFeedAddress, feedRecord } from './blogRules';
-import { activeScreen, apiUrl, currentStack, idEvent, maybeStore, report, store, text } from './common';
+import { loadBlogFeed } from './blogFeed';
+import { activeScreen, apiUrl, currentStack, idEvent, maybeStore, report, store } from './common';
 import {
   localNewsId,
   newsMergeSteps,
-  PUSH_ROUTES,
   pushBodyAsContent,
   pushTypeOf,
   senderNameOf,
@@ -28,8 +26,6 @@ import {
 import { type NewsFeedView, NewsView } from './views/news';
 
 export const NEWS_OPEN_DELAY_MS = 800;
-export const FEED_TIMEOUT_MS = 10000;
-const FEED_MASK_DELAY_MS = 10;
 
 function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b) || Number(a) === Number(b);
@@ -52,12 +48,6 @@ export function mergeNewsIntoStore(reply: unknown): void {
 }
 
 export class NewsController extends Controller {
-  declare private feedRequest: number;
-
-  override init(): void {
-    this.feedRequest = 0;
-  }
-
   refreshNews(): Promise<void> {
     const url = apiUrl(`news/${String(idEvent() ?? '')}`);
     Log.log(`iniciando request a ${url}`);
@@ -90,7 +80,6 @@ export class NewsController extends Controller {
   openPushNotification(notice: PushNotice | null | undefined): void {
     const body = String(notice?.body ?? '');
     const type = pushTypeOf(notice?.additionalData);
-    const route = PUSH_ROUTES[type];
     if (type === 'untyped') {
       this.storePushNews(notice);
       alert('', body);
@@ -103,7 +92,7 @@ export class NewsController extends Controller {
     if (type === 'other') return;
     try {
       Log.log(`ALERT JSONDATA PUSH ${body}`);
-      if (route.refreshesNews) {
+      if (type === 'news') {
         void this.refreshNews();
         if (getApp().appHasFinishedLoading) {
           this.insertView();
@@ -120,8 +109,8 @@ export class NewsController extends Controller {
         return;
       }
       alert('', body);
-      if (route.opens === 'networking') this.openConversation(body);
-      else if (route.opens === 'wall') this.openWall();
+      if (type === 'networkingMessage') this.openConversation(body);
+      else this.openWall();
     } catch (e) {
       report('error en openPushNotification : ', e);
     }
@@ -169,57 +158,9 @@ export class NewsController extends Controller {
     app.callController('WallController', 'refreshWall');
   }
 
-  // ---- the blog feed ----
-
+  /** The blog screen asks for its feed here; the loading is blogFeed's. */
   loadFeed(view: NewsFeedView): void {
-    const request = ++this.feedRequest;
-    const feed = store('NewsFeed');
-    const end = () => {
-      if (request !== this.feedRequest || view.destroyed) return;
-      view.refresh();
-      view.setMasked(false);
-    };
-    setTimeout(() => {
-      if (request === this.feedRequest && !view.destroyed && !feedDone)
-        view.setMasked({ kind: 'loading', message: 'Loading data…' });
-    }, FEED_MASK_DELAY_MS);
-    setTimeout(() => {
-      if (!view.destroyed) view.setMasked(false);
-    }, FEED_TIMEOUT_MS);
-    let feedDone = false;
-    const url = blogFeedAddress({
-      customBlogUrl: readConfig('customBlogUrl'),
-      ajaxGoogleApisUrl: readConfig('ajaxGoogleApisUrl'),
-      pravettoNewsUrl: readConfig('pravettoNewsUrl'),
-      idEvent: idEvent(),
-    });
-    const finish = () => {
-      feedDone = true;
-      if (!view.destroyed) view.setEmptyText(text('No hay novedades'));
-      end();
-    };
-    let started: Promise<unknown>;
-    try {
-      started = jsonp<{ status?: unknown; items?: unknown }>(url, { timeout: FEED_TIMEOUT_MS });
-    } catch (e) {
-      started = Promise.reject(e);
-    }
-    started.then(
-      (reply) => {
-        if (request !== this.feedRequest) return;
-        const r = (reply ?? {}) as { status?: unknown; items?: unknown };
-        feed.removeAll();
-        if (r.status === 'ok' && Array.isArray(r.items)) {
-          Log.log(`iniciando loading de feeds:${r.items.length}`);
-          feed.add(r.items.filter((i) => i && typeof i === 'object').map((i) => feedRecord(i)) as never);
-        }
-        finish();
-      },
-      (e) => {
-        Log.log(`blog feed failed: ${Util.stringifySafe(e)}`);
-        finish();
-      },
-    );
+    loadBlogFeed(view);
   }
 }
 

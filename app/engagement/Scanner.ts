@@ -16,9 +16,10 @@ import type { CameraScanOptions } from '../platform/qrCamera';
 import type { ScanResult } from '../platform/scanner';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
+import { overlayText } from './scanOverlayRules';
 import { classifyScan } from './scanRules';
 import type { TriviaController } from './TriviaController';
-import { isOn, overlayText } from './triviaRules';
+import { isOn } from './triviaRules';
 import { TriviaHint } from './views/challengeScreens';
 import { getScanOverlay, ScanOverlay } from './views/scanOverlay';
 

@@ -1,45 +1,9 @@
-// Rules of the news list and of opened push notices: the merge, the order, the push-type table and
-// the sender's name of a networking message. No DOM here.
+// Rules of the news list and of opened push notices: the merge, the kind of a notice and the sender's
+// name of a networking message. No DOM here.
 
-import { looseEqual } from '../framework/data/compare';
 import { isRemovedRecord } from './wallRules';
 
 export type PushType = 'untyped' | 'popUpOnly' | 'news' | 'networkingMessage' | 'wallPost' | 'other';
-
-/** What an opened notice does, by its pushType. */
-export interface PushRoute {
-  /** A News record is made from the notice and stored. */
-  storesNews: boolean;
-  /** The news are fetched from the server. */
-  refreshesNews: boolean;
-  /** What it opens after its message box ("none": nothing). */
-  opens: 'none' | 'news' | 'networking' | 'wall';
-  /** Whether its body is shown in a message box. */
-  showsBody: boolean;
-  /** Errors are reported to the server with the openPushNotification prefix. */
-  reportsErrors: boolean;
-}
-
-export const PUSH_ROUTES: Record<PushType, PushRoute> = {
-  untyped: { storesNews: true, refreshesNews: false, opens: 'none', showsBody: true, reportsErrors: false },
-  popUpOnly: {
-    storesNews: false,
-    refreshesNews: false,
-    opens: 'none',
-    showsBody: true,
-    reportsErrors: false,
-  },
-  news: { storesNews: false, refreshesNews: true, opens: 'news', showsBody: true, reportsErrors: true },
-  networkingMessage: {
-    storesNews: false,
-    refreshesNews: false,
-    opens: 'networking',
-    showsBody: true,
-    reportsErrors: true,
-  },
-  wallPost: { storesNews: false, refreshesNews: false, opens: 'wall', showsBody: true, reportsErrors: true },
-  other: { storesNews: false, refreshesNews: false, opens: 'none', showsBody: false, reportsErrors: false },
-};
 
 /** The kind of an opened notice from its additional data. */
 export function pushTypeOf(additionalData: unknown): PushType {
@@ -93,37 +57,6 @@ export function newsMergeSteps<T extends NewsItem>(reply: unknown): NewsStep<T>[
   return steps;
 }
 
-/** Applies the merge to a plain list (the store does the same with its records). */
-export function mergeNews<T extends NewsItem>(stored: readonly T[], reply: unknown): T[] {
-  const out = [...stored];
-  for (const step of newsMergeSteps<T>(reply)) {
-    if (step.kind === 'remove') {
-      const i = out.findIndex((n) => looseEqual(n.id, step.id) || Number(n.id) === Number(step.id));
-      if (i >= 0) out.splice(i, 1);
-      continue;
-    }
-    const i = out.findIndex((n) => looseEqual(n.id, step.item.id));
-    if (i >= 0) out[i] = step.item;
-    else out.push(step.item);
-  }
-  return out;
-}
-
-function sortKey(v: unknown): string {
-  if (v instanceof Date) return v.toISOString();
-  return String(v ?? '');
-}
-
-/** The list's order: publishedDate descending, then title descending. */
-export function compareNews(a: NewsItem, b: NewsItem): number {
-  const da = sortKey(a.publishedDate);
-  const db = sortKey(b.publishedDate);
-  if (da !== db) return da < db ? 1 : -1;
-  const ta = String(a.title ?? '');
-  const tb = String(b.title ?? '');
-  return ta === tb ? 0 : ta < tb ? 1 : -1;
-}
-
 /** "2019-09-23T14:05:00" of a local time (the form the news dates come in). */
 export function wallClockText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -138,21 +71,4 @@ export function localNewsId(existingIds: readonly unknown[]): number {
     if (Number.isFinite(n) && n < min) min = n;
   }
   return min - 1;
-}
-
-/**
- * What a tap in formatted content opens: a link's address without its first "#"; an element inside
- * a link the part of the address after its "#" (nothing without one); an `htmlLink` element its `url`.
- */
-export function linkTapTarget(
-  tapped: { tag: string; href?: string | null; url?: string | null; htmlLink?: boolean },
-  enclosingHref: string | null,
-): string | null {
-  if (tapped.htmlLink && tapped.url) return tapped.url.replace('#', '');
-  if (tapped.tag === 'a' && tapped.href != null) return tapped.href.replace('#', '');
-  if (enclosingHref != null) {
-    const i = enclosingHref.indexOf('#');
-    return i < 0 ? null : enclosingHref.slice(i + 1);
-  }
-  return null;
 }

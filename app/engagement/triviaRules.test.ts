@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BADGE_OFF, BADGE_ON } from '../model/Challenge';
+import { passesBrochureRule } from './brochureRules';
+import { overlayText } from './scanOverlayRules';
 import {
   answerMarks,
   appendCollection,
@@ -9,8 +11,6 @@ import {
   gameResult,
   hintMarkup,
   listsOf,
-  overlayText,
-  passesBrochureRule,
   passesDashboardRule,
   pointsWord,
   popCount,

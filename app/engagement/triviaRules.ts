@@ -36,11 +36,6 @@ export function passesDashboardRule(trivia: Fields, challengeId: unknown): boole
   return isOn(trivia.get('isCollected')) || isOff(trivia.get('hiddenQuestion'));
 }
 
-/** The brochure list's rule: collected or not hidden. */
-export function passesBrochureRule(brochure: Fields): boolean {
-  return isOn(brochure.get('isCollected')) || isOff(brochure.get('hiddenFile'));
-}
-
 // ---- the local game record ----
 
 /** The six texts of the local record, as sent with each result. */
@@ -226,26 +221,4 @@ export function popCount(stack: readonly unknown[], answerScreen: unknown, retur
   const back = returnTo === undefined || returnTo === null ? -1 : stack.indexOf(returnTo);
   if (back < 0 || back >= top) return 1;
   return top - back;
-}
-
-// ---- the scan overlay ----
-
-export interface OverlayText {
-  firstKey: string;
-  points: string;
-  actionKey: string;
-  look: 'overlayContainerQuestion' | 'overlayContainerPoints';
-}
-
-/** Title and action of the overlay for a found station. */
-export function overlayText(trivia: Fields): OverlayText {
-  const points = text(trivia.get('points'));
-  if (isOn(trivia.get('hasQuestion')))
-    return {
-      firstKey: 'PARTICIPA POR',
-      points,
-      actionKey: 'RESPONDER PREGUNTA',
-      look: 'overlayContainerQuestion',
-    };
-  return { firstKey: 'GANASTE', points, actionKey: 'ACUMULAR PUNTOS!', look: 'overlayContainerPoints' };
 }

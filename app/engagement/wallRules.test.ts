@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  changeCounterText,
   encodeWallMessage,
   isOwnPost,
   isRefusal,
@@ -37,14 +36,6 @@ describe('own posts, counters and the message', () => {
     ['', 0, false],
   ])('user %s and author %s: own %s', (user, author, own) => {
     expect(isOwnPost(user, author)).toBe(own);
-  });
-
-  it.each([
-    ['3 Likes', 1, '4 Likes'],
-    ['4 Me gusta', -1, '3 Me gusta'],
-    ['0', 1, '1'],
-  ])('counter "%s" changed by %s is "%s"', (text, delta, out) => {
-    expect(changeCounterText(text, delta)).toBe(out);
   });
 
   it('never counts a post below no likes', () => {

@@ -51,15 +51,6 @@ export function hasPictureId(id: unknown): boolean {
   return !(id === undefined || id === null || id === '' || Number(id) === 0);
 }
 
-/** The counter's text changed by delta: the number up to the first blank, the rest kept. */
-export function changeCounterText(text: string, delta: number): string {
-  const blank = text.indexOf(' ');
-  const head = blank < 0 ? text : text.slice(0, blank);
-  const rest = blank < 0 ? '' : text.slice(blank);
-  const n = Number.parseInt(head, 10);
-  return `${(Number.isFinite(n) ? n : 0) + delta}${rest}`;
-}
-
 /** The count a like or unlike leaves on a stored post (never below 0). */
 export function likedCount(count: unknown, like: boolean): number {
   const n = Number(count);

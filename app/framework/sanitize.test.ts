@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { Panel } from './panel';
-import { escapeHtml, sanitized, sanitizeHtml } from './sanitize';
+import { escapeHtml, sanitizeHtml } from './sanitize';
 
 describe('sanitizer', () => {
   it.each([
@@ -26,30 +25,43 @@ describe('sanitizer', () => {
     expect(out).toContain('src="data/images/5.jpg"');
   });
 
-  it('is used by panels and the template directive', () => {
+  it('is used by panels', () => {
     const p = new Panel({ html: '<p onclick="x()">a</p><script>x()</script>' });
     expect(p.bodyEl.innerHTML).toBe('<p>a</p>');
-    const host = document.createElement('div');
-    render(html`<div>${sanitized('<b onmouseover="x()">b</b>')}</div>`, host);
-    expect(host.querySelector('b')?.getAttribute('onmouseover')).toBeNull();
     p.destroy();
   });
 
   it.each([
-    ['position:fixed; z-index:9999; top:0', 'fixed'],
-    ['POSITION: Absolute !important; inset:0', 'absolute'],
-    ['position:sticky;top:0', 'sticky'],
-  ])('keeps content inside its box: the style %s loses its positioning', (style, banned) => {
+    ['position:fixed; z-index:9999; top:0', 'z-index:9999; top:0'],
+    ['POSITION: Absolute !important; inset:0', 'inset:0'],
+    ['position:sticky;top:0', 'top:0'],
+    // Spellings the style engine reads as "position: fixed".
+    ['position:f\\69xed; inset:0', 'inset:0'],
+    ['position/**/:fixed; inset:0', 'inset:0'],
+    ['--p:fixed; position:var(--p); inset:0', '--p:fixed; inset:0'],
+    ['p\\osition:fixed', ''],
+    ['color:blue/*;*/; position : fixed', 'color:blue/*;*/'],
+  ])('keeps content inside its box: the style %s keeps only %j', (style, kept) => {
     const host = document.createElement('div');
     host.innerHTML = sanitizeHtml(`<div style="${style}; color: red">cover</div>`);
     const el = host.querySelector('div')!;
     expect(el.style.position).toBe('');
-    expect(el.getAttribute('style')?.toLowerCase()).not.toContain(banned);
-    expect(el.style.color).toBe('red');
+    expect(el.getAttribute('style')).toBe(kept === '' ? 'color: red' : `${kept}; color: red`);
   });
 
-  it('keeps relative positioning, which stays in the flow', () => {
-    expect(sanitizeHtml('<span style="position:relative;top:2px">x</span>')).toContain('relative');
+  it('drops the whole style when a position hides where a string or a bracket seemed to be', () => {
+    const out = sanitizeHtml(
+      `<div style='background:url(a"b); position:fixed; color:red; content:"'>x</div>`,
+    );
+    expect(out).toBe('<div>x</div>');
+  });
+
+  it('keeps relative positioning, which stays in the flow, and the positions of pictures', () => {
+    const out = sanitizeHtml(
+      '<span style="position:relative;top:2px">x</span><p style="background-position: center; object-position: top">y</p>',
+    );
+    expect(out).toContain('position:relative');
+    expect(out).toContain('background-position: center; object-position: top');
   });
 
   it('escapes text for markup built from parts', () => {

@@ -92,6 +92,19 @@ describe('session information screens', () => {
     expect(info.el.querySelector('[pvurl]')?.getAttribute('pvurl')).toBe('#http://h/doc.pdf');
   });
 
+  it('opens an attachment that sits in a link as the document, not as the link', async () => {
+    const info = show(
+      sessionData(1, '2019-09-22T10:00:00', {
+        description_EN:
+          '<a href="#https://link.example/"><span class="ButtonAbstractAttachment"><span pvurl="#http://h/doc.pdf"></span><b>Abstract</b></span></a>',
+      }),
+    );
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    info.el.querySelector('.ButtonAbstractAttachment b')?.dispatchEvent(tap);
+    await vi.waitFor(() => expect(doubles.links.opened.map((o) => o.url)).toEqual(['http://h/doc.pdf']));
+    expect(tap.defaultPrevented).toBe(true);
+  });
+
   it('"Show More" puts the sanitised online description in place, once, in the screen that asked', async () => {
     const fetch = vi.fn(async (url: string) => {
       const cb = new URL(url).searchParams.get('callback');

@@ -1,11 +1,10 @@
 // What the information screens do when painted and tapped: the star, the alarm (the calendar
 // feature's handler), "Show More", the room plan, the engagement screens, the file and poster,
-// the evaluation and best-poster vote, attachments and links.
+// the evaluation and best-poster vote and attachments.
 
 import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
-import { linkOfTap } from '../core/pageLinks';
 import { type Component, getCmp, withComponentTypes } from '../framework/component';
 import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
@@ -370,11 +369,6 @@ function onAction(info: SessionInfo, action: InfoAction, el: Element, ev: Event)
       case 'attachment':
         void onButtonAbstractAttachmentTap(ev, el);
         break;
-      case 'link': {
-        const link = linkOfTap(el, info.el);
-        if (link) Util.windowOpen(link);
-        break;
-      }
     }
   } catch (e) {
     report(`${fromOf(info)} ${action}`, e);

@@ -282,7 +282,8 @@ export class LeafLetContainer extends Component {
     const h = img?.naturalHeight || 100;
     const bounds = L.latLngBounds(pictureBounds(w, h));
     overlay.setBounds(bounds);
-    map.fitBounds(bounds);
+    // Animated, Leaflet would put this fit view back when its animation ends, over the views below.
+    map.fitBounds(bounds, { animate: false });
     map.setMaxBounds(L.latLngBounds(panBounds(w, h)));
     const zoom = this.zoom ?? DEFAULT_ZOOM;
     if (this.framed) map.setView([-h / 2, w / 2], zoom, { animate: false });

@@ -86,6 +86,26 @@ describe('the location watcher', () => {
     expect(d.position.active).toEqual([]);
   });
 
+  it('with location off, errors while the question is open do not ask again, from any watcher', async () => {
+    d.diagnostics.locationEnabled = false;
+    getApp().askForGPSPermissionsToUser = true;
+    const first = new LocationWatcher(marker);
+    first.init();
+    new LocationWatcher(marker).start();
+    for (let i = 0; i < 4; i++) {
+      d.position.deliverError(2);
+      await vi.advanceTimersByTimeAsync(RESTART_MAX_MS);
+    }
+    expect(d.dialogs.open).toHaveLength(1);
+    d.dialogs.answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    // Answered: the next error asks again.
+    d.position.deliverError(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.dialogs.callsTo('confirm')).toHaveLength(2);
+    d.dialogs.answer(false);
+  });
+
   it('with location off asks once per paint; Yes opens the settings and restarts 8 s later, No stops', async () => {
     d.diagnostics.locationEnabled = false;
     getApp().askForGPSPermissionsToUser = true;

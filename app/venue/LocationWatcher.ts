@@ -11,6 +11,9 @@ export const GPS_QUESTION_TITLE = 'Ubicación en tiempo real';
 export const GPS_QUESTION =
   'Podemos mejorar la ubicación si activas la funcion GPS en tu teléfono. Quieres activar esta funcionalidad?';
 
+/** The question is put once while it is open, whichever watcher's error asks it. */
+let askingToTurnLocationOn = false;
+
 export interface PositionMarker {
   setLatLng(latLng: [number, number]): unknown;
 }
@@ -26,9 +29,16 @@ export class LocationWatcher {
 
   /** Registers itself as the app's watcher, checks that location is on and starts. */
   init(): void {
-    (getApp().myGpsObject as { stop?: () => void } | undefined)?.stop?.();
-    getApp().myGpsObject = this;
+    this.follow();
     void this.checkGPSEnabled();
+  }
+
+  /** Becomes the app's watcher in place of the one before, which stops, and starts. */
+  follow(): void {
+    const app = getApp();
+    const before = app.myGpsObject as { stop?: () => void } | undefined;
+    if (before !== this) before?.stop?.();
+    app.myGpsObject = this;
     this.start();
   }
 
@@ -83,8 +93,15 @@ export class LocationWatcher {
     const app = getApp();
     try {
       if (await p.diagnostics.isLocationEnabled()) return;
-      if (app.askForGPSPermissionsToUser !== true) return;
-      if (await p.dialogs.confirm(GPS_QUESTION, GPS_QUESTION_TITLE)) {
+      if (app.askForGPSPermissionsToUser !== true || askingToTurnLocationOn) return;
+      askingToTurnLocationOn = true;
+      let yes: boolean;
+      try {
+        yes = await p.dialogs.confirm(GPS_QUESTION, GPS_QUESTION_TITLE);
+      } finally {
+        askingToTurnLocationOn = false;
+      }
+      if (yes) {
         p.diagnostics.openLocationSettings();
         this.stop();
         this.restartLater(SETTINGS_RESTART_MS);

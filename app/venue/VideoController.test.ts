@@ -76,7 +76,9 @@ describe('the video gallery', () => {
     player.playerTapped();
     expect(getApp().playerPlayed).toBe(true);
     expect(d.video.players).toHaveLength(1);
-    expect(d.video.players[0]!.options.embedUrl).toBe('http://localhost:8091/video/embed/vmH4g6r922r');
+    expect(d.video.players[0]!.options).toMatchObject({
+      embedUrl: 'http://localhost:8091/video/embed/vmH4g6r922r',
+    });
     d.video.players[0]!.becomeReady();
     expect(d.video.players[0]!.plays).toBe(1);
     player.playerTapped();
@@ -106,6 +108,61 @@ describe('the video gallery', () => {
   });
 });
 
+describe('the video detail', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    d = setUpScreens({ platform: { platform: 'iOS' } }).doubles;
+    videos();
+    StoreManager.lookup('Speakers')!.setData([
+      { id: 20031, name: 'Günther', lastName: 'Schäfer' },
+      { id: 20006, name: 'Sofía', lastName: 'Zúñiga' },
+    ]);
+    const store = StoreManager.lookup('Videos')!;
+    store.getById(601)!.set('speakerId', 20031);
+    store.getById(602)!.set({ speakerId: '20006', downloaded: true, path: 'file:///data/videos/602.mp4' });
+    showTabs();
+  });
+
+  const open = (id: number) =>
+    registerVideoController().onVideoDataViewItemTap(
+      null,
+      0,
+      null,
+      StoreManager.lookup('Videos')!.getById(id)!,
+    );
+  const videoSpeakers = () =>
+    StoreManager.lookup('VideoSpeakers')!
+      .getData()
+      .map((r) => r.get('lastName'));
+
+  it("fills VideoSpeakers with the video's speakers, in place of the last video's", () => {
+    open(601);
+    expect(videoSpeakers()).toEqual(['Schäfer']);
+    open(602);
+    expect(videoSpeakers()).toEqual(['Zúñiga']);
+    StoreManager.lookup('Videos')!.getById(601)!.set('speakerId', 99999);
+    open(601);
+    expect(videoSpeakers()).toEqual([]);
+  });
+
+  it('plays a downloaded video from its path, without the service; the others from the service', () => {
+    open(602);
+    getCmp<Youtube>('youtube')!.playerTapped();
+    expect(d.video.players.map((p) => p.options)).toEqual([
+      expect.objectContaining({ path: 'file:///data/videos/602.mp4' }),
+    ]);
+    expect(d.video.players[0]!.options).not.toHaveProperty('embedUrl');
+    d.video.players[0]!.becomeReady();
+    expect(d.video.players[0]!.plays).toBe(1);
+
+    window.youtube_iframe_api_ready = true;
+    open(601);
+    getCmp<Youtube>('youtube')!.playerTapped();
+    expect(d.video.players[1]!.options).toMatchObject({ videoId: 'vmH4g6r922r' });
+    expect(d.video.players[1]!.options).not.toHaveProperty('path');
+  });
+});
+
 describe('the player on Android', () => {
   beforeEach(() => {
     d = setUpScreens({ platform: { platform: 'Android' } }).doubles;
@@ -120,6 +177,11 @@ describe('the player on Android', () => {
     expect(d.links.callsTo('openInSystemBrowser')).toEqual([
       ['http://localhost:8091/video/watch?v=vmH4g6r922r'],
     ]);
+  });
+
+  it('a downloaded video goes to the native player as its path', () => {
+    new Youtube({ youtube_id: 'vmH4g6r922r', path: 'file:///data/videos/602.mp4' }).playerTapped();
+    expect(d.video.callsTo('playNative')).toEqual([['file:///data/videos/602.mp4']]);
   });
 
   it('an id outside the service alphabet plays nothing', () => {

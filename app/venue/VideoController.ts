@@ -10,11 +10,12 @@ import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../framework/data/types';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
+import { Speaker } from '../model/Speaker';
 import { SELECT_FIELD_ALL_VALUE, SelectFieldPro } from '../navigation/views/SelectFieldPro';
 import { platform } from '../platform';
 import { Util } from '../util/Util';
 import { mainStack } from './ExhibitorController';
-import { passesCategory, playerSize } from './videoRules';
+import { downloadedPath, passesCategory, playerSize } from './videoRules';
 import { VideoAutoPlayView, VideoContainer, VideoInfo, type VideosDataView } from './views/videos';
 import { Youtube, type YoutubeConfig } from './views/Youtube';
 
@@ -58,9 +59,11 @@ export class VideoController extends Controller {
       getCmp('VideoContainer')?.destroy();
       const container = new VideoContainer();
       const { width, height } = playerSize(window.innerWidth || document.documentElement.clientWidth || 360);
+      this.fillVideoSpeakers(video);
       const description = {
         thumb: String(video.get('getPictureIdSrc') ?? ''),
         youtube_id: String(video.get('getVideoId') ?? ''),
+        path: downloadedPath(video),
         videoId: video.get('id'),
         speakerName: video.get('speakerName'),
         width,
@@ -89,6 +92,15 @@ export class VideoController extends Controller {
       getViewport().unmask();
       Log.error(`error en onVideoDataViewItemTap: ${Util.stringifySafe(e)}`);
     }
+  }
+
+  /** The video's speaker, copied from Speakers (a speaker the store lacks leaves it empty). */
+  private fillVideoSpeakers(video: RecordLike): void {
+    const target = StoreManager.lookup<Store<Model>>('VideoSpeakers');
+    if (!target) return;
+    target.removeAll();
+    const speaker = StoreManager.lookup<Store<Model>>('Speakers')?.getById(video.get('speakerId'));
+    if (speaker) target.add(new Speaker(speaker.getData()));
   }
 
   private buildAutoPlay(): VideoAutoPlayView | null {

@@ -33,8 +33,6 @@ describe('contact addresses', () => {
       mailAddress('a@x.example?cc=evil@y.example'),
       'mailto:a%40x.example%3Fcc%3Devil%40y.example',
     ],
-    ['telephone', telAddress('+56 2 2630-4114'), 'tel:+56226304114'],
-    ['telephone with a query', telAddress('123?x=javascript:'), 'tel:123'],
     ['twitter profile', twitterProfileAddress('@quix'), 'https://twitter.com/quix'],
     ['twitter handle with a path', twitterProfileAddress('a/../b?c'), 'https://twitter.com/a%2F..%2Fb%3Fc'],
     [
@@ -51,6 +49,27 @@ describe('contact addresses', () => {
       'http://localhost:8091/Handlers/EventFileHandler.ashx?AcEventFileId=4002',
     ],
   ])('%s', (_n, got, expected) => expect(got).toBe(expected));
+
+  // An extension is never joined to the number: it is written as ";ext=" or the address ends before it.
+  it.each([
+    ['+56 2 2630-4114', 'tel:+56226304114'],
+    ['Tel. +56 (2) 2630 4114', 'tel:+56226304114'],
+    ['+56 (2) 555-1234;ext=9', 'tel:+5625551234;ext=9'],
+    ['+56 (2) 555-1234 ; EXT = 12', 'tel:+5625551234;ext=12'],
+    ['+56 2 555 1234 ext. 21', 'tel:+5625551234;ext=21'],
+    ['+56 2 555 1234 Ext 21', 'tel:+5625551234;ext=21'],
+    ['+56 2 555 1234 extension 21', 'tel:+5625551234;ext=21'],
+    ['555-1234 x 9', 'tel:5551234;ext=9'],
+    ['555-1234x9', 'tel:5551234;ext=9'],
+    ['+56 2 555 1234, 9', 'tel:+5625551234,9'],
+    ['+56 2 555 1234;9', 'tel:+5625551234;9'],
+    ['+56 2 555 1234,', 'tel:+5625551234'],
+    ['*123#', 'tel:*123%23'],
+    ['555-1234 / 555-5678', 'tel:5551234'],
+    ['+1 800 FLOWERS', 'tel:+1800'],
+    ['123?x=javascript:', 'tel:123'],
+    ['', 'tel:'],
+  ])('telephone %j -> %s', (number, address) => expect(telAddress(number)).toBe(address));
 
   it('hosts come from the build settings', () => {
     setSettings({ twitterWebUrl: 'https://tw.example/', webHost: 'https://maker.example/' });

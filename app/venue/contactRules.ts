@@ -26,9 +26,32 @@ export function websiteRows(website: unknown): string[] {
     .map((s) => s.trim());
 }
 
-/** A telephone link of the number's dialling characters only. */
+/** ";ext=", "ext.", "ext", "extension" or "x", then the extension's digits. */
+const EXTENSION = /^(?:;\s*ext\s*=|ext(?:ension)?\.?|x)\s*(\d+)/i;
+const DIALLED = /[\d+*#,;]/;
+const SEPARATOR = /[\s().-]/;
+
+/**
+ * A telephone link: the number's dialling characters and pauses ("," and ";"), and an extension as
+ * ";ext=" (RFC 3966), never joined to the number. Any other text ends the number.
+ */
 export function telAddress(number: unknown): string {
-  return `tel:${trimmed(number).replace(/[^0-9+*#]/g, '')}`;
+  const text = trimmed(number);
+  const start = text.search(/[\d+*#]/);
+  let dial = '';
+  let extension = '';
+  for (let i = start; start >= 0 && i < text.length; i++) {
+    const ext = EXTENSION.exec(text.slice(i));
+    if (ext) {
+      extension = `;ext=${ext[1]}`;
+      break;
+    }
+    const ch = text.charAt(i);
+    if (DIALLED.test(ch)) dial += ch;
+    else if (!SEPARATOR.test(ch)) break;
+  }
+  // "#" would start the address's fragment.
+  return `tel:${dial.replace(/[,;]+$/, '').replaceAll('#', '%23')}${extension}`;
 }
 
 /** "mailto:" + the encoded address: "?cc=" or "&bcc=" inside it stay part of the address. */

@@ -1,6 +1,7 @@
-// Rules of the exhibitor list: when a keystroke searches, what a search matches, the categories of
-// the category list, and the sponsor logo heights.
+// Rules of the exhibitor list: when a keystroke searches, what a search matches, the order of names,
+// the categories of the category list, and the sponsor logo heights.
 
+import { getCollator } from '../framework/data/compare';
 import { Util } from '../util/Util';
 
 export const EXHIBITOR_SEARCH_MIN_CHARS = 3;
@@ -37,6 +38,14 @@ export function searchFilters(value: string): boolean {
 export function exhibitorMatcher(value: string): (record: FieldSource) => boolean {
   const pattern = Util.createRegExWithAcentosInsensitive(value);
   return (record) => pattern.test(EXHIBITOR_SEARCH_FIELDS.map((f) => text(record.get(f))).join(''));
+}
+
+/** Names by locale; when either name is empty a plain comparison of the two values decides. */
+export function compareExhibitorNames(a: unknown, b: unknown): number {
+  const x = a === undefined || a === null ? '' : a;
+  const y = b === undefined || b === null ? '' : b;
+  if (x === '' || y === '') return x > y ? 1 : x < y ? -1 : 0;
+  return getCollator().compare(String(x), String(y));
 }
 
 /** Each category text the first time it occurs (exact comparison); exhibitors without one add one entry. */

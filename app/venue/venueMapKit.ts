@@ -3,8 +3,13 @@
 // render) and draws with Leaflet on the tile source of the build settings.
 
 import L from 'leaflet';
+import { setVenueMapUsesWebMapScript } from '../core/startupServices';
 import { getSetting } from '../settings';
 import './LeafLetContainer';
+
+/** The attendee's own position, drawn at 22 x 36 with its feet on the point. */
+export const OWN_POSITION_PICTURE = 'resources/css/img/pegman.png';
+const OWN_POSITION_SIZE: [number, number] = [22, 36];
 
 export interface LatLng {
   lat: number;
@@ -35,6 +40,8 @@ export interface KitMap {
 }
 
 export interface VenueMapKit {
+  /** Whether the kit draws with the web map service's script (start-up then adds it). */
+  readonly usesWebMapScript: boolean;
   /** False while the map's drawing source is missing. */
   isLoaded(): boolean;
   createMap(el: HTMLElement, options: { center: LatLng; zoom: number }): KitMap;
@@ -42,6 +49,7 @@ export interface VenueMapKit {
 
 export function createLeafletMapKit(): VenueMapKit {
   return {
+    usesWebMapScript: false,
     isLoaded: () => getSetting('mapTileUrl') !== '',
     createMap(el, options) {
       const map = L.map(el, { attributionControl: false, zoomControl: true }).setView(
@@ -66,7 +74,12 @@ export function createLeafletMapKit(): VenueMapKit {
         getZoom: () => map.getZoom(),
         addMarker(o) {
           const icon = o.ownPosition
-            ? L.divIcon({ className: 'venueOwnPosition', iconSize: [18, 18] })
+            ? L.icon({
+                iconUrl: OWN_POSITION_PICTURE,
+                iconSize: OWN_POSITION_SIZE,
+                iconAnchor: [OWN_POSITION_SIZE[0] / 2, OWN_POSITION_SIZE[1]],
+                className: 'venueOwnPosition',
+              })
             : new L.Icon.Default({ className: o.drop ? 'venueMarkerDrop' : '' });
           const m = L.marker([o.position.lat, o.position.lng], { icon, title: o.title ?? '' }).addTo(map);
           return {
@@ -105,6 +118,8 @@ export function venueMapKit(): VenueMapKit {
   kit ??= createLeafletMapKit();
   return kit;
 }
+
+setVenueMapUsesWebMapScript(() => venueMapKit().usesWebMapScript);
 
 /** Tests put a double in place; null: the build's own. */
 export function setVenueMapKit(k: VenueMapKit | null): void {

@@ -45,11 +45,13 @@ describe('the player and sharing', () => {
     expect(s.height).toBeCloseTo(270.68, 1);
   });
 
-  it('the tweet carries the message encoded', () => {
+  it('the tweet carries the message encoded as one query value, on the configured host', () => {
     const message = shareMessage('https://videos.example.com/watch?v=vmH4g6r922r&t=1');
     expect(message).toBe('Mirá este video https://videos.example.com/watch?v=vmH4g6r922r&t=1');
     expect(tweetIntentAddress(message)).toBe(
-      `https://twitter.com/intent/tweet?text=${encodeURIComponent(message)}`,
+      'https://twitter.com/intent/tweet?text=Mir%C3%A1%20este%20video%20https%3A%2F%2Fvideos.example.com%2Fwatch%3Fv%3DvmH4g6r922r%26t%3D1',
     );
+    setSettings({ twitterWebUrl: 'https://social.example/' });
+    expect(tweetIntentAddress('a&b #c')).toBe('https://social.example/intent/tweet?text=a%26b%20%23c');
   });
 });

@@ -1,6 +1,7 @@
 // Rules of the videos: which ids may go into an address, the player's size, the addresses at the
 // video service and the sharing texts.
 
+import { isTrueFlag } from '../model/fields';
 import { getSetting } from '../settings';
 
 /** The service's ids: 11 characters of letters, digits, "-" and "_". */
@@ -37,6 +38,12 @@ export function shareMessage(videoURL: unknown): string {
 /** Twitter's tweet composer with the message. */
 export function tweetIntentAddress(message: string): string {
   return `${getSetting('twitterWebUrl')}intent/tweet?text=${encodeURIComponent(message)}`;
+}
+
+/** The path of a video's downloaded file, played in place of the service's; empty without one. */
+export function downloadedPath(video: { get(name: string): unknown }): string {
+  const path = video.get('path');
+  return isTrueFlag(video.get('downloaded')) && typeof path === 'string' ? path.trim() : '';
 }
 
 /** Whether a chosen category value is the all-videos entry. */

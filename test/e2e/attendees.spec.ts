@@ -1,11 +1,14 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { jpegSize, pictureJpeg } from '../../tools/jpeg';
 import { API, resetStandin, storeCount } from './support/app';
 import {
   ANA,
   actAs,
   answerBox,
+  BRUNO,
   boxText,
   configure,
+  FATIMA,
   homeButton,
   mails,
   networkingState,
@@ -111,8 +114,6 @@ test('directory: contact states, the three segments and the search', async ({ pa
 });
 
 test('an invitation sent by one attendee and accepted by a second', async ({ browser, request }) => {
-  const fatima = (await networkingState(request)).attendees.find((a) => a.id === 106)
-    ?.registrationCode as string;
   const contexts: BrowserContext[] = [];
   const phone = async () => {
     const context = await browser.newContext();
@@ -133,7 +134,7 @@ test('an invitation sent by one attendee and accepted by a second', async ({ bro
 
     const other = await phone();
     await startSettled(other);
-    await register(other, fatima);
+    await register(other, FATIMA);
     await openDirectory(other);
     await other.locator('#btnReceivedInvitations').click();
     await other.locator('#AttendeesViewList .attendeeRow', { hasText: 'Souza' }).click();
@@ -163,7 +164,7 @@ test('a conversation: the poll shows the other attendee’s message, a sent one 
   await expect(page.locator('#AttendeeInfoMessagesSeparator')).toHaveText('Messages');
   await expect(page.locator('#AttendeeMessageViewList .bubble').first()).toHaveClass(/bubbleLeft/);
   await actAs(request, 'SendMessage', {
-    registrationCode: 'QX-BRU-102',
+    registrationCode: BRUNO,
     contactedPersonId: 101,
     messageToContactedPerson: '¿Nos vemos a las 10?',
   });
@@ -245,7 +246,7 @@ test('the profile with a new picture', async ({ page, request }) => {
   await (await chooser).setFiles({
     name: 'me.jpg',
     mimeType: 'image/jpeg',
-    buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+    buffer: Buffer.from(pictureJpeg(4242, 200, 150)),
   });
   await expect(page.locator('#UploadPictureView')).toBeVisible();
   await page.locator('#btUploadPhoto').click();
@@ -255,6 +256,9 @@ test('the profile with a new picture', async ({ page, request }) => {
   const id = (await networkingState(request)).attendees.find((a) => a.id === 101)?.pictureId as number;
   expect(id).toBeLessThan(0);
   await expect(page.locator('#UserFormUserPicture')).toHaveAttribute('src', new RegExp(`AcImageId=${-id}&`));
+  // The stand-in serves the picture that was sent, not one drawn at the asked size.
+  const served = await request.get(`${API}/Handlers/ImageHandler.ashx?AcImageId=${-id}&height=127&width=127`);
+  expect(jpegSize(new Uint8Array(await served.body()))).toEqual({ width: 200, height: 150 });
 });
 
 test('logout leaves nothing of the user on screen or in storage', async ({ page, request }) => {
@@ -285,11 +289,9 @@ test('logout leaves nothing of the user on screen or in storage', async ({ page,
 });
 
 test('refusals with a second attendee: wrong code, no user, not a contact', async ({ page, request }) => {
-  const fatima = (await networkingState(request)).attendees.find((a) => a.id === 106)
-    ?.registrationCode as string;
   expect((await actAs(request, 'GetAttendeeList', { registrationCode: 'QX-WRONG' })).status).toBe(403);
   expect(
-    (await actAs(request, 'GetMessagesBetweenUsers', { registrationCode: fatima, contactedPersonId: 101 }))
+    (await actAs(request, 'GetMessagesBetweenUsers', { registrationCode: FATIMA, contactedPersonId: 101 }))
       .status,
   ).toBe(403);
   await request.delete(`${API}/__control/requests`);
@@ -298,18 +300,18 @@ test('refusals with a second attendee: wrong code, no user, not a contact', asyn
   await homeButton(page, 'Networking').click();
   await expect(page.locator('#AttendeeValidation')).toBeVisible();
   expect((await received(request)).some((b) => b.networkingAction === 'GetAttendeeList')).toBe(false);
-  await page.locator('#AttendeeValidation_registrationCode input').fill(fatima);
+  await page.locator('#AttendeeValidation_registrationCode input').fill(FATIMA);
   await page.locator('#BtnValidateNetworkingActivationCode').click();
   await page.locator('#BtnSaveProfileInformation').click();
   await answerBox(page, 'OK');
   await openDirectory(page);
+  // Asked with Fatima's code: the stand-in lists everyone but the code's owner.
+  await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveCount(5);
+  await expect(row(page, 'Núñez')).toHaveCount(0);
   await row(page, 'Souza').click();
   await expect(page.locator('#ButtonSendContactRequest')).toBeVisible();
   await page.waitForTimeout(500);
   expect((await received(request)).some((b) => b.networkingAction === 'GetMessagesBetweenUsers')).toBe(false);
-  const listed = (await received(request)).filter((b) => b.networkingAction === 'GetAttendeeList');
-  expect(listed.length).toBeGreaterThan(0);
-  expect(listed.every((b) => b.registrationCode === fatima)).toBe(true);
 });
 
 test('the quote flow: services, event form and profile; outside the quote event the profile save only', async ({

@@ -60,7 +60,8 @@ test('networking on: the plate goes as its own member of the profile update, the
   expect(await boxText(page)).toContain('The information was updated');
   await answerBox(page, 'OK');
   const sent = (await received(request)).filter((b) => b.networkingAction === 'UpdateProfile').at(-1);
-  expect(sent).toMatchObject({ registrationCode: ANA, vehiclePlate: 'AB 123 CD', phoneNumber: phone });
+  // The log leaves out the code; the stand-in's record of its owner shows which one was sent.
+  expect(sent).toMatchObject({ vehiclePlate: 'AB 123 CD', phoneNumber: phone });
   const ana = (await networkingState(request)).attendees.find(
     (a) => a.registrationCode === ANA,
   ) as unknown as Seen;

@@ -18,8 +18,12 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-async function start(page: Page, keys: Record<string, boolean | number | string> = {}): Promise<void> {
-  await withVenueConfiguration(page, ENTRIES, { hasVideos: true, ...keys });
+async function start(
+  page: Page,
+  keys: Record<string, boolean | number | string> = {},
+  entries = ENTRIES,
+): Promise<void> {
+  await withVenueConfiguration(page, entries, { hasVideos: true, ...keys });
   await page.goto('/app.html');
   await homeReached(page, { menu: true });
 }
@@ -141,8 +145,12 @@ test('the venue map shows the stand-in tiles, the venue marker and its informati
   page,
 }) => {
   const tiles: string[] = [];
+  const outside: string[] = [];
   page.on('response', (r) => {
     if (r.url().includes('/tiles/') && r.status() === 200) tiles.push(r.url());
+  });
+  page.on('request', (r) => {
+    if (!/^(https?:\/\/localhost[:/]|data:|blob:)/.test(r.url())) outside.push(r.url());
   });
   await start(page);
   await homeButton(page, 'Venue map').click();
@@ -152,6 +160,9 @@ test('the venue map shows the stand-in tiles, the venue marker and its informati
   await expect(map.locator('.venueInfoWindowContent h3')).toHaveText('Centro de Congresos Costanera Austral');
   await expect(map.locator('.venueInfoWindowContent p')).toContainText('Av. Altamar 1200');
   expect(tiles.length).toBeGreaterThan(0);
+  // Drawn with Leaflet, the map needs no script of the web map service, at start or now.
+  await page.waitForTimeout(1200);
+  expect(outside).toEqual([]);
 });
 
 test('videos by category, and a video opening its player', async ({ page }) => {
@@ -179,6 +190,35 @@ test('videos by category, and a video opening its player', async ({ page }) => {
   const frame = page.locator('#youtube iframe');
   await expect(frame).toHaveAttribute('src', /\/video\/embed\/[A-Za-z0-9_-]{11}\?autoplay=1/);
   await expect(page.frameLocator('#youtube iframe').locator('#state')).toHaveText('Playing');
+});
+
+test('a video with its own picture: thumbnail and player as wide as the screen and 1/1.33 of that high', async ({
+  page,
+}) => {
+  await start(page);
+  await homeButton(page, 'Videos').click();
+  await page.locator('#VideosDataView .x-list-item').filter({ hasText: 'Biomass chemistry' }).click();
+  const thumbnail = page.locator('#VideoContainer .videoThumbnail');
+  await expect(thumbnail).toBeVisible();
+  const size = { width: 390, height: Math.round((390 / 1.33) * 10) / 10 };
+  const box = (sel: string) =>
+    page.evaluate((s) => {
+      const r = document.querySelector(s)!.getBoundingClientRect();
+      return { width: Math.round(r.width * 10) / 10, height: Math.round(r.height * 10) / 10 };
+    }, sel);
+  expect(await box('#VideoContainer .videoThumbnail')).toEqual(size);
+  await thumbnail.click();
+  await expect(page.frameLocator('#youtube iframe').locator('#state')).toHaveText('Playing');
+  expect(await box('#youtube')).toEqual(size);
+  expect(await box('#youtube iframe')).toEqual(size);
+  // Drawn at the player's size, the picture (960 x 720) keeps its own proportions.
+  const drawn = await box('#youtube img');
+  const natural = await page.evaluate(() => {
+    const img = document.querySelector<HTMLImageElement>('#youtube img')!;
+    return img.naturalWidth / img.naturalHeight;
+  });
+  expect(drawn).toEqual(size);
+  expect(drawn.width / drawn.height).toBeCloseTo(natural, 2);
 });
 
 test('a beacon that becomes the nearest shows its page over the screen, through the beacon double', async ({
@@ -211,4 +251,79 @@ test('a beacon that becomes the nearest shows its page over the screen, through 
     (window as any).MyApp.app.getStore('Beacons').getById('c02').get('lastShown'),
   );
   expect(lastShown).not.toBe('');
+});
+
+/** A plain 1600 x 1100 picture. */
+const PICTURE_1600 = `data:image/svg+xml,${encodeURIComponent(
+  "<svg xmlns='http://www.w3.org/2000/svg' width='1600' height='1100'><rect width='1600' height='1100' fill='#cde'/></svg>",
+)}`;
+
+/** Where the view's centre can be when the pan limit (a quarter of the picture past each edge) holds. */
+function limited(asked: number, lo: number, hi: number, halfView: number): number {
+  if (hi - lo <= 2 * halfView) return (lo + hi) / 2;
+  return Math.min(Math.max(asked, lo + halfView), hi - halfView);
+}
+
+test('pictures of 1600 x 1100 keep their given zoom and position, as near as the pan limit allows', async ({
+  page,
+}) => {
+  const cases = [
+    { label: 'Programme at a glance', zoom: -1.5, asked: (H: number) => [-H, 800] },
+    { label: 'Bottom', zoom: -1.5, asked: () => [-1100, 800] },
+    { label: 'Marked', zoom: -3.5, asked: () => [-300, 400] },
+  ];
+  await start(page, {}, [
+    homeEntry('ProgrammeAtAGlance', 'Programme at a glance', 'Programa de un vistazo', 1),
+    homeEntry('Leaflet', 'Bottom', 'Abajo', 2, {
+      url: PICTURE_1600,
+      initialZoom: -1.5,
+      initialPosition: 'bottom',
+    }),
+    homeEntry('Leaflet', 'Marked', 'Marcado', 3, {
+      url: PICTURE_1600,
+      initialXYMarker: { xPixels: 400, yPixels: 300, popupText: 'Stand 12' },
+    }),
+  ]);
+  for (const c of cases) {
+    await homeButton(page, c.label).click();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('#LeafLetContainer img.leaflet-image-layer');
+      return img?.complete === true && img.naturalWidth === 1600;
+    });
+    // Leaflet ends a zoom animation by putting back the view it started for: watch for 2 s.
+    const samples: number[] = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const map = (window as any).MyApp.app.leafletMap;
+          const out: number[] = [];
+          const timer = setInterval(() => out.push(map.getZoom()), 50);
+          setTimeout(() => {
+            clearInterval(timer);
+            resolve(out);
+          }, 2000);
+        }),
+    );
+    expect(samples.length).toBeGreaterThan(20);
+    expect(
+      samples.filter((z) => Math.abs(z - c.zoom) > 1e-6),
+      c.label,
+    ).toEqual([]);
+    const view = await page.evaluate(() => {
+      const map = (window as any).MyApp.app.leafletMap;
+      const el = document.getElementById('LeafLetContainer')!;
+      return { centre: map.getCenter(), W: el.clientWidth, H: el.clientHeight };
+    });
+    const scale = 2 ** c.zoom;
+    const [lat, lng] = c.asked(view.H) as [number, number];
+    // Leaflet leaves offsets of a screen pixel or less.
+    const onePixel = 1 / scale + 0.01;
+    const expected = {
+      lat: limited(lat, -1.25 * 1100, 0.25 * 1100, view.H / 2 / scale),
+      lng: limited(lng, -0.25 * 1600, 1.25 * 1600, view.W / 2 / scale),
+    };
+    expect(Math.abs(view.centre.lat - expected.lat), `${c.label} ${view.centre.lat}`).toBeLessThan(onePixel);
+    expect(Math.abs(view.centre.lng - expected.lng), `${c.label} ${view.centre.lng}`).toBeLessThan(onePixel);
+    await page.locator('#AppNavigationBar .x-nav-back').click();
+    await expect(page.locator('#HomeView')).toBeVisible();
+  }
 });

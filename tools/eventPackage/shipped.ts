@@ -50,10 +50,12 @@ export function shippedConfiguration() {
 }
 
 export function shippedPackage(): EventPackageObject {
-  return generateEventPackage({
+  const pkg = generateEventPackage({
     ...SHIPPED_EVENT,
     configurationContent: configurationText(shippedConfiguration()),
   });
+  // The shipped package is public: it names no attendee (the list stays, empty, for the format).
+  return { ...pkg, attendeeModelList: [] };
 }
 
 /** Size at which each shipped picture is drawn (twice the size the lists ask the handler for). */

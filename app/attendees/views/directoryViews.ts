@@ -14,8 +14,8 @@ import { Label, Toolbar } from '../../framework/panel';
 import { SegmentedButton } from '../../framework/segmented';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
+import type { Values } from '../myProfileRules';
 import { activationLayout, contactIcon, getAttendeeName, priorityLabelKey } from '../networkingRules';
-import type { Values } from '../profileRules';
 import './attendees.css';
 
 const t = (key: string) => Language.getTitleText(key);

@@ -1,7 +1,6 @@
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
-import { sanitizeHtml } from '../../framework/sanitize';
 import { Language } from '../../texts/Language';
-import { followPageLinks, markPageLinks } from '../pageLinks';
+import { showEventMarkup } from '../pageLinks';
 
 export const WAITING_TEXT_KEY = 'Please wait while loading the application for first time...';
 /** Id of the overlay that covers the app during the first load. */
@@ -27,11 +26,7 @@ const WAITING_CONTENT =
 export class OverlayPanel extends Component {
   static override xtype = 'overlayPanel';
 
-  declare private stopLinks: () => void;
-
   protected override initialize(): void {
-    // Pages shown here follow the static-page screen's link rule.
-    this.stopLinks = followPageLinks(this.el);
     this.el.classList.add('overlayPanel');
     Object.assign(this.el.style, {
       position: 'fixed',
@@ -49,13 +44,7 @@ export class OverlayPanel extends Component {
   /** Replaces the whole content with markup (sanitised). */
   setContent(markup: string | null | undefined): void {
     this.config.html = markup ?? '';
-    this.el.innerHTML = sanitizeHtml(markup ?? '', { addAttr: ['url'] });
-    markPageLinks(this.el);
-  }
-
-  protected override onDestroy(): void {
-    this.stopLinks();
-    super.onDestroy();
+    showEventMarkup(this.el, markup);
   }
 
   /** Puts the panel on the page (once); it stays there, hidden or shown. */

@@ -4,6 +4,7 @@
 import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
 import { readConfig } from '../../core/coreConfig';
+import { eventMarkup } from '../../core/pageLinks';
 import { Button } from '../../framework/button';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
@@ -11,10 +12,8 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List } from '../../framework/list';
 import { Label, Toolbar } from '../../framework/panel';
-import { sanitized } from '../../framework/sanitize';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { Util } from '../../util/Util';
 import { answerMarks, hintMarkup, pointsWord, triviaBadge } from '../triviaRules';
 import './game.css';
 
@@ -221,19 +220,12 @@ export class TriviaHint extends Container {
     });
     this.add([this.information, scan]);
     this.on('painted', () => getViewport().unmask());
-    // A link in the hint opens outside the app and goes no further.
-    this.information.el.addEventListener('click', (ev) => {
-      const anchor = ev.target instanceof Element ? ev.target.closest('a') : null;
-      if (!anchor || !this.information.el.contains(anchor)) return;
-      ev.preventDefault();
-      Util.windowOpen((anchor.getAttribute('href') ?? '').replace(/^#/, ''));
-    });
   }
 
   setRecord(trivia: RecordLike | null): void {
     this.record = trivia;
     this.information.renderTemplate(
-      html`<div class="triviaHintText">${sanitized(hintMarkup(trivia?.get('hint')))}</div>`,
+      html`<div class="triviaHintText">${eventMarkup(hintMarkup(trivia?.get('hint')))}</div>`,
     );
   }
 

@@ -1,15 +1,14 @@
-// The news list and the blog feed: formatted content passes the sanitiser, links open outside.
+// The news list and the blog feed: their formatted content is shown markup; links open outside.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
+import { eventMarkup, openTappedLink } from '../../core/pageLinks';
 import { defineComponent } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
-import { sanitized } from '../../framework/sanitize';
 import { getViewport } from '../../framework/viewport';
 import { text } from '../common';
 import { formatPostDate } from '../wallRules';
-import { openLinksOutside } from './links';
 
 function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -19,7 +18,7 @@ function newsTemplate(r: RecordLike): TemplateResult {
   return html`<div class="newsItem">
     <div class="newsDate">${formatPostDate(r.get('publishedDate'))}</div>
     <div class="newsTitle">${str(r.get('title'))}</div>
-    <div class="newsContent">${sanitized(r.get('content'))}</div>
+    <div class="newsContent">${eventMarkup(r.get('content'))}</div>
   </div>`;
 }
 
@@ -39,7 +38,6 @@ export class NewsView extends List {
 
   protected override initView(): void {
     super.initView();
-    openLinksOutside(this.el);
     this.on('painted', () => {
       this.setEmptyText(text('No hay novedades'));
       getViewport().unmask();
@@ -53,9 +51,9 @@ defineComponent('newsView', NewsView);
 
 function feedTemplate(r: RecordLike): TemplateResult {
   const link = str(r.get('link'));
-  return html`<div class="feedItem">
+  return html`<div class="feedItem" @click=${openTappedLink}>
     <div class="feedTitle">${str(r.get('title'))}</div>
-    <div class="feedDescription">${sanitized(r.get('description'))}</div>
+    <div class="feedDescription">${eventMarkup(r.get('description'))}</div>
     ${link ? html`<a class="feedMore" href=${`#${link}`}>More</a>` : nothing}
   </div>`;
 }
@@ -76,7 +74,6 @@ export class NewsFeedView extends List {
 
   protected override initView(): void {
     super.initView();
-    openLinksOutside(this.el);
     this.on('painted', () => {
       getViewport().unmask();
       getApp().callController('NewsController', 'loadFeed', this);

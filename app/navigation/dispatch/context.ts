@@ -127,7 +127,7 @@ export function screenById<T extends Component = Component>(
 }
 
 /** Whether the tapped list is the screen or lies inside it. */
-export function holdsTappedList(screen: Component, tap: MenuTap): boolean {
+export function holdsTappedList(screen: Component, tap: Pick<MenuTap, 'list'>): boolean {
   let c: Component | null = tap.list;
   while (c) {
     if (c === screen) return true;
@@ -141,7 +141,7 @@ export function holdsTappedList(screen: Component, tap: MenuTap): boolean {
  * The screen whose list was tapped is never destroyed under its own tap; it is kept and refilled.
  */
 export function renewScreen<T extends Component = Component>(
-  tap: MenuTap,
+  tap: Pick<MenuTap, 'list'>,
   held: Component | undefined | null,
   xtype: string,
   id?: string,

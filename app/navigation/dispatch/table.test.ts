@@ -10,6 +10,7 @@ import { SegmentedButton } from '../../framework/segmented';
 import { usePlatformDoubles } from '../../platform/doubles';
 import { syncProxy } from '../../sync/Proxy';
 import { Util } from '../../util/Util';
+import { registerExhibitorFilterMenuController } from '../../venue/ExhibitorFilterMenuController';
 import {
   addFakeController,
   FakeScreen,
@@ -122,6 +123,8 @@ beforeEach(() => {
     spies[name] = addFakeController(fx.app, name, methods);
     for (const m of methods) spies[name]![m]!.mockImplementation(() => calls.push(`${name}.${m}`));
   }
+  // The exhibitor orderings are the sub-menu controller's steps: the real one runs them.
+  registerExhibitorFilterMenuController(fx.app);
   // Dispatch from the my-sessions tab, so that the current stack and the home stack differ.
   fx.panel.setActiveItem(2);
   current = fx.app.currentNavigation as NavigationView;

@@ -1,13 +1,12 @@
-// Options of exhibitors, venue and media: exhibitor lists and their orderings, sponsors, the venue
-// map, the floor plans and single pictures in the zoomable viewer, and the videos.
+// Options of exhibitors, venue and media: exhibitor lists and their orderings (the steps are the
+// exhibitor sub-menu's), sponsors, the venue map, the floor plans and single pictures in the
+// zoomable viewer, and the videos.
 
 import { getApp } from '../../core/app';
-import { type Component, getCmp, query } from '../../framework/component';
+import { getCmp, query } from '../../framework/component';
 import type { Container } from '../../framework/container';
-import { getCollator } from '../../framework/data/compare';
-import type { RecordLike } from '../../framework/data/types';
-import { createCategoriesStore } from '../../store/catalogue';
 import {
+  callFeature,
   callScreen,
   createScreen,
   currentStack,
@@ -25,78 +24,12 @@ import {
 } from './context';
 import type { MenuOptionRow, MenuTap } from './types';
 
-/** Names by locale; when either name is empty a plain comparison of the two values decides. */
-export function compareExhibitorNames(a: unknown, b: unknown): number {
-  const x = a === undefined || a === null ? '' : a;
-  const y = b === undefined || b === null ? '' : b;
-  if (x === '' || y === '') return x > y ? 1 : x < y ? -1 : 0;
-  return getCollator().compare(String(x), String(y));
-}
-
-const byName = {
-  sorterFn: (a: RecordLike, b: RecordLike) => compareExhibitorNames(a.get('name'), b.get('name')),
-};
-
-function exhibitorsStore() {
-  const store = lookupStore('Exhibitors');
-  if (!store) throw new Error('the Exhibitors store does not exist');
-  return store;
-}
-
-/** The first steps of every exhibitor ordering: no category chosen, no filter, the loading mask. */
-function startOrdering(): void {
-  getApp().exhibitorCategorySelected = '';
-  exhibitorsStore().clearFilter(true);
-  maskScreen('loading');
-}
-
-function exhibitorsInOrder(sorter: 'name' | 'stand'): MenuOptionRow {
+/** The orderings run the steps of the sub-menu entry of the same name. */
+function exhibitorOrdering(entry: string): MenuOptionRow {
   return {
     subsystem: 5,
-    run() {
-      startOrdering();
-      const store = exhibitorsStore();
-      store.sort(sorter === 'name' ? byName : { property: 'stand', direction: 'ASC' });
-      const view = screenById('ExhibitorsView', 'exhibitorsView');
-      const search = getCmp('searchBoxInputExhibitors') as
-        | (Component & { setValue?: (v: string) => void })
-        | undefined;
-      search?.setValue?.('');
-      pushScreen(homeStack(), view);
-    },
+    run: (tap) => callFeature('ExhibitorFilterMenuController', 'orderExhibitors', entry, tap),
   };
-}
-
-function exhibitorsByIndustryType(tap: MenuTap): void {
-  startOrdering();
-  const app = getApp();
-  const exhibitors = exhibitorsStore();
-  const seen = new Set<string>();
-  const categories: Record<string, unknown>[] = [];
-  for (const r of exhibitors.getAllRecords()) {
-    const c = r.get('category');
-    const key = c === undefined || c === null ? '' : String(c);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    categories.push({ description: c });
-  }
-  const store = createCategoriesStore(categories);
-  store.sort({
-    sorterFn: (a: RecordLike, b: RecordLike) =>
-      compareExhibitorNames(a.get('description'), b.get('description')),
-  });
-  const list = renewScreen(
-    tap,
-    app.exhibitorCategoryList as Component | undefined,
-    'exhibitorCategoryList',
-    'ExhibitorCategoryList',
-    {
-      store,
-    },
-  );
-  app.exhibitorCategoryList = list;
-  pushScreen(homeStack(), list);
-  exhibitors.sort(byName);
 }
 
 // The map and plan screens come with the map library, loaded when one of them is first opened.
@@ -170,9 +103,9 @@ export const venueOptions: Record<string, MenuOptionRow> = {
       pushScreen(homeStack(), view);
     },
   },
-  ExhibitorsByName: exhibitorsInOrder('name'),
-  ExhibitorsByStandNumber: exhibitorsInOrder('stand'),
-  ExhibitorsByIndustryType: { subsystem: 5, run: exhibitorsByIndustryType },
+  ExhibitorsByName: exhibitorOrdering('ByName'),
+  ExhibitorsByStandNumber: exhibitorOrdering('ByStandNumber'),
+  ExhibitorsByIndustryType: exhibitorOrdering('ByIndustryType'),
   ExhibitorFilters: {
     subsystem: 5,
     run(tap) {

@@ -1,7 +1,6 @@
-import { followPageLinks, markPageLinks } from '../../core/pageLinks';
+import { showEventMarkup } from '../../core/pageLinks';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
-import { sanitizeHtml } from '../../framework/sanitize';
 import { getViewport } from '../../framework/viewport';
 import { getHtmlStaticPageContentByPageCode } from '../pages';
 
@@ -14,7 +13,6 @@ export class GenericHtmlView extends Container {
 
   declare private contentEl: HTMLElement;
   declare private scrollTimer: ReturnType<typeof setTimeout> | null;
-  declare private stopLinks: () => void;
 
   constructor(config: ComponentConfig = {}) {
     super({
@@ -32,7 +30,6 @@ export class GenericHtmlView extends Container {
     this.contentEl = document.createElement('div');
     this.contentEl.className = 'htmlPageContent';
     this.body.appendChild(this.contentEl);
-    this.stopLinks = followPageLinks(this.contentEl);
     this.on('activate', () => this.showPage());
   }
 
@@ -65,8 +62,7 @@ export class GenericHtmlView extends Container {
   showPage(): void {
     const content = this.getPageContent();
     const markup = content !== '' ? content : getHtmlStaticPageContentByPageCode(this.getViewIdentifier());
-    this.contentEl.innerHTML = sanitizeHtml(markup, { addAttr: ['url'] });
-    markPageLinks(this.contentEl);
+    showEventMarkup(this.contentEl, markup);
     getViewport().unmask();
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
@@ -77,7 +73,6 @@ export class GenericHtmlView extends Container {
 
   protected override onDestroy(): void {
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
-    this.stopLinks();
     super.onDestroy();
   }
 }

@@ -2,21 +2,20 @@
 // from their record; the online description replaces the "Show More" button once it arrives.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { eventMarkup, showEventMarkup } from '../../core/pageLinks';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { looseEqual } from '../../framework/data/compare';
 import type { RecordLike } from '../../framework/data/types';
-import { sanitizeHtml } from '../../framework/sanitize';
 import { platform } from '../../platform';
 import { Language } from '../../texts/Language';
 import { hasTimeOfDay, sessionLength, startLine, timeDifference, withoutBreaks } from '../sessionInfoRules';
 import { convertTime, getSessionRoomNameById, isSetId, recordById } from '../sessionRows';
 import { icon, starIcon } from './icons';
 
-/** Event markup with the attachment attribute kept (the app reads it; the browser never follows it). */
+/** A session's text as event markup (its line breaks dropped). */
 export function sessionMarkup(markup: unknown): TemplateResult {
-  return html`${unsafeHTML(sanitizeHtml(withoutBreaks(markup), { addAttr: ['pvurl'] }))}`;
+  return html`${eventMarkup(withoutBreaks(markup))}`;
 }
 
 /** The element ids of one screen kind. */
@@ -160,7 +159,7 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
   </div>`;
 }
 
-export type InfoAction = keyof Omit<InfoIds, 'root'> | 'attachment' | 'link';
+export type InfoAction = keyof Omit<InfoIds, 'root'> | 'attachment';
 
 /** What the programme's controller does on the screens' paints and taps (set once it is loaded). */
 export interface InfoBehaviour {
@@ -175,8 +174,9 @@ export function setInfoBehaviour(b: InfoBehaviour | null): void {
 }
 
 /**
- * The screen of one session. Taps on its buttons, attachments and links are reported to the handler
- * the controller installs (setActionHandler), with the element tapped.
+ * The screen of one session. Taps on its buttons and attachments are reported to the handler the
+ * controller installs (setActionHandler), with the element tapped; links in its texts open through
+ * the link helper of shown markup.
  */
 export class SessionInfo extends Container {
   static override xtype = 'sessionInfo';
@@ -197,6 +197,8 @@ export class SessionInfo extends Container {
     this.ids = this.infoIds();
     this.record = null;
     this.actionHandler = (action, el, ev) => behaviour?.action(this, action, el, ev);
+    // Attachments first: one may sit in a link, and its document may need the password.
+    this.listenDom(this.body, 'click', (ev) => this.onAttachmentTap(ev), { capture: true });
     this.listenDom(this.body, 'click', (ev) => this.onTap(ev as MouseEvent));
     this.on('painted', () => behaviour?.painted(this));
   }
@@ -250,25 +252,22 @@ export class SessionInfo extends Container {
     const button = this.element(this.ids.showMore);
     const parent = button?.closest('.ButtonShowMoreDescriptionParent');
     if (!button || !parent) return false;
-    parent.innerHTML = sanitizeHtml(markup, { addAttr: ['pvurl'] });
+    showEventMarkup(parent as HTMLElement, markup);
     return true;
+  }
+
+  private onAttachmentTap(ev: Event): void {
+    const target = ev.target instanceof Element ? ev.target : null;
+    const attachment = target?.closest('.ButtonAbstractAttachment');
+    if (!attachment || !this.body.contains(attachment) || !this.actionHandler) return;
+    ev.preventDefault();
+    ev.stopPropagation();
+    this.actionHandler('attachment', attachment, ev);
   }
 
   private onTap(ev: MouseEvent): void {
     const target = ev.target as Element | null;
     if (!target || !this.actionHandler) return;
-    const attachment = target.closest('.ButtonAbstractAttachment');
-    if (attachment && this.body.contains(attachment)) {
-      ev.preventDefault();
-      this.actionHandler('attachment', attachment, ev);
-      return;
-    }
-    if (target.closest('a')) {
-      ev.preventDefault();
-      ev.stopPropagation();
-      this.actionHandler('link', target, ev);
-      return;
-    }
     for (const [action, id] of Object.entries(this.ids) as [keyof InfoIds, string][]) {
       if (action === 'root') continue;
       const el = target.closest(`[id="${id}"]`);

@@ -3,14 +3,14 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { eventMarkup } from '../../core/pageLinks';
 import type { RecordLike } from '../../framework/data/types';
-import { sanitized } from '../../framework/sanitize';
 import { type ColouredName, type SessionRowParts, sessionRowParts } from '../sessionRows';
 import { icon, starIcon } from './icons';
 
-/** Event-data markup: plain texts go straight in (escaped), others through the sanitiser. */
+/** Event-data markup: plain texts go straight in (escaped), others as shown markup. */
 export function markup(text: string): TemplateResult | string {
-  return /[<&]/.test(text) ? html`${sanitized(text)}` : text;
+  return /[<&]/.test(text) ? html`${eventMarkup(text)}` : text;
 }
 
 /** "a: b; c: d" into a style map (the parts were checked when they were built). */

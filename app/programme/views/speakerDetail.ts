@@ -5,11 +5,11 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
 import { readConfig } from '../../core/coreConfig';
 import { Log } from '../../core/log';
+import { eventMarkup } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
-import { sanitized } from '../../framework/sanitize';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
@@ -124,7 +124,7 @@ export class SpeakerInfo extends Component {
       <div class="pgSpeakerInfoTitle">${markup(Language.getPropertyByLanguage(data, 'title'))}</div>
       ${country !== '' ? html`<div class="pgSpeakerInfoCountry">${markup(country)}</div>` : nothing}
       ${icons.length ? html`<div class="pgContacts">${icons.map(iconButton)}</div>` : nothing}
-      ${about !== '' ? html`<div class="pgSpeakerInfoAbout">${sanitized(about)}</div>` : nothing}
+      ${about !== '' ? html`<div class="pgSpeakerInfoAbout">${eventMarkup(about)}</div>` : nothing}
     </div>`);
   }
 }

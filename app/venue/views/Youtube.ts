@@ -13,6 +13,8 @@ import { embedAddress, isVideoId, thumbnailAddress, watchAddress } from '../vide
 export interface YoutubeConfig extends ComponentConfig {
   thumb?: string;
   youtube_id?: string;
+  /** A downloaded copy on the phone: played in place of the service's video. */
+  path?: string;
   overlay?: boolean;
   videoId?: unknown;
   speakerName?: unknown;
@@ -72,18 +74,24 @@ export class Youtube extends Component {
   playerTapped(): void {
     try {
       const id = this.settings.youtube_id;
-      if (!isVideoId(id)) {
+      const path = this.settings.path;
+      if (!path && !isVideoId(id)) {
         Log.error(`the video id ${JSON.stringify(id ?? '')} is not one of the video service`);
         return;
       }
       if (platformName() === 'Android') {
-        const watch = watchAddress(id) as string;
+        const watch = watchAddress(id);
         const video = platform().video;
-        if (video.nativeAvailable) void video.playNative(watch).catch(() => Util.windowOpen(watch));
-        else Util.windowOpen(watch);
+        // A file on the phone cannot be opened outside the app: without the native player the
+        // service's watch page is opened instead.
+        const openWatch = () => {
+          if (watch) Util.windowOpen(watch);
+        };
+        if (video.nativeAvailable) void video.playNative(path || (watch as string)).catch(openWatch);
+        else openWatch();
         return;
       }
-      if (window.youtube_iframe_api_ready !== true) {
+      if (!path && window.youtube_iframe_api_ready !== true) {
         Log.log('Youtube api is not ready.');
         return;
       }
@@ -98,8 +106,10 @@ export class Youtube extends Component {
 
   initVideo(startAtOnce: boolean): void {
     const id = this.settings.youtube_id;
+    const path = this.settings.path;
     const embedUrl = embedAddress(id);
-    if (!embedUrl || !isVideoId(id)) return;
+    const source = path ? { path } : embedUrl && isVideoId(id) ? { videoId: id, embedUrl } : null;
+    if (!source) return;
     this.el.classList.add('x-youtube-loading');
     const block = document.createElement('div');
     block.className = 'x-youtube-player';
@@ -109,7 +119,7 @@ export class Youtube extends Component {
     const rect = this.el.getBoundingClientRect();
     const width = Math.round(rect.width || Number(this.settings.width) || 320);
     const height = Math.round(rect.height || Number(this.settings.height) || width / 1.33);
-    const player = platform().video.createEmbedded(block, { width, height, videoId: id, embedUrl });
+    const player = platform().video.createEmbedded(block, { width, height, ...source });
     this.player = player;
     player.onReady(() => {
       this.el.classList.remove('x-youtube-loading');

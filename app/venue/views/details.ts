@@ -4,14 +4,13 @@ import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
 import { configFlag } from '../../core/coreConfig';
 import { Log } from '../../core/log';
-import { followPageLinks } from '../../core/pageLinks';
+import { eventMarkup } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import type { NavigationView } from '../../framework/navigation';
-import { sanitized } from '../../framework/sanitize';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
@@ -74,7 +73,6 @@ function open(address: string, extra: readonly string[] = []): void {
 /** Shared by both detail screens: the shown record, the stand button and the contact parts. */
 abstract class RecordInfo extends Component {
   declare protected record: RecordLike | null;
-  declare private unfollowLinks: () => void;
 
   constructor(config: ComponentConfig = {}) {
     super({ scrollable: true, navigationVewiButtonsToShow: 'TakeNotesBtn', ...config });
@@ -83,8 +81,6 @@ abstract class RecordInfo extends Component {
   protected override initialize(): void {
     this.record = null;
     this.el.classList.add('venueInfo');
-    // Links inside the about markup open outside the app, never in its web view.
-    this.unfollowLinks = followPageLinks(this.el);
     this.on('painted', () => {
       getViewport().unmask();
       this.draw();
@@ -158,10 +154,6 @@ abstract class RecordInfo extends Component {
     return html`<div class="venueSeparator">${Language.getTitleText('Descripción')}</div>`;
   }
 
-  protected override onDestroy(): void {
-    this.unfollowLinks();
-  }
-
   protected logo(r: RecordLike): TemplateResult | typeof nothing {
     if (!hasLogo(r)) return nothing;
     return html`<div class="venueInfoLogo"><img src=${text(r.get('getPictureIdSrc'))} alt=${text(r.get('name'))} /></div>`;
@@ -184,7 +176,7 @@ export class ExhibitorInfo extends RecordInfo {
       ${this.separator()}
       <div class="venueInfoDescription">
         ${isSet(r.get('category')) ? html`<div class="venueInfoCategory">${text(r.get('category'))}</div>` : nothing}
-        <div class="venueInfoAbout">${sanitized(aboutOf(r))}</div>
+        <div class="venueInfoAbout">${eventMarkup(aboutOf(r))}</div>
       </div>
       <div class="venueContacts">
         ${this.row('place', r.get('address'))}
@@ -222,7 +214,7 @@ export class SponsorInfo extends RecordInfo {
       ${this.separator()}
       <div class="venueInfoDescription">
         ${logo ? name : nothing}
-        <div class="venueInfoAbout">${sanitized(aboutOf(r))}</div>
+        <div class="venueInfoAbout">${eventMarkup(aboutOf(r))}</div>
       </div>
       <div class="venueContacts">
         ${this.row('place', r.get('address'))}

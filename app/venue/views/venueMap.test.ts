@@ -9,10 +9,16 @@ import { Sponsor } from '../../model/Sponsor';
 import { setUpScreens, tearDownScreens } from '../../navigation/views/views.fixture';
 import type { PlatformDoubles } from '../../platform/doubles';
 import { type KitMap, setVenueMapKit, type VenueMapKit } from '../venueMapKit';
-import { DROP_DELAY_MS, MAP_MISSING_TEXT, MapViewOnly } from './venueMap';
+import { DROP_DELAY_MS, MAP_MISSING_TEXT, MapView, MapViewOnly } from './venueMap';
 
 interface Drawn {
-  markers: { title?: string; drop?: boolean; ownPosition?: boolean; removed: boolean }[];
+  markers: {
+    title?: string;
+    drop?: boolean;
+    ownPosition?: boolean;
+    removed: boolean;
+    at?: [number, number];
+  }[];
   windows: HTMLElement[];
   overlays: unknown[];
   zoom: number;
@@ -21,6 +27,7 @@ interface Drawn {
 function fakeKit(loaded: boolean): { kit: VenueMapKit; drawn: Drawn } {
   const drawn: Drawn = { markers: [], windows: [], overlays: [], zoom: 0 };
   const kit: VenueMapKit = {
+    usesWebMapScript: false,
     isLoaded: () => loaded,
     createMap(_el, o): KitMap {
       drawn.zoom = o.zoom;
@@ -35,10 +42,17 @@ function fakeKit(loaded: boolean): { kit: VenueMapKit; drawn: Drawn } {
         getCenter: () => center,
         getZoom: () => drawn.zoom,
         addMarker(m) {
-          const rec = { title: m.title, drop: m.drop, ownPosition: m.ownPosition, removed: false };
+          const rec: Drawn['markers'][number] = {
+            title: m.title,
+            drop: m.drop,
+            ownPosition: m.ownPosition,
+            removed: false,
+          };
           drawn.markers.push(rec);
           return {
-            setLatLng: () => {},
+            setLatLng: (ll) => {
+              rec.at = ll;
+            },
             onTap: () => {},
             remove: () => (rec.removed = true),
             getElement: () => undefined,
@@ -61,7 +75,7 @@ function globals(data: Record<string, unknown>): void {
   StoreManager.lookup('Globals')!.setData([{ id: 1, venueLat: '-33.0365', venueLon: '-71.6296', ...data }]);
 }
 
-function show(screen: MapViewOnly): void {
+function show(screen: MapViewOnly | MapView): void {
   getViewport().renderTo(document.body).add(screen);
   runPaintCheck();
 }
@@ -122,6 +136,35 @@ describe('the venue map', () => {
     screen.hide();
     runPaintCheck();
     expect(d.position.active).toEqual([]);
+  });
+
+  it("each screen's paint follows the position with its own map's marker", () => {
+    const { kit, drawn } = fakeKit(true);
+    setVenueMapKit(kit);
+    globals({ venueName: 'Centro' });
+    writeConfig('hasImageOverlayOnMap', true);
+    writeConfig('enableGeoLocalization', true);
+    const venue = new MapView();
+    const only = new MapViewOnly();
+    const viewport = getViewport().renderTo(document.body);
+    viewport.add([venue, only]);
+    const showScreen = (screen: MapView | MapViewOnly) => {
+      viewport.setActiveItem(screen);
+      runPaintCheck();
+    };
+    showScreen(venue);
+    showScreen(only);
+    const [venueOwn, onlyOwn] = drawn.markers.filter((m) => m.ownPosition);
+    d.position.deliverPosition({ latitude: -33.01, longitude: -71.61 });
+    expect([venueOwn?.at, onlyOwn?.at]).toEqual([undefined, [-33.01, -71.61]]);
+    // Back on the venue screen, its own marker moves; the map-only screen's watch is stopped.
+    showScreen(venue);
+    d.position.deliverPosition({ latitude: -33.02, longitude: -71.62 });
+    expect([venueOwn?.at, onlyOwn?.at]).toEqual([
+      [-33.02, -71.62],
+      [-33.01, -71.61],
+    ]);
+    expect(d.position.active).toHaveLength(1);
   });
 
   it("drops a sponsor's marker 1000 ms after painting; a later paint without a record removes it", () => {

@@ -3,12 +3,11 @@
 import { html } from 'lit-html';
 import { getApp } from '../../core/app';
 import { configFlag, readConfig } from '../../core/coreConfig';
-import { followPageLinks } from '../../core/pageLinks';
+import { showEventMarkup } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
-import { sanitizeHtml } from '../../framework/sanitize';
 import { TabPanel } from '../../framework/tabpanel';
 import { getViewport } from '../../framework/viewport';
 import { getHtmlStaticPageContentByPageCode } from '../../navigation/pages';
@@ -54,8 +53,7 @@ export function infoWindowContent(name: string, content: string): HTMLElement {
   const h = document.createElement('h3');
   h.textContent = name;
   const p = document.createElement('p');
-  p.innerHTML = sanitizeHtml(content);
-  followPageLinks(p);
+  showEventMarkup(p, content);
   box.append(h, p);
   return box;
 }
@@ -75,6 +73,7 @@ export class AppGoogleMap extends Component {
   declare private record: RecordLike | null;
   declare private dropTimer: ReturnType<typeof setTimeout> | null;
   declare private mapEl: HTMLElement;
+  declare private watcher: LocationWatcher | null;
 
   constructor(config: ComponentConfig = {}) {
     super({ id: 'AppGoogleMapVenue', cls: 'appGoogleMap', ...config });
@@ -84,6 +83,7 @@ export class AppGoogleMap extends Component {
     this.map = null;
     this.record = null;
     this.dropTimer = null;
+    this.watcher = null;
     this.mapEl = document.createElement('div');
     this.mapEl.className = 'appGoogleMapCanvas';
     this.el.appendChild(this.mapEl);
@@ -92,6 +92,11 @@ export class AppGoogleMap extends Component {
 
   getMap(): KitMap | null {
     return this.map;
+  }
+
+  /** The watch that moves this map's own-position marker, once the map has one. */
+  getWatcher(): LocationWatcher | null {
+    return this.watcher;
   }
 
   setRecord(record: RecordLike | null): void {
@@ -182,7 +187,8 @@ export class AppGoogleMap extends Component {
       if (configFlag('enableGeoLocalization')) {
         const own = map.addMarker({ position: venue, ownPosition: true });
         app.googlePegmanMarker = own;
-        new LocationWatcher(own).init();
+        this.watcher = new LocationWatcher(own);
+        this.watcher.init();
       }
     }
     map.setCenter(venue);
@@ -196,12 +202,15 @@ export class AppGoogleMap extends Component {
 }
 defineComponent('appGoogleMap', AppGoogleMap);
 
-/** Leaving a venue map screen stops the position watch; coming back starts it again. */
-function followWatch(screen: Component): void {
-  screen.on('erased', () => (getApp().myGpsObject as LocationWatcher | undefined)?.stop?.());
+/**
+ * Leaving a venue map screen stops its map's position watch; coming back follows the position with
+ * that map's own marker again (each map has its own watch).
+ */
+function followWatch(screen: Component, map: AppGoogleMap): void {
+  screen.on('erased', () => map.getWatcher()?.stop());
   screen.on('painted', () => {
-    const w = getApp().myGpsObject as LocationWatcher | undefined;
-    if (w instanceof LocationWatcher && !w.isRefused()) w.start();
+    const w = map.getWatcher();
+    if (w && !w.isRefused()) w.follow();
   });
 }
 
@@ -227,17 +236,16 @@ export class MapView extends TabPanel {
     });
     this.add([this.map, this.venueTab]);
     this.venueTab.on('activate', () => this.showVenuePage());
-    followPageLinks(this.venueTab.el);
     this.on('painted', () => {
       this.setTabTitle(0, Language.getTitleText('Map'));
       this.setTabTitle(1, Language.getTitleText('Venue'));
       getViewport().unmask();
     });
-    followWatch(this);
+    followWatch(this, this.map);
   }
 
   private showVenuePage(): void {
-    this.venueTab.setHtml(getHtmlStaticPageContentByPageCode('pgVenueInfo'));
+    showEventMarkup(this.venueTab.bodyEl, getHtmlStaticPageContentByPageCode('pgVenueInfo'));
   }
 }
 defineComponent('mapView', MapView);
@@ -260,7 +268,7 @@ export class MapViewOnly extends Container {
     this.map = new AppGoogleMap({ id: mapId, useCurrentLocation: false });
     this.add(this.map);
     this.on('painted', () => getViewport().unmask());
-    followWatch(this);
+    followWatch(this, this.map);
   }
 
   getMapComponent(): AppGoogleMap {

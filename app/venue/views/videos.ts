@@ -197,12 +197,12 @@ export class VideoInfo extends Component {
 }
 defineComponent('videoInfo', VideoInfo);
 
-/** Holds the player; painting it starts playback. */
+/** Holds the player at its own size, centred on the screen; painting it starts playback. */
 export class VideoAutoPlayView extends Container {
   static override xtype = 'videoautoplayview';
 
   constructor(config: ComponentConfig = {}) {
-    super({ id: 'VideoAutoPlayView', layout: 'fit', cls: 'videoAutoPlayView', ...config });
+    super({ id: 'VideoAutoPlayView', layout: 'vbox', cls: 'videoAutoPlayView', ...config });
   }
 
   protected override initContent(): void {

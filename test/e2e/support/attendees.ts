@@ -1,11 +1,13 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { seededCode } from '../../../standin/networkingSeed';
 import { API, rewriteConfiguration, startApp } from './app';
 
 // Steps of the networking and account tests: configuration changes, extra home entries, the
 // stand-in's networking state and attendee actions sent as another attendee.
 
-export const ANA = 'QX-ANA-101';
-export const BRUNO = 'QX-BRU-102';
+export const ANA = seededCode(101);
+export const BRUNO = seededCode(102);
+export const FATIMA = seededCode(106);
 
 function entry(menuOption: string, label: string, order: number) {
   return {

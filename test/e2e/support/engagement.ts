@@ -1,11 +1,17 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { NETWORKING_SEED, seededCode } from '../../../standin/networkingSeed';
 import { API } from './app';
 
 // Steps the engagement browser tests share: a registered attendee on the phone, menu options opened
 // as the dispatch opens them, and the stand-in's engagement state and controls.
 
-export const ANA = { registrationCode: 'QX-ANA-101', idPerson: 101, firstName: 'Ana', lastName: 'Souza' };
-export const BRUNO = { registrationCode: 'QX-BRU-102', idPerson: 102, firstName: 'Bruno', lastName: 'Díaz' };
+export const ANA = { registrationCode: seededCode(101), idPerson: 101, firstName: 'Ana', lastName: 'Souza' };
+export const BRUNO = {
+  registrationCode: seededCode(102),
+  idPerson: 102,
+  firstName: 'Bruno',
+  lastName: 'Díaz',
+};
 
 /**
  * Past the start-up's delta update: 2500 ms after it the sync engine closes any open message box,
@@ -23,19 +29,22 @@ export async function settle(page: Page, request: APIRequestContext): Promise<vo
 
 /** Stores the attendee as the phone's user and the event's access code, as the account screens do. */
 export async function signIn(page: Page, who: typeof ANA = ANA): Promise<void> {
-  await page.evaluate((u) => {
-    const app = window.MyApp!.app;
-    const users = app.getStore<{ removeAll(): void; add(r: unknown): void; sync(): boolean }>('Users');
-    users.removeAll();
-    users.add({ ...u, email: `${u.firstName.toLowerCase()}@quix.test`, registeredInServer: true });
-    users.sync();
-    const globals = app.getStore<{
-      getAt(i: number): { set(f: string, v: unknown): void } | undefined;
-      sync(): boolean;
-    }>('Globals');
-    globals.getAt(0)?.set('eventValidationCode', 'QUIX2019');
-    globals.sync();
-  }, who);
+  await page.evaluate(
+    ({ u, accessCode }) => {
+      const app = window.MyApp!.app;
+      const users = app.getStore<{ removeAll(): void; add(r: unknown): void; sync(): boolean }>('Users');
+      users.removeAll();
+      users.add({ ...u, email: `${u.firstName.toLowerCase()}@quix.test`, registeredInServer: true });
+      users.sync();
+      const globals = app.getStore<{
+        getAt(i: number): { set(f: string, v: unknown): void } | undefined;
+        sync(): boolean;
+      }>('Globals');
+      globals.getAt(0)?.set('eventValidationCode', accessCode);
+      globals.sync();
+    },
+    { u: who, accessCode: NETWORKING_SEED.eventAccessCode },
+  );
 }
 
 /** A menu option, as a tap on its entry reaches the dispatch. */

@@ -1,11 +1,12 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { seededCode } from '../../../standin/networkingSeed';
 import { API } from './app';
 
 // Steps of the game's browser tests: a registered player known to the stand-in, menu options, and a
 // scanner double handed to the app as a phone shell would hand over its scanner.
 
 /** A networking attendee the stand-in seeds. */
-export const PLAYER_CODE = 'QX-FAT-106';
+export const PLAYER_CODE = seededCode(106);
 export const PLAYER = { firstName: 'Fátima', lastName: 'Núñez', email: 'fatima@quix.test' };
 
 /** The app's stored user: the player. */

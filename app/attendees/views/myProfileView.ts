@@ -17,7 +17,7 @@ import { FormPanel } from '../../framework/form';
 import { Label, Toolbar } from '../../framework/panel';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { qrPictureSrc } from '../profileRules';
+import { qrPictureSrc } from '../myProfileRules';
 import { storedUser } from '../storedUser';
 import './attendees.css';
 

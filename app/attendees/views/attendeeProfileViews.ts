@@ -13,6 +13,7 @@ import { Label } from '../../framework/panel';
 import { SegmentedButton } from '../../framework/segmented';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
+import type { Values } from '../myProfileRules';
 import {
   actionRows,
   mailLink,
@@ -23,7 +24,6 @@ import {
   twitterLink,
   webSiteLink,
 } from '../networkingRules';
-import type { Values } from '../profileRules';
 import './attendees.css';
 
 const t = (key: string) => Language.getTitleText(key);

@@ -6,7 +6,7 @@ import {
   qrPictureSrc,
   saveActionFor,
   saveRecordValues,
-} from './profileRules';
+} from './myProfileRules';
 
 const stored = {
   firstName: 'Ana',

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type CoreTestContext, restartStores, seed, setUpCore, tearDownCore } from '../core/core.fixture';
 import { closeAll } from '../framework/msgbox';
 import { PlatformUnavailableError } from '../platform/errors';
+import { toggleCalendar } from './calendarActions';
 import { store } from './programmeStores';
-import { toggleCalendar } from './sessionActions';
 
 let t: CoreTestContext;
 beforeEach(() => {

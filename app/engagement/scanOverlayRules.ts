@@ -1,0 +1,24 @@
+// The texts of the overlay shown over the scanner for a found trivia station. No DOM here.
+
+import type { RecordLike } from '../framework/data/types';
+import { isOn } from './triviaRules';
+
+export interface OverlayText {
+  firstKey: string;
+  points: string;
+  actionKey: string;
+  look: 'overlayContainerQuestion' | 'overlayContainerPoints';
+}
+
+/** Title and action of the overlay for a found station. */
+export function overlayText(trivia: Pick<RecordLike, 'get'>): OverlayText {
+  const points = String(trivia.get('points') ?? '');
+  if (isOn(trivia.get('hasQuestion')))
+    return {
+      firstKey: 'PARTICIPA POR',
+      points,
+      actionKey: 'RESPONDER PREGUNTA',
+      look: 'overlayContainerQuestion',
+    };
+  return { firstKey: 'GANASTE', points, actionKey: 'ACUMULAR PUNTOS!', look: 'overlayContainerPoints' };
+}

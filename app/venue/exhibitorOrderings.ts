@@ -1,0 +1,69 @@
+// The exhibitor orderings of the menu options and of the sort and filter sub-menu: by name, by stand
+// number, and the category list.
+
+import { getApp } from '../core/app';
+import { type Component, getCmp } from '../framework/component';
+import type { RecordLike } from '../framework/data/types';
+import {
+  homeStack,
+  lookupStore,
+  maskScreen,
+  pushScreen,
+  renewScreen,
+  screenById,
+} from '../navigation/dispatch/context';
+import type { MenuTap } from '../navigation/dispatch/types';
+import { createCategoriesStore } from '../store/catalogue';
+import { compareExhibitorNames, distinctCategories } from './exhibitorRules';
+
+const byName = {
+  sorterFn: (a: RecordLike, b: RecordLike) => compareExhibitorNames(a.get('name'), b.get('name')),
+};
+
+function exhibitorsStore() {
+  const store = lookupStore('Exhibitors');
+  if (!store) throw new Error('the Exhibitors store does not exist');
+  return store;
+}
+
+/** The first steps of every exhibitor ordering: no category chosen, no filter, the loading mask. */
+function startOrdering(): void {
+  getApp().exhibitorCategorySelected = '';
+  exhibitorsStore().clearFilter(true);
+  maskScreen('loading');
+}
+
+export function showExhibitorsInOrder(sorter: 'name' | 'stand'): void {
+  startOrdering();
+  const store = exhibitorsStore();
+  store.sort(sorter === 'name' ? byName : { property: 'stand', direction: 'ASC' });
+  const view = screenById('ExhibitorsView', 'exhibitorsView');
+  const search = getCmp('searchBoxInputExhibitors') as
+    | (Component & { setValue?: (v: string) => void })
+    | undefined;
+  search?.setValue?.('');
+  pushScreen(homeStack(), view);
+}
+
+export function showExhibitorCategories(tap: Pick<MenuTap, 'list'>): void {
+  startOrdering();
+  const app = getApp();
+  const exhibitors = exhibitorsStore();
+  const store = createCategoriesStore(distinctCategories(exhibitors.getAllRecords()));
+  store.sort({
+    sorterFn: (a: RecordLike, b: RecordLike) =>
+      compareExhibitorNames(a.get('description'), b.get('description')),
+  });
+  const list = renewScreen(
+    tap,
+    app.exhibitorCategoryList as Component | undefined,
+    'exhibitorCategoryList',
+    'ExhibitorCategoryList',
+    {
+      store,
+    },
+  );
+  app.exhibitorCategoryList = list;
+  pushScreen(homeStack(), list);
+  exhibitors.sort(byName);
+}
