@@ -199,8 +199,7 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
         seen.set(group.name, n + 1);
         headerPositions.push(entries.length);
         entries.push({ kind: 'header', key: n ? `h:${group.name}:${n}` : `h:${group.name}`, group });
-        for (const r of rows)
-          entries.push({ kind: 'row', record: r, index: index.get(r)! });
+        for (const r of rows) entries.push({ kind: 'row', record: r, index: index.get(r)! });
       }
     } else {
       this.records.forEach((r, i) => {
