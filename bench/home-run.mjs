@@ -80,7 +80,16 @@ export async function runHomeBenchInChromium({ runs = 5 } = {}) {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
   const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
-  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir } });
+  // The shipped build: the dev servers of the benches run before set NODE_ENV to development, which
+  // a build in the same process would keep (and bundle the libraries' development code).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const server = await preview({
     root,
     configFile: resolve(root, 'vite.config.ts'),
