@@ -145,6 +145,8 @@ export function homeBenchLines(r) {
     line('first run ', r.firstRun),
     line('warm start', r.warmStart),
     `aims: warm start home painted ${ms(r.warmStart.afterStepMs)} after the 250 ms step (aim 40 ms; first run ${ms(r.firstRun.afterStepMs)})`,
+    `      the warm start's own work around that step (home painted less the load event and 250 ms): ${ms(r.warmStart.homeMs - r.warmStart.loadMs - 250)}, ` +
+      `of which ${ms(r.warmStart.stepMs - r.warmStart.loadMs - 250)} before the step`,
     `      JavaScript loaded before home is painted (gzip): warm start ${kib(r.warmStart)}, first run ${kib(r.firstRun)} (aim 150 KiB)`,
   ];
 }
