@@ -5,10 +5,11 @@ import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { currentStack, reportError } from './detailWays';
 import { posterSelection } from './PosterController';
 import { listStore, store } from './programmeStores';
+import { freeId, releaseScreen, reportError } from './screens';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { getSearchPapersView, PAPERS_HINT, PAPERS_NONE, PAPERS_TOO_SHORT, PaperInfo } from './views/papers';
 
@@ -84,8 +85,8 @@ export class PaperController extends Controller {
     list?.suspendEvents();
     getViewport().mask('loading');
     try {
-      if (this.paperInfo && !this.paperInfo.destroyed) this.paperInfo.destroy();
-      const info = new PaperInfo();
+      releaseScreen(this.paperInfo);
+      const info = new PaperInfo({ id: freeId('PaperInfo') });
       this.paperInfo = info;
       info.setRecord(record);
       currentStack().push(info);

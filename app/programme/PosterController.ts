@@ -6,9 +6,11 @@ import { Controller } from '../framework/application';
 import { type Component, createComponent } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { currentStack, destroyHeld, openSessionDetail, POSTER_DETAIL, reportError } from './detailWays';
 import { store } from './programmeStores';
+import { dropHeld, reportError } from './screens';
+import { openSessionDetail } from './sessionDetail';
 
 export const RESUME_MS = 500;
 
@@ -33,7 +35,7 @@ export class PosterController extends Controller {
   };
 
   showPostersList(): void {
-    destroyHeld('postersView');
+    dropHeld('postersView');
     const list = createComponent('postersView');
     getApp().postersView = list;
     getViewport().mask('transparent');
@@ -68,8 +70,7 @@ export class PosterController extends Controller {
     list?.suspendEvents();
     try {
       getViewport().mask('loading');
-      // Alone in its container but for its speakers, as a session shows them.
-      openSessionDetail(list, record, POSTER_DETAIL);
+      openSessionDetail('posters', list, record);
       Util.logFlurryEvent('POSTER_DETAILS_TAPPED', {
         paperId: String(record.getId() ?? ''),
         paperName: String(record.get('name') ?? ''),

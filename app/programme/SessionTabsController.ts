@@ -10,21 +10,14 @@ import type { Store } from '../framework/data/store';
 import type { RecordLike } from '../framework/data/types';
 import type { List } from '../framework/list';
 import { getViewport } from '../framework/viewport';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import {
-  currentStack,
-  destroyHeld,
-  MY_SESSIONS_DETAIL,
-  openSessionDetail,
-  reportError,
-  SEARCH_DETAIL,
-  SESSIONS_NOW_DETAIL,
-} from './detailWays';
 import { exportBody } from './favouriteRules';
 import { listStore, store } from './programmeStores';
 import { extendSessionController } from './SessionController';
+import { dropHeld, freeId, reportError } from './screens';
 import {
   exhibitorSearchText,
   SEARCH_MIN_CHARS,
@@ -32,6 +25,7 @@ import {
   sessionSearchTexts,
   trackNames,
 } from './searchRules';
+import { openSessionDetail } from './sessionDetail';
 import { getSessionRoomNameById } from './sessionRows';
 import { sessionsNow } from './sessionsNowRules';
 import { fillMySessions } from './views/MySessions';
@@ -82,7 +76,7 @@ export class SessionTabsController extends Controller {
     list?.suspendEvents();
     try {
       getViewport().mask('loading');
-      openSessionDetail(list, record, MY_SESSIONS_DETAIL);
+      openSessionDetail('mySessions', list, record);
     } catch (e) {
       report('onMySessionsListItemTap', e);
       getViewport().unmask();
@@ -146,8 +140,8 @@ export class SessionTabsController extends Controller {
 
   /** The menu's way: a new list, pushed on the current stack; the mask goes 100 ms later. */
   onSessionsNowTapped(): void {
-    destroyHeld('sessionsNow');
-    const list = createComponent<ListLike>('sessionsNow', { id: SESSIONS_NOW_MENU_ID });
+    dropHeld('sessionsNow');
+    const list = createComponent<ListLike>('sessionsNow', { id: freeId(SESSIONS_NOW_MENU_ID) });
     getApp().sessionsNow = list;
     this.showNow(list);
     currentStack().push(list);
@@ -169,7 +163,7 @@ export class SessionTabsController extends Controller {
   onSessionsNowItemTap(list: ListLike | null, _index: number, _target: unknown, record: RecordLike): void {
     list?.suspendEvents();
     try {
-      openSessionDetail(list, record, SESSIONS_NOW_DETAIL);
+      openSessionDetail('sessionsNow', list, record);
     } catch (e) {
       report('onSessionsNowItemTap', e);
       getViewport().unmask();
@@ -269,8 +263,8 @@ export class SessionTabsController extends Controller {
         return;
       }
       if (kind === 'Exhibitor') {
-        destroyHeld('exhibitorInfo');
-        const info = createComponent('exhibitorinfo', { id: 'SearchExhibitorInfo' });
+        dropHeld('exhibitorInfo');
+        const info = createComponent('exhibitorinfo', { id: freeId('SearchExhibitorInfo') });
         getApp().exhibitorInfo = info;
         currentStack().push(info);
         (info as Component & { setRecord?: (r: RecordLike) => void }).setRecord?.(record);
@@ -281,7 +275,7 @@ export class SessionTabsController extends Controller {
         setTimeout(() => list?.resumeEvents(true), RESUME_MS);
         return;
       }
-      openSessionDetail(list, record, SEARCH_DETAIL);
+      openSessionDetail('search', list, record);
     } catch (e) {
       report('onSearchViewItemTap', e);
       getViewport().unmask();

@@ -9,6 +9,7 @@ import { Button } from '../../framework/button';
 import {
   type Component,
   defineComponent,
+  getCmp,
   registry,
   whenLazyModulesLoaded,
   withComponentTypes,
@@ -44,6 +45,12 @@ function firstScreen(stack: NavigationView, xtype: string, id: string): void {
     if (!stack.destroyed && typeExists(xtype) && stack.getInnerItems().length === 0)
       stack.push({ xtype, id });
   });
+}
+
+/** The other stacks' back: the pop under the hold the main stack's back has too. */
+function heldBack(nav: NavigationView): false {
+  tabs.goBackOn(nav);
+  return false;
 }
 
 const BAR_BUTTON_ICONS: Record<(typeof MAIN_BAR_BUTTONS)[number], string> = {
@@ -102,6 +109,10 @@ defineComponent('appNavigationView', AppNavigationView);
 abstract class TabStack extends NavigationView {
   declare protected homeButton: Button;
 
+  constructor(config: NavigationViewConfig) {
+    super({ handleBack: heldBack, ...config });
+  }
+
   protected abstract rootId(): string;
 
   protected override initContent(): void {
@@ -157,6 +168,8 @@ export class SessionSearchNavigation extends TabStack {
       () => {
         if (this.destroyed || !typeExists('searchView')) return;
         for (const screen of this.getInnerItems().reverse()) screen.destroy();
+        // An author's search screen on the home stack, kept when popped, has the same id.
+        getCmp('SearchView')?.destroy();
         this.push({ xtype: 'searchView', id: 'SearchView' });
       },
       (e) => Log.error(`the search screen could not be loaded: ${String(e)}`),
@@ -197,6 +210,7 @@ export class SessionsNowNavigation extends NavigationView {
   constructor(config: NavigationViewConfig = {}) {
     super({
       id: STACK_IDS.now,
+      handleBack: heldBack,
       autoDestroy: false,
       defaultBackButtonText: configText('backButtonDefaultText'),
       ...config,

@@ -6,7 +6,6 @@ import { defineComponent, getCmp } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
-import { DelayedTask } from '../../framework/task';
 import { Language } from '../../texts/Language';
 import { markup } from './sessionRow';
 import { timedRow } from './timedRows';
@@ -54,7 +53,6 @@ export class SearchView extends List {
   static override xtype = 'searchView';
 
   declare private field: SearchField;
-  declare private keyTask: DelayedTask;
   declare private focusTimer: ReturnType<typeof setTimeout> | null;
 
   constructor(config: ListConfig = {}) {
@@ -84,9 +82,9 @@ export class SearchView extends List {
       itemId: 'searchBox',
       placeHolder: '',
       cls: 'notesSearchField',
+      searchPause: SEARCH_PAUSE_MS,
     });
-    this.keyTask = new DelayedTask(() => this.onKeyPause());
-    this.field.on('keyup', () => this.keyTask.delay(SEARCH_PAUSE_MS));
+    this.field.on('search', () => this.onKeyPause());
     const bar = document.createElement('div');
     bar.className = 'notesSearchBar';
     bar.appendChild(this.field.el);
@@ -117,7 +115,6 @@ export class SearchView extends List {
   }
 
   protected override onDestroy(): void {
-    this.keyTask.cancel();
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     this.field.destroy();
     super.onDestroy();
