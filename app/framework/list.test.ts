@@ -250,7 +250,7 @@ describe('drawing only the rows in view', () => {
     expect(l.getContentHeight()).toBe(exact);
   });
 
-  describe('new data: the view first, the rows beyond its edges once it is painted', () => {
+  describe('a list drawn afresh: the view first, the rows beyond its edges once it is painted', () => {
     // 5,000 ungrouped rows of 50 px in a view of 600 px: rows 0 to 12 touch it, the buffer of
     // 600 px below it reaches row 24.
     const afterPaint = () =>
@@ -268,11 +268,11 @@ describe('drawing only the rows in view', () => {
         },
       ],
       [
-        'a refresh of its store',
+        'its store given back after none',
         (store: Store<Row>) => {
           const l = list(store);
-          scroll(l, 0);
-          store.setData(rows(5000));
+          l.setStore(null);
+          l.setStore(store);
           return l;
         },
       ],
@@ -280,6 +280,14 @@ describe('drawing only the rows in view', () => {
       const l = make(rowStore(rows(5000), false));
       expect(last(l)).toBe('Row 12');
       await afterPaint();
+      expect(last(l)).toBe('Row 24');
+    });
+
+    it('a refresh keeps the rows beyond the view that are drawn already', async () => {
+      const store = rowStore(rows(5000), false);
+      const l = list(store);
+      await afterPaint();
+      store.sort();
       expect(last(l)).toBe('Row 24');
     });
 

@@ -117,7 +117,7 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
   declare private knownHeight: number;
   /** Back to the top with the next drawing (another store, or keepScrollOnRefresh false). */
   declare private resetScroll: boolean;
-  /** New data is drawn for the view alone; the rows beyond its edges follow once it is painted. */
+  /** A list drawn afresh shows the view alone; the rows beyond its edges follow once it is painted. */
   declare private bufferReady: boolean;
   declare private cancelBufferFill: (() => void) | null;
 
@@ -266,7 +266,8 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
   protected override renderView(dataChanged: boolean): void {
     if (dataChanged) {
       this.buildEntries();
-      if (this.virtualOn) this.holdBuffer();
+      // Rows that are on screen already stay with their neighbours; new rows come for the view first.
+      if (this.virtualOn && (this.winEnd === this.winStart || this.resetScroll)) this.holdBuffer();
       if (this.cfg.keepScrollOnRefresh === false) this.resetScroll = true;
       this.drawWindow(true, false);
     } else {
