@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import { Util } from '../util/Util';
 import { currentStack, failureKind, failureText, store, text } from './common';
@@ -84,7 +85,7 @@ export class WallList {
       },
       (e) => {
         Log.log(`failure, conn.responseText: ${failureText(e)} ${failureKind(e)}`);
-        if (!view.destroyed) view.setEmptyText(text(FAIL_LOAD));
+        if (!view.destroyed) view.setEmptyText(failureMessage(e, FAIL_LOAD));
         finish();
       },
     );

@@ -13,7 +13,7 @@ import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { type SearchMatcher, Util } from '../util/Util';
 import { exportBody } from './favouriteRules';
 import { listStore, store } from './programmeStores';
 import { extendSessionController } from './SessionController';
@@ -211,7 +211,7 @@ export class SessionTabsController extends Controller {
     }, SEARCH_TASK_MS);
   }
 
-  private searchSessions(text: string, pattern: RegExp | null): void {
+  private searchSessions(text: string, pattern: SearchMatcher | null): void {
     const view = getSearchView();
     view?.setStore(null);
     const sessions = store('Sessions');
