@@ -1,6 +1,7 @@
 // Rules of the networking screens: activation layouts, names, the directory's text search and
 // replacement, contact states, meeting priorities, the conversation's order and the contact links.
 
+import { asText } from '../framework/data/values';
 import type { Values } from './myProfileRules';
 
 // ---- activation ----
@@ -51,18 +52,17 @@ export function activationSave(mode: unknown, f: ActivationInput): SaveDecision 
 // ---- names and rows ----
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
-const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function getAttendeeName(v: Values, lastNameFirst: unknown): string {
-  if (!present(v.firstName) && !present(v.lastName)) return ` ${s(v.name)}`;
-  if (lastNameFirst === false) return `${s(v.firstName)} ${s(v.lastName)}`;
-  return `${s(v.lastName)}, ${s(v.firstName)}`;
+  if (!present(v.firstName) && !present(v.lastName)) return ` ${asText(v.name)}`;
+  if (lastNameFirst === false) return `${asText(v.firstName)} ${asText(v.lastName)}`;
+  return `${asText(v.lastName)}, ${asText(v.firstName)}`;
 }
 
 export function titleAndCompany(title: unknown, company: unknown): string {
-  if (present(title) && present(company)) return `${s(title)} at ${s(company)}`;
-  if (present(title)) return s(title);
-  if (present(company)) return s(company);
+  if (present(title) && present(company)) return `${asText(title)} at ${asText(company)}`;
+  if (present(title)) return asText(title);
+  if (present(company)) return asText(company);
   return '';
 }
 
@@ -124,7 +124,7 @@ export function sendPrompt(v: Values): { message: string; prefill: string } {
 
 export function joinedText(v: Values): string {
   return ['company', 'firstName', 'lastName', 'title', 'about', 'companyIndustry']
-    .map((f) => s(v[f]))
+    .map((f) => asText(v[f]))
     .join('');
 }
 
@@ -174,7 +174,7 @@ const PRIORITY_LABELS: Record<string, string> = {
 };
 
 export function priorityLabelKey(v: unknown): string | null {
-  return PRIORITY_LABELS[s(v)] ?? null;
+  return PRIORITY_LABELS[asText(v)] ?? null;
 }
 
 export const PRIORITY_TABS = [
@@ -253,7 +253,7 @@ export class ConversationOrder {
 
 /** The posting time: a UTC text without zone shown in the phone's time as d/m h:mm. */
 export function postedTime(utc: unknown): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(s(utc));
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(asText(utc));
   if (!m) return '';
   const d = new Date(
     Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0)),
@@ -263,7 +263,7 @@ export function postedTime(utc: unknown): string {
 
 /** Another attendee's web site opens only as http or https ("http://" before a bare host). */
 export function webSiteLink(v: unknown): string | null {
-  const text = s(v).trim();
+  const text = asText(v).trim();
   if (text === '') return null;
   if (/^https?:\/\//i.test(text)) return text;
   if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return null;
@@ -271,12 +271,12 @@ export function webSiteLink(v: unknown): string | null {
 }
 
 export function mailLink(v: unknown): string | null {
-  const text = s(v).trim();
+  const text = asText(v).trim();
   return text === '' ? null : `mailto:${encodeURIComponent(text)}`;
 }
 
 export function twitterLink(v: unknown): string | null {
-  const user = s(v).trim().replace(/^@/, '');
+  const user = asText(v).trim().replace(/^@/, '');
   return user === '' ? null : `https://twitter.com/${encodeURIComponent(user)}`;
 }
 

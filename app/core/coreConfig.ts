@@ -1,6 +1,7 @@
 // The configuration record as the layers above the core read it: every key read from the record in
 // force at the moment of use, never cached (the record is replaced as a whole when a package brings one).
 
+import { asText } from '../framework/data/values';
 import { isTrueOrText, MyAppConfiguration } from './config';
 
 /** The value of a configuration key now. */
@@ -21,7 +22,7 @@ export function configFlag(key: string): boolean {
 /** A text key; '' when unset. */
 export function configText(key: string): string {
   const v = readConfig(key);
-  return v === undefined || v === null ? '' : String(v);
+  return asText(v);
 }
 
 /** Starts the record in force empty (tests). */

@@ -7,6 +7,7 @@ import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
 import { postJson, requestFailureText } from '../framework/request';
 import { defer } from '../framework/task';
@@ -49,7 +50,7 @@ function bannerItem(banner: Model): Component {
   const img = document.createElement('img');
   img.src = String(banner.get('getPictureIdSrc') ?? '');
   const name = banner.get('name');
-  img.alt = name === undefined || name === null ? '' : String(name);
+  img.alt = asText(name);
   img.setAttribute('style', 'max-width: 100%;');
   item.el.appendChild(img);
   const link = banner.get('linkURL');

@@ -11,6 +11,7 @@ import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
@@ -277,7 +278,7 @@ export class TriviaController extends Controller {
     });
     const email = storedUser()?.get('email');
     local.removeAll();
-    local.add({ Email: email === undefined || email === null ? '' : String(email), ...lists });
+    local.add({ Email: asText(email), ...lists });
     local.sync();
     this.sendGameResults(
       lists.Trivias,

@@ -8,6 +8,7 @@ import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { confirm } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { VotingOption } from '../model/VotingOption';
@@ -97,7 +98,7 @@ export class VotingController extends Controller {
     const g = maybeStore('Globals')?.getAt(0);
     if (!g) return 'notRegistered';
     const v = g.get('eventValidationCode');
-    return v === undefined || v === null ? '' : String(v);
+    return asText(v);
   }
 
   // ---- the activity list ----

@@ -9,6 +9,7 @@ import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import { alert } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { RequestError, requestFailureText } from '../framework/request';
@@ -51,7 +52,7 @@ export function storedUser(): Model | null {
 
 export function userField(name: string): string {
   const v = storedUser()?.get(name);
-  return v === undefined || v === null ? '' : String(v);
+  return asText(v);
 }
 
 /** The stored user's registration code, or null without a user. */

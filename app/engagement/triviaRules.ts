@@ -4,6 +4,7 @@
 
 import { looseEqual } from '../framework/data/compare';
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { BADGE_OFF, BADGE_ON } from '../model/Challenge';
 import { LEADER_BOARD_FIELDS } from '../model/LeaderBoard';
 
@@ -57,18 +58,16 @@ export const EMPTY_LISTS: GameLists = {
   AdminScoresId: '',
 };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The six lists of a stored local record; all empty without one. */
 export function listsOf(local: Fields | null | undefined): GameLists {
   if (!local) return { ...EMPTY_LISTS };
   return {
-    Trivias: text(local.get('Trivias')),
-    TriviasTime: text(local.get('TriviasTime')),
-    TriviasAnswerTriviaItemIds: text(local.get('TriviasAnswerTriviaItemIds')),
-    AdminScores: text(local.get('AdminScores')),
-    AdminNotes: text(local.get('AdminNotes')),
-    AdminScoresId: text(local.get('AdminScoresId')),
+    Trivias: asText(local.get('Trivias')),
+    TriviasTime: asText(local.get('TriviasTime')),
+    TriviasAnswerTriviaItemIds: asText(local.get('TriviasAnswerTriviaItemIds')),
+    AdminScores: asText(local.get('AdminScores')),
+    AdminNotes: asText(local.get('AdminNotes')),
+    AdminScoresId: asText(local.get('AdminScoresId')),
   };
 }
 
@@ -126,15 +125,15 @@ export type GameResult = Record<(typeof RESULT_FIELDS)[number], string>;
 /** The game result of the stored user with the device's lists, stamped now. */
 export function gameResult(user: Fields, lists: GameLists, stamp: string, idEvent: unknown): GameResult {
   return {
-    FirstName: text(user.get('firstName')),
-    LastName: text(user.get('lastName')),
-    Email: text(user.get('email')),
+    FirstName: asText(user.get('firstName')),
+    LastName: asText(user.get('lastName')),
+    Email: asText(user.get('email')),
     Trivias: lists.Trivias,
     TriviasTime: lists.TriviasTime,
     TriviasAnswerTriviaItemIds: lists.TriviasAnswerTriviaItemIds,
     AnswerDateTime: stamp,
     IdGamer: '0',
-    IdEvent: text(idEvent),
+    IdEvent: asText(idEvent),
     AdminScores: lists.AdminScores,
     AdminNotes: lists.AdminNotes,
     AdminScoresId: lists.AdminScoresId,
@@ -205,7 +204,7 @@ export function answerMarks(answer: Fields, trivia: Fields | null): string[] {
 
 /** The hint as markup: every "<br>" removed (the caller sanitises). */
 export function hintMarkup(hint: unknown): string {
-  return text(hint).split('<br>').join('');
+  return asText(hint).split('<br>').join('');
 }
 
 // ---- closing the answer screen ----

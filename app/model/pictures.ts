@@ -2,6 +2,7 @@
 // picture (the default is shown), n > 0 ships with the app as data/images/n.jpg, -n is picture n of
 // the image handler on the maker's web host. A downloaded copy, once recorded, wins over both.
 
+import { asText } from '../framework/data/values';
 import { configOn, getWebHost } from './configAccess';
 import { flagFileForKey } from './flagTable';
 
@@ -77,7 +78,7 @@ const FOLDS: Record<string, string> = {
 
 /** The look-up key of a country name: lower case, without "-", blanks and ".", some accents folded. */
 export function countryKey(country: unknown): string {
-  const text = country == null ? '' : String(country);
+  const text = asText(country);
   return text
     .toLowerCase()
     .replace(/[-. ]/g, '')

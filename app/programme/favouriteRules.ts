@@ -1,6 +1,7 @@
 // Favourites: which sessions are the attendee's schedule, and the e-mail that exports it.
 
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { escapeHtml } from '../framework/sanitize';
 import { formatWallClock } from '../model/fields';
 
@@ -22,8 +23,6 @@ export interface ExportTexts {
   roomName: (id: unknown) => string;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** One block per record, in list order, with nothing between blocks; every event text escaped. */
 export function exportBody(records: readonly RecordLike[], t: ExportTexts): string {
   let out = '';
@@ -32,9 +31,9 @@ export function exportBody(records: readonly RecordLike[], t: ExportTexts): stri
     const end = formatWallClock(r.get('endDateTime'), ' - G:i');
     out +=
       `<h4 style="background:gray">${escapeHtml(start + end)}</h4>` +
-      `<p style="font-weight: bold;font-style: italic;">${escapeHtml(text(r.get('title')))}</p>` +
+      `<p style="font-weight: bold;font-style: italic;">${escapeHtml(asText(r.get('title')))}</p>` +
       `<p><span style="font-weight: bold">${escapeHtml(t.speakers)}:</span> ${escapeHtml(
-        text(r.get('speakerNamesConcatenated')),
+        asText(r.get('speakerNamesConcatenated')),
       )}</p>` +
       `<p><span style="font-weight: bold">${escapeHtml(t.room)}:</span>${escapeHtml(
         t.roomName(r.get('idActivityRoom')),

@@ -11,6 +11,7 @@ import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { alert as alertBox, prompt } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { jsonp } from '../framework/request';
@@ -279,13 +280,13 @@ export function documentAccess(): DocumentAccess {
   return {
     configuredPassword: () => {
       const v = readConfig('online_Programme_Documents_Password');
-      return v === undefined || v === null ? '' : String(v);
+      return asText(v);
     },
     storedProof: () => {
       const g = globalRecord();
       if (!g) return null;
       const v = g.get('online_Programme_Documents_Password');
-      return v === undefined || v === null ? '' : String(v);
+      return asText(v);
     },
     saveProof: (digest) => {
       const g = globalRecord();

@@ -6,6 +6,7 @@ import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { wallClock } from '../model/fields';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
@@ -32,19 +33,15 @@ function configOn(key: string): boolean {
   return v === true || v === 'true';
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** The row's title by the configuration's language (ES shows title_ES even when empty). */
 export function getSessionTitle(record: RecordLike): string {
-  const lang = text(readConfig('language'));
-  if (lang === 'ES') return text(record.get('title_ES'));
+  const lang = asText(readConfig('language'));
+  if (lang === 'ES') return asText(record.get('title_ES'));
   if (lang === 'EN' || lang === 'PT' || lang === 'FR') {
-    const own = text(record.get(`title_${lang}`));
+    const own = asText(record.get(`title_${lang}`));
     if (own !== '') return own;
   }
-  return text(record.get('title'));
+  return asText(record.get('title'));
 }
 
 /** "background: <colour>" from the track, else the type; '' when neither has a colour to draw. */
@@ -74,7 +71,7 @@ export function getSpeakerImgSrc(record: RecordLike): string {
   if (ids.length !== 1) return DEFAULT_FLAG_PICTURE;
   const speaker = recordById('Speakers', ids[0]);
   if (!speaker || !isSetId(speaker.get('pictureId'))) return DEFAULT_FLAG_PICTURE;
-  return text(speaker.get('getPictureIdSrc')) || DEFAULT_FLAG_PICTURE;
+  return asText(speaker.get('getPictureIdSrc')) || DEFAULT_FLAG_PICTURE;
 }
 
 export function isFavourite(record: RecordLike): boolean {
@@ -108,7 +105,7 @@ function colouredName(
 ): ColouredName {
   const r = recordById(kindStore, id);
   if (!r) return { name: '', style: '' };
-  const name = text(r.get('name'));
+  const name = asText(r.get('name'));
   const colour = safeColour(r.get('color'));
   if (configOn(fontFlag)) return { name, style: colour ? `color: ${colour}` : '' };
   if (configOn(backgroundFlag)) {
@@ -142,9 +139,9 @@ export function getSessionTrack(record: RecordLike): ColouredName {
 
 /** The people line: the authors, else (when configured) the speakers' names; '' for none. */
 export function getPeopleLine(record: RecordLike): string {
-  const authors = text(record.get('allAuthorListText'));
+  const authors = asText(record.get('allAuthorListText'));
   if (authors !== '') return authors;
-  if (configOn('showSpeakersInSessionsList')) return text(record.get('speakerNamesConcatenated'));
+  if (configOn('showSpeakersInSessionsList')) return asText(record.get('speakerNamesConcatenated'));
   return '';
 }
 

@@ -27,6 +27,7 @@ import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import type { DataView as DataViewWidget } from '../framework/dataview';
 import { Field } from '../framework/fields';
 import { Label, TitleBar } from '../framework/panel';
@@ -98,11 +99,6 @@ function globalRecord(): Model {
   const record = StoreManager.lookup('Globals')?.getAt(0);
   if (!record) throw new Error('The Globals store holds no record');
   return record;
-}
-
-function textField(record: Model, name: string): string {
-  const v = record.get(name);
-  return v === undefined || v === null ? '' : String(v);
 }
 
 export interface Rgb {
@@ -278,8 +274,8 @@ export const Util = {
   /** Search query for the event's tweets, from the Global record's hashtag and account. */
   getTwitterQuery(): string {
     const g = globalRecord();
-    const h = textField(g, 'oficialTwitterHashtag');
-    const a = textField(g, 'oficialTwitterAccount');
+    const h = asText(g.get('oficialTwitterHashtag'));
+    const a = asText(g.get('oficialTwitterAccount'));
     if (h && a) return `#${h} OR @${a} OR from:@${a}`;
     if (h) return `#${h}`;
     if (a) return `@${a} OR from:@${a}`;
@@ -288,7 +284,7 @@ export const Util = {
 
   getComposeTweetMessage(): string {
     const g = globalRecord();
-    return `#${textField(g, 'oficialTwitterHashtag')} @${textField(g, 'oficialTwitterAccount')} `;
+    return `#${asText(g.get('oficialTwitterHashtag'))} @${asText(g.get('oficialTwitterAccount'))} `;
   },
 
   /** The cached push ids; when missing, asks the push service for them and gives nothing now. */
@@ -375,7 +371,7 @@ export const Util = {
 
   getEventTitle(): string {
     const t = readConfig('title');
-    return t === undefined || t === null ? '' : String(t);
+    return asText(t);
   },
 
   /** The configuration's availableLanguages split at each "|". */

@@ -10,6 +10,7 @@ import { Log } from '../core/log';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../framework/component';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
@@ -307,7 +308,7 @@ export class LeafLetContainer extends Component {
       const map = this.map;
       if (!map) throw new Error('no map');
       const marker = L.marker([-y, x], { draggable: false }).addTo(map);
-      const text = title === undefined || title === null ? '' : String(title);
+      const text = asText(title);
       if (text !== '') {
         marker.bindPopup(this.popupContent(text, picture), {
           autoPan: false,

@@ -1,6 +1,7 @@
 // Rules of the videos: which ids may go into an address, the player's size, the addresses at the
 // video service and the sharing texts.
 
+import { asText } from '../framework/data/values';
 import { isTrueFlag } from '../model/fields';
 import { getSetting } from '../settings';
 
@@ -32,7 +33,7 @@ export function thumbnailAddress(id: unknown): string | null {
 }
 
 export function shareMessage(videoURL: unknown): string {
-  return `${SHARE_PREFIX}${videoURL === undefined || videoURL === null ? '' : String(videoURL)}`;
+  return `${SHARE_PREFIX}${asText(videoURL)}`;
 }
 
 /** Twitter's tweet composer with the message. */

@@ -7,6 +7,7 @@ import { Button } from '../../framework/button';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { TextAreaField } from '../../framework/fields';
 import { FormPanel } from '../../framework/form';
 import { List, type ListConfig } from '../../framework/list';
@@ -33,13 +34,9 @@ function value(r: RecordLike, f: string): unknown {
   return r.get(f);
 }
 
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** One post, as the list and the detail draw it; `openable` marks the areas that open the detail. */
 export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
-  const id = str(value(r, 'id'));
+  const id = asText(value(r, 'id'));
   const own = isOwnPost(storedUser()?.get('idPerson'), value(r, 'postedByPersonId'));
   const liked = value(r, 'likedByMe') === true || value(r, 'likedByMe') === 1;
   const open = openable ? 'open' : nothing;
@@ -49,27 +46,27 @@ export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
     <div class="wallAuthor">
       ${
         hasPictureId(authorPicture)
-          ? html`<img class="wallAuthorPicture" alt="" src=${imageHandlerAddress(str(authorPicture))} />`
+          ? html`<img class="wallAuthorPicture" alt="" src=${imageHandlerAddress(asText(authorPicture))} />`
           : nothing
       }
       <div class="wallAuthorText">
-        <div class="wallAuthorName">${str(value(r, 'personFirstName'))} ${str(value(r, 'personLastName'))}</div>
+        <div class="wallAuthorName">${asText(value(r, 'personFirstName'))} ${asText(value(r, 'personLastName'))}</div>
         <div class="wallDate">${formatPostDate(value(r, 'postedDate'))}</div>
       </div>
     </div>
-    <div class="wallMessage" data-action=${open} data-post=${id}>${str(value(r, 'message'))}</div>
+    <div class="wallMessage" data-action=${open} data-post=${id}>${asText(value(r, 'message'))}</div>
     ${
       hasPictureId(picture)
         ? html`<img class="wallPicture" alt="" data-action=${open} data-post=${id}
-          src=${imageHandlerAddress(str(picture))} />`
+          src=${imageHandlerAddress(asText(picture))} />`
         : nothing
     }
     <div class="wallCounters">
       <span class="wallLikesCount" data-action=${open} data-post=${id}
-        >${str(value(r, 'likesCount') ?? 0) || '0'} ${text('Likes')}</span
+        >${asText(value(r, 'likesCount') ?? 0) || '0'} ${text('Likes')}</span
       >,
       <span class="wallCommentsCount" data-action=${open} data-post=${id}
-        >${str(value(r, 'commentsCount') ?? 0) || '0'} ${text('Comments')}</span
+        >${asText(value(r, 'commentsCount') ?? 0) || '0'} ${text('Comments')}</span
       >
     </div>
     <div class="wallActions">
@@ -178,10 +175,10 @@ defineComponent('wallPostInfo', WallPostInfo);
 function commentTemplate(r: RecordLike): TemplateResult {
   const pic = r.get('personIdPicture');
   return html`<div class="wallComment">
-    ${hasPictureId(pic) ? html`<img class="wallAuthorPicture" alt="" src=${imageHandlerAddress(str(pic))} />` : nothing}
+    ${hasPictureId(pic) ? html`<img class="wallAuthorPicture" alt="" src=${imageHandlerAddress(asText(pic))} />` : nothing}
     <div class="wallCommentBody">
-      <div class="wallAuthorName">${str(r.get('personFirstName'))} ${str(r.get('personLastName'))}</div>
-      <div class="wallCommentText">${str(r.get('message'))}</div>
+      <div class="wallAuthorName">${asText(r.get('personFirstName'))} ${asText(r.get('personLastName'))}</div>
+      <div class="wallCommentText">${asText(r.get('message'))}</div>
     </div>
   </div>`;
 }

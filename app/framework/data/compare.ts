@@ -1,5 +1,7 @@
 // Comparison rules shared by sorters, groupers and look-ups.
 
+import { asText } from './values';
+
 /** Ids and flags arrive as numbers or as digit texts; both forms name the same value. */
 const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -59,8 +61,8 @@ export function getCollator(): Intl.Collator {
 
 /** Text key: locale-aware; empty and missing texts first; two empty ones are equal. */
 export function compareLocaleText(a: unknown, b: unknown): number {
-  const x = a == null ? '' : String(a);
-  const y = b == null ? '' : String(b);
+  const x = asText(a);
+  const y = asText(b);
   if (x === '' || y === '') return x === y ? 0 : x === '' ? -1 : 1;
   const c = collator.compare(x, y);
   if (c !== 0) return c;

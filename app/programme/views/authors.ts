@@ -5,6 +5,7 @@ import { getApp } from '../../core/app';
 import { defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { DelayedTask } from '../../framework/task';
@@ -19,8 +20,6 @@ export const AUTHORS_VIEW_ID = 'AuthorsView';
 export const AUTHORS_LIST_ID = 'AuthorsViewList';
 export const REFRESH_DELAY_MS = 100;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 let noResultsText: string | null = null;
 function shippedNoResults(): string {
   if (noResultsText === null) noResultsText = Language.getTitleText('La búsueda no trajo resultados.');
@@ -29,13 +28,13 @@ function shippedNoResults(): string {
 
 function authorRow(r: RecordLike) {
   const name = [r.get('treatment'), r.get('lastName'), r.get('firstName')]
-    .map(text)
+    .map(asText)
     .filter(Boolean)
     .join('\u00a0');
   return html`<div class="pgSpeakerRow">
     <div class="pgSpeakerText">
       <div class="pgSpeakerName"><span>${markup(name)}</span></div>
-      <div class="pgSpeakerTitle">${markup(text(r.get('country')))}<br />${markup(text(r.get('title')))}</div>
+      <div class="pgSpeakerTitle">${markup(asText(r.get('country')))}<br />${markup(asText(r.get('title')))}</div>
     </div>
   </div>`;
 }

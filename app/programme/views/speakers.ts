@@ -6,6 +6,7 @@ import { readConfig } from '../../core/coreConfig';
 import { type Component, defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { DelayedTask } from '../../framework/task';
@@ -23,7 +24,6 @@ export const SPEAKER_SEARCH_PAUSE_MS = 700;
 export const LIST_ADD_DELAY_MS = 100;
 export const SPEAKER_ROW_HEIGHT = 65;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const on = (key: string): boolean => {
   const v = readConfig(key);
   return v === true || v === 'true';
@@ -60,17 +60,17 @@ const hideOnError = (ev: Event) => {
 export function speakerRow(r: RecordLike, mode: SpeakerMode) {
   const showPicture = on(PICTURE_KEY[mode]);
   const showFlag = on('showFlagsAlsoNationalSpeakers') || r.get('international') === true;
-  const country = text(r.get('country'));
-  const title = text(r.get('title'));
+  const country = asText(r.get('country'));
+  const title = asText(r.get('title'));
   return html`<div class="pgSpeakerRow">
     ${
       showPicture
-        ? html`<img class="pgSpeakerPicture" src=${text(r.get('getPictureIdSrc'))} alt="" loading="lazy" @error=${hideOnError} />`
+        ? html`<img class="pgSpeakerPicture" src=${asText(r.get('getPictureIdSrc'))} alt="" loading="lazy" @error=${hideOnError} />`
         : nothing
     }
     <div class="pgSpeakerText">
       <div class="pgSpeakerName">
-        ${showFlag ? html`<img class="pgSpeakerFlag" src=${text(r.get('getSpeakerFlagPath'))} alt="" @error=${hideOnError} />` : nothing}
+        ${showFlag ? html`<img class="pgSpeakerFlag" src=${asText(r.get('getSpeakerFlagPath'))} alt="" @error=${hideOnError} />` : nothing}
         <span>${markup(getSpeakerName(r))}</span>
       </div>
       <div class="pgSpeakerTitle">
@@ -220,7 +220,7 @@ export class SpeakerFilterMenuView extends List {
       disclosure: true,
       cls: 'pgMenuList',
       itemTpl: (r: RecordLike) =>
-        html`<div class="pgMenuRow">${Language.getTitleText(text(r.get('menuOption')))}</div>`,
+        html`<div class="pgMenuRow">${Language.getTitleText(asText(r.get('menuOption')))}</div>`,
       ...config,
     });
   }
