@@ -8,7 +8,7 @@ import { Controller } from '../framework/application';
 import { createComponent, getCmp } from '../framework/component';
 import type { Model, ModelClass } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { User } from '../model/User';
@@ -16,7 +16,7 @@ import { initializeGlobalModel } from '../sync/load';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { LOGIN_TEXTS, signedInUserValues, signInInputError } from './loginRules';
 import type { Values } from './myProfileRules';
-import { storedUser, usersStore } from './storedUser';
+import { storedUser } from './storedUser';
 import { LOGIN_VIEW_ID, type LoginScreenBlockerView } from './views/LoginScreenBlockerView';
 
 export const FLIP_MS = 500;
@@ -147,7 +147,7 @@ export class LoginScreenBlockerController extends Controller {
 
   signInSuccess(reply: unknown): void {
     if (accountMode()) {
-      const store = usersStore();
+      const store = getStore('Users');
       const user = storedUser() ?? new User({});
       user.set(signedInUserValues((reply ?? {}) as Values));
       user.setDirty();

@@ -6,6 +6,7 @@ import { appConfig } from '../core/config';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { getCmp } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { platform } from '../platform';
@@ -16,7 +17,7 @@ import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { readOutcome } from './attendeeRequest';
 import { uploadFileName } from './networkingRules';
-import { storedRegistrationCode, storedUser, usersStore } from './storedUser';
+import { storedRegistrationCode, storedUser } from './storedUser';
 import { getUploadPictureView, UploadPictureView } from './views/UploadPictureView';
 
 export const POP_DELAY_MS = 300;
@@ -123,7 +124,7 @@ export class TakePictureController extends Controller {
     }
     user.set({ pictureId: -Math.abs(id), getPictureIdSrc: null });
     user.setDirty();
-    usersStore().sync();
+    getStore('Users').sync();
     const view = getUploadPictureView();
     view?.setDone(true);
     setTimeout(() => {

@@ -9,6 +9,7 @@ import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
@@ -29,7 +30,7 @@ import {
 import { getAppNavigationView, networkingOn, saveBodyFor, TEXTS, withoutEnvelope } from './myProfileSave';
 import { sendPlate } from './plate';
 import { goToEventDetails, goToProfileFromQuote, sendQuote } from './quote';
-import { storedUser, usersStore } from './storedUser';
+import { storedUser } from './storedUser';
 import { getUserForm, getUserView, type UserForm, UserView } from './views/myProfileView';
 
 export const FILL_DELAY_MS = 750;
@@ -60,7 +61,7 @@ export class UserController extends Controller {
 
   /** Merges R into the stored user (a new one when none is stored) and writes the store. */
   saveUser(r: Model): void {
-    const store = usersStore();
+    const store = getStore('Users');
     const target = storedUser() ?? new User({});
     const ids = Util.getPushUserIdAndToken();
     if (ids) r.set({ pushUserId: ids.userId, pushToken: ids.pushToken });
@@ -201,7 +202,7 @@ export class UserController extends Controller {
         { background: true },
       );
     }
-    const store = usersStore();
+    const store = getStore('Users');
     if (user) store.remove(user);
     store.sync();
     restoreOriginalActiveView();

@@ -5,6 +5,7 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
 import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
 import { DelayedTask } from '../framework/task';
@@ -17,7 +18,6 @@ import {
   LIST_RESUME_MS,
   POLL_REARM_MS,
   SEND_SAFETY_MS,
-  store,
   TEXTS,
   t,
 } from './networkingCommon';
@@ -73,7 +73,7 @@ export class AttendeeProfile {
     container.add(info);
     app.AttendeeContainer = container;
     app.attendeeInfo = info;
-    store('Messages').removeAll();
+    getStore('Messages').removeAll();
     if (hasContactState(record.getData() as Values)) void this.GetMessagesBetweenUsersFromServer(id, true);
     currentStack().push(container);
     info.setRecord(record);
@@ -113,7 +113,7 @@ export class AttendeeProfile {
   }
 
   ShowMessagesBetweenUsers(messages: Values[], rebuild: boolean): void {
-    const messagesStore = store('Messages');
+    const messagesStore = getStore('Messages');
     messagesStore.removeAll();
     const heading = getCmp<Component>('AttendeeInfoMessagesSeparator');
     const container = getCmp<AttendeeContainer>('AttendeeContainer');
@@ -175,7 +175,7 @@ export class AttendeeProfile {
     const reply = outcome.reply ?? {};
     this.order.sendShown();
     this.ShowMessagesBetweenUsers(replyList(reply, 'messageModelList'), true);
-    const attendees = store('Attendees');
+    const attendees = getStore('Attendees');
     const found = attendees
       .getAllRecords()
       .find((r) => String(r.get('id')) === String(reply.attendeeContactedId));

@@ -5,12 +5,13 @@ import { getApp } from '../core/app';
 import { getDeviceId } from '../core/deviceId';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
-import { actionRecord, PRIORITY_SAFETY_MS, store, TEXTS, t } from './networkingCommon';
+import { actionRecord, PRIORITY_SAFETY_MS, TEXTS, t } from './networkingCommon';
 import { storedRegistrationCode } from './storedUser';
 import type { AttendeeInfo } from './views/attendeeProfileViews';
 
@@ -19,7 +20,7 @@ export async function loadMeetableAttendees(): Promise<void> {
   const list = getCmp<List>('MeetableAttendeesViewList');
   list?.setEmptyText(t('Cargando'));
   list?.refresh();
-  const meetable = store('MeetableAttendees');
+  const meetable = getStore('MeetableAttendees');
   meetable.removeAll();
   const code = storedRegistrationCode();
   if (!code) return;

@@ -7,7 +7,7 @@ import { Log } from '../core/log';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { User } from '../model/User';
@@ -18,7 +18,7 @@ import { type ScanHost, scanCode } from './badgeScan';
 import { activationProfile, type Values } from './myProfileRules';
 import { currentStack, homeStack, SHOW_PROFILE_DELAY_MS, TEXTS, t } from './networkingCommon';
 import { activationSave } from './networkingRules';
-import { storedUser, usersStore } from './storedUser';
+import { storedUser } from './storedUser';
 import { AttendeeValidation } from './views/directoryViews';
 
 /** The networking controller: it keeps the scanned text and loads the directory. */
@@ -116,7 +116,7 @@ export class NetworkingActivation {
     }
     const reply = outcome.reply ?? {};
     if (replyFlag(reply, 'validatedRegistrationCode')) {
-      const users = usersStore();
+      const users = getStore('Users');
       const previous = storedUser();
       const user = new User(activationProfile(reply));
       // A user who signed in with an account keeps the marker and the account's id.

@@ -4,9 +4,6 @@
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { getCmp } from '../framework/component';
-import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
 import type { NavigationView } from '../framework/navigation';
 import { AttendeeNetworkingAction } from '../model/AttendeeNetworkingAction';
 import { Language } from '../texts/Language';
@@ -39,12 +36,6 @@ export const POLL_REARM_MS = 1000;
 export const LIST_RESUME_MS = 500;
 
 export const t = (key: string) => Language.getTitleText(key);
-
-export function store(id: string): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>(id);
-  if (!s) throw new Error(`The ${id} store does not exist`);
-  return s;
-}
 
 export function homeStack(): NavigationView {
   const nav = getCmp<NavigationView>('AppNavigationView');

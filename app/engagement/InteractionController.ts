@@ -6,10 +6,11 @@ import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import { jsonp, postJson } from '../framework/request';
 import { Question } from '../model/Question';
 import { Util } from '../util/Util';
-import { apiUrl, currentStack, deviceId, idEvent, registrationCodeOrNull, store, text } from './common';
+import { apiUrl, currentStack, deviceId, idEvent, registrationCodeOrNull, text } from './common';
 import { questionErrorText, questionPayload } from './questionRules';
 import {
   currentQuestionsList,
@@ -112,7 +113,7 @@ export class InteractionController extends Controller {
     }
     return p.then(
       (reply) => {
-        const questions = store('Questions');
+        const questions = getStore('Questions');
         questions.removeAll();
         if (Array.isArray(reply)) {
           questions.add(reply.filter((q) => q && typeof q === 'object').map((q) => new Question(q)) as never);

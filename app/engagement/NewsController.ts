@@ -6,6 +6,7 @@ import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import { alert } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { jsonp } from '../framework/request';
@@ -14,7 +15,7 @@ import { platform } from '../platform';
 import type { PushNotice } from '../platform/push';
 import { Util } from '../util/Util';
 import { loadBlogFeed } from './blogFeed';
-import { activeScreen, apiUrl, currentStack, idEvent, maybeStore, report, store } from './common';
+import { activeScreen, apiUrl, currentStack, idEvent, maybeStore, report } from './common';
 import {
   localNewsId,
   newsMergeSteps,
@@ -33,7 +34,7 @@ function sameId(a: unknown, b: unknown): boolean {
 
 /** Merges news items (a reply or the event package's list) into the store News. */
 export function mergeNewsIntoStore(reply: unknown): void {
-  const news = store('News');
+  const news = getStore('News');
   for (const step of newsMergeSteps<Record<string, unknown>>(reply)) {
     if (step.kind === 'remove') {
       const gone = news.getAllRecords().filter((r) => sameId(r.get('id'), step.id));
@@ -117,7 +118,7 @@ export class NewsController extends Controller {
   }
 
   private storePushNews(notice: PushNotice | null | undefined): void {
-    const news = store('News');
+    const news = getStore('News');
     const ids = news.getAllRecords().map((r) => r.get('id'));
     news.add(
       new News({

@@ -8,7 +8,7 @@ import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { platform } from '../platform';
@@ -36,12 +36,6 @@ export const START_POINTS: Record<string, boolean | undefined> = {
 };
 
 type Scanned = { by: 'code'; code: string } | { by: 'id'; id: string };
-
-function trivias(): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>('Trivias');
-  if (!s) throw new Error('The Trivias store does not exist');
-  return s;
-}
 
 function platformName(): string | null {
   try {
@@ -209,9 +203,9 @@ export class Scanner extends Controller {
 
   /** The trivia a scanned code names, among all trivias whatever the dashboard's filter. */
   findTrivia(scanned: Scanned): Model | null {
-    const all = trivias().getAllRecords();
+    const all = getStore('Trivias').getAllRecords();
     if (scanned.by === 'code') return all.find((t) => t.get('qrCode') === scanned.code) ?? null;
-    return scanned.id === '' ? null : trivias().getById(scanned.id);
+    return scanned.id === '' ? null : getStore('Trivias').getById(scanned.id);
   }
 
   // ---- the overlay's buttons ----

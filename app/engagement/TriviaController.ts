@@ -9,7 +9,7 @@ import { type Component, getCmp } from '../framework/component';
 import { idKey, looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import type { List } from '../framework/list';
@@ -40,12 +40,6 @@ import {
 import { getSyncToolbar, TriviaContainer, TriviaDashboardView, TriviaHint } from './views/challengeScreens';
 
 export const ANSWER_SETTLE_MS = 500;
-
-function store(id: string): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>(id);
-  if (!s) throw new Error(`The ${id} store does not exist`);
-  return s;
-}
 
 /** The home tab's stack: the game's screens go there. */
 export function homeStack(): NavigationView {
@@ -127,8 +121,8 @@ export class TriviaController extends Controller {
     const id = dashboard.getRecord()?.getId();
     if (id === undefined || id === null || id === '') {
       Log.error('TriviaDashboardView: the dashboard has no challenge id; no trivias are listed');
-      store('Trivias').clearFilter(true);
-      store('Trivias').filterBy(() => false);
+      getStore('Trivias').clearFilter(true);
+      getStore('Trivias').filterBy(() => false);
     } else {
       this.applyDashboardRule(id);
     }
@@ -175,10 +169,10 @@ export class TriviaController extends Controller {
     stack: NavigationView = homeStack(),
   ): TriviaContainer {
     (getCmp('TriviaContainer') as Component | undefined)?.destroy();
-    const items = store('TriviaItemsFiltered');
+    const items = getStore('TriviaItemsFiltered');
     items.removeAll();
     items.add(
-      store('TriviaItems')
+      getStore('TriviaItems')
         .getAllRecords()
         .filter(
           (i) =>
@@ -205,7 +199,7 @@ export class TriviaController extends Controller {
     list?.suspendEvents();
     let resumed = false;
     try {
-      const trivia = store('Trivias').getById(answer.get('idTrivia'));
+      const trivia = getStore('Trivias').getById(answer.get('idTrivia'));
       if (!trivia)
         throw new Error(`no trivia ${String(answer.get('idTrivia'))} for answer ${String(answer.getId())}`);
       if (isOn(trivia.get('isCollected'))) {
@@ -228,7 +222,7 @@ export class TriviaController extends Controller {
           collectedTime: Util.getDateNowFormatted(),
           choosedRightAnswer: false,
         });
-        store('Trivias').sync();
+        getStore('Trivias').sync();
         this.collatePoints(trivia);
         list?.resumeEvents(true);
         resumed = true;
@@ -261,16 +255,16 @@ export class TriviaController extends Controller {
   collatePoints(trivia: Model): void {
     const stamp = Util.getDateNowFormatted();
     trivia.set({ isCollected: true, collectedTime: stamp });
-    store('Trivias').sync();
+    getStore('Trivias').sync();
     if (trivia.get('choosedRightAnswer') === true) {
-      const challenges = store('Challenges');
+      const challenges = getStore('Challenges');
       const challenge = challenges.getById(trivia.get('idChallenge'));
       if (challenge) {
         challenge.set({ ...progressAfterRightAnswer(challenge, trivia.get('points')) });
         challenges.sync();
       }
     }
-    const local = store('LeaderBoardsLocal');
+    const local = getStore('LeaderBoardsLocal');
     const lists = appendCollection(listsOf(local.getAt(0)), {
       triviaId: trivia.getId(),
       stamp,
@@ -300,7 +294,7 @@ export class TriviaController extends Controller {
   }
 
   applyDashboardRule(challengeId: unknown): void {
-    this.filterTriviaStoreByChallengeId_IsCollected_hiddenQuestion(store('Trivias'), challengeId);
+    this.filterTriviaStoreByChallengeId_IsCollected_hiddenQuestion(getStore('Trivias'), challengeId);
   }
 
   refreshDashboardList(): void {
@@ -310,7 +304,7 @@ export class TriviaController extends Controller {
   // ---- points and the toolbar ----
 
   calculateEarnedPoints(): number {
-    const sum = earnedPoints(store('Trivias').getAllRecords());
+    const sum = earnedPoints(getStore('Trivias').getAllRecords());
     getSyncToolbar()?.pointsLabel.setText(`${sum} ${Language.getTitleText(EARNED_POINTS_KEY)}`);
     return sum;
   }

@@ -5,12 +5,13 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import { jsonp } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { getSetting } from '../settings';
 import { Util } from '../util/Util';
-import { maybeStore, store, text } from './common';
+import { maybeStore, text } from './common';
 import { compareTweetIds, composeIntent, type TweetAction, tweetFromStatus, tweetIntent } from './tweetRules';
 import { doneActions, type TweetsList } from './views/tweets';
 
@@ -42,7 +43,7 @@ export class Tweets extends Controller {
       getViewport().unmask();
       return;
     }
-    const tweets = store('Tweets');
+    const tweets = getStore('Tweets');
     // Ids are too long for numbers: newest first by length, then text.
     tweets.sort([{ sorterFn: (a, b) => -compareTweetIds(a.get('id'), b.get('id')) }]);
     list.setMasked({ kind: 'loading', message: 'Loading tweets…' });

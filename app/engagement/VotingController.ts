@@ -7,6 +7,7 @@ import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import { confirm } from '../framework/msgbox';
@@ -14,7 +15,7 @@ import type { NavigationView } from '../framework/navigation';
 import { VotingOption } from '../model/VotingOption';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { currentStack, deviceId, maybeStore, report, store, Timer, text, userField } from './common';
+import { currentStack, deviceId, maybeStore, report, Timer, text, userField } from './common';
 import { type ActivityVotingList, ActivityVotingView, VotingView } from './views/voting';
 import {
   activityListOutcome,
@@ -174,7 +175,7 @@ export class VotingController extends Controller {
         return;
       }
       const list = (outcome.reply as { enabledVotingActivities: unknown[] }).enabledVotingActivities;
-      const activities = store('ActivityVotings');
+      const activities = getStore('ActivityVotings');
       activities.removeAll();
       activities.add(list.filter((a) => a && typeof a === 'object') as never);
     });
@@ -216,7 +217,7 @@ export class VotingController extends Controller {
   }
 
   setEmptyTextToVotingView(message: string, picture: string | null = null): void {
-    store('VotingOptions').removeAll();
+    getStore('VotingOptions').removeAll();
     const v = this.votingView();
     if (!v) return;
     if (picture) v.setStatusBlock(picture, message);
@@ -236,7 +237,7 @@ export class VotingController extends Controller {
   }
 
   onVotingViewActivate(): void {
-    store('VotingOptions').removeAll();
+    getStore('VotingOptions').removeAll();
     this.stopTimerTask = false;
     this.retryTimes = 0;
     this.requesting = true;
@@ -296,7 +297,7 @@ export class VotingController extends Controller {
   }
 
   private showOptions(reply: { votingOptions?: unknown }): void {
-    const options = store('VotingOptions');
+    const options = getStore('VotingOptions');
     options.removeAll();
     const id = getApp().currentIdActivityToVote;
     const activity = looseFind('Sessions', id) ?? looseFind('SubSessions', id);
@@ -323,7 +324,7 @@ export class VotingController extends Controller {
   // ---- the vote ----
 
   onVoteButtonTap(_record: RecordLike, optionId: unknown): void {
-    const option = store('VotingOptions')
+    const option = getStore('VotingOptions')
       .getAllRecords()
       .find((r) => r.get('id') === optionId);
     if (!option) return;

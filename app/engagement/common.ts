@@ -26,12 +26,6 @@ export function freeId(id: string): string | undefined {
   return held && !held.destroyed ? undefined : id;
 }
 
-export function store<T extends Model = Model>(id: string): Store<T> {
-  const s = StoreManager.lookup<Store<T>>(id);
-  if (!s) throw new Error(`The ${id} store does not exist`);
-  return s;
-}
-
 export function maybeStore<T extends Model = Model>(id: string): Store<T> | null {
   return StoreManager.lookup<Store<T>>(id) ?? null;
 }

@@ -4,8 +4,9 @@
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import type { Component } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import { Util } from '../util/Util';
-import { currentStack, failureKind, failureText, store, text } from './common';
+import { currentStack, failureKind, failureText, text } from './common';
 import { WallView } from './views/wall';
 import type { WallRequests } from './wallRequests';
 import { mergeReplyList } from './wallRules';
@@ -73,7 +74,7 @@ export class WallList {
     this.requests.post<{ wallModelList?: unknown[] }>(this.requests.body('GetWallPosts'), true).then(
       (reply) => {
         const list = Array.isArray(reply?.wallModelList) ? reply.wallModelList : [];
-        const wall = store('Wall');
+        const wall = getStore('Wall');
         wall.beginBulk();
         wall.removeAll();
         wall.add(mergeReplyList(list as Record<string, unknown>[]) as never);

@@ -5,11 +5,12 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import type { Component } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { alert } from '../framework/msgbox';
 import { Wall } from '../model/Wall';
 import { Util } from '../util/Util';
-import { currentStack, maskScreen, registrationCodeOrNull, store, text, unmaskScreen } from './common';
+import { currentStack, maskScreen, registrationCodeOrNull, text, unmaskScreen } from './common';
 import {
   pendingLikes,
   separator,
@@ -82,7 +83,7 @@ export class WallPostActions {
   /** Every shown copy of a post: the list's row and an open detail. */
   private shownCopies(id: string): RecordLike[] {
     const out: RecordLike[] = [];
-    const wall = store('Wall')
+    const wall = getStore('Wall')
       .getAllRecords()
       .find((r) => sameId(r.get('id'), id));
     if (wall) out.push(wall);
@@ -140,7 +141,7 @@ export class WallPostActions {
     this.requests.withRetries(
       this.requests.body(action, { idWall: id }),
       () => {
-        const wall = store('Wall');
+        const wall = getStore('Wall');
         const gone = wall.getAllRecords().filter((r) => String(r.get('id')) === String(id));
         if (gone.length) wall.remove(gone);
         unmaskScreen();
@@ -176,7 +177,7 @@ export class WallPostActions {
       .then(
         (reply) => {
           if (container.destroyed) return;
-          const wc = store('WallComments');
+          const wc = getStore('WallComments');
           wc.beginBulk();
           wc.removeAll();
           wc.add(mergeReplyList((reply?.postComments ?? []) as Record<string, unknown>[]) as never);
@@ -185,7 +186,7 @@ export class WallPostActions {
           comments.refresh();
           container.add([info, separator(text('Comments')), comments]);
           currentStack()?.push(container);
-          const shown = store('Wall')
+          const shown = getStore('Wall')
             .getAllRecords()
             .find((r) => sameId(r.get('id'), id));
           const post = reply?.wallPost ?? null;

@@ -6,8 +6,7 @@ import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
@@ -30,12 +29,6 @@ import { getNoteForm, getNoteViewList, NoteForm, NoteViewList } from './views/no
 export const NOTES_LIST_RESUME_MS = 600;
 /** Platforms whose e-mail composer takes the notes (the browser's is its mailto: link). */
 export const EMAIL_PLATFORMS = ['Android', 'iOS', 'web'];
-
-function notesStore(): Store<Model> {
-  const store = StoreManager.lookup<Store<Model>>('Notes');
-  if (!store) throw new Error('The Notes store does not exist');
-  return store;
-}
 
 function currentStack(): NavigationView {
   const nav = getApp().currentNavigation as NavigationView | undefined;
@@ -71,7 +64,7 @@ export class NoteController extends Controller {
   onTakeNotesBtnPress(): void {
     try {
       const subject = noteSubjectOf(currentStack().getActiveItem());
-      const found = notesStore()
+      const found = getStore('Notes')
         .getAllRecords()
         .find((n) => isNoteAbout(n, subject.store, subject.recordId));
       if (found) this.openNote(found, true);
@@ -101,7 +94,7 @@ export class NoteController extends Controller {
       // dateObj is computed from date; assigning it evaluates it again.
       note.set({ noteText: form.getNoteText(), date: formatNoteDate(platform().clock.now()), dateObj: null });
       note.setDirty();
-      const store = notesStore();
+      const store = getStore('Notes');
       if (!store.getAllRecords().includes(note)) store.add(note);
       if (!store.sync()) {
         // The note stays in memory and the next write takes it along; the user must know now.
@@ -119,7 +112,7 @@ export class NoteController extends Controller {
   onBtnCancelNoteFormTap(): void {
     try {
       const note = getNoteForm()?.getNote() as Model | null | undefined;
-      const store = notesStore();
+      const store = getStore('Notes');
       if (note && store.getAllRecords().includes(note)) {
         store.remove(note);
         store.sync();
@@ -148,7 +141,7 @@ export class NoteController extends Controller {
   onExportNotesBtnPress(): void {
     Log.log('Export Notes Button Pressed');
     try {
-      const body = notesEmailBody(notesStore().getData());
+      const body = notesEmailBody(getStore('Notes').getData());
       const where = platform().device.info().platform;
       if (!EMAIL_PLATFORMS.includes(where)) return;
       platform()

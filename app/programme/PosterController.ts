@@ -4,11 +4,11 @@ import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Controller } from '../framework/application';
 import { type Component, createComponent } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { Util } from '../util/Util';
 import { currentStack, destroyHeld, openSessionDetail, POSTER_DETAIL, reportError } from './detailWays';
-import { store } from './programmeStores';
 
 export const RESUME_MS = 500;
 
@@ -41,9 +41,9 @@ export class PosterController extends Controller {
   }
 
   loadPosters(): void {
-    const sessions = store('Sessions');
+    const sessions = getStore('Sessions');
     sessions.clearFilter(true);
-    const posters = store('Posters');
+    const posters = getStore('Posters');
     posters.removeAll();
     posters.add(posterSelection(sessions.getData()));
   }

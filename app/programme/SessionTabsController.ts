@@ -7,6 +7,7 @@ import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, createComponent } from '../framework/component';
 import type { Store } from '../framework/data/store';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import type { List } from '../framework/list';
 import { getViewport } from '../framework/viewport';
@@ -23,7 +24,7 @@ import {
   SESSIONS_NOW_DETAIL,
 } from './detailWays';
 import { exportBody } from './favouriteRules';
-import { listStore, store } from './programmeStores';
+import { listStore } from './programmeStores';
 import { extendSessionController } from './SessionController';
 import {
   exhibitorSearchText,
@@ -98,7 +99,7 @@ export class SessionTabsController extends Controller {
     Log.log('Export Button Pressed');
     try {
       fillMySessions();
-      const body = exportBody(store('MySessionsAllFiltered').getData(), {
+      const body = exportBody(getStore('MySessionsAllFiltered').getData(), {
         speakers: Language.getTitleText('Speakers'),
         room: Language.getTitleText('Salón'),
         roomName: getSessionRoomNameById,
@@ -121,9 +122,9 @@ export class SessionTabsController extends Controller {
 
   /** Fills the target with the sessions of now; returns how many. */
   filterSessionsNow(
-    target: Store = store('SessionsAllFiltered'),
-    sessions: Store = store('Sessions'),
-    subSessions: Store = store('SubSessions'),
+    target: Store = getStore('SessionsAllFiltered'),
+    sessions: Store = getStore('Sessions'),
+    subSessions: Store = getStore('SubSessions'),
   ): number {
     sessions.clearFilter(true);
     subSessions.clearFilter(true);
@@ -191,14 +192,14 @@ export class SessionTabsController extends Controller {
     this.searchTimers = [];
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
-    const target = store('SessionsAllFiltered');
+    const target = getStore('SessionsAllFiltered');
     target.removeAll();
     Util.logFlurryEvent('SEARCH_TAPPED', { searchQuery: text, from: 'Search' });
     const pattern = searchPattern(text);
     const later = (fn: () => void, ms: number) => this.searchTimers.push(setTimeout(fn, ms));
     later(() => {
       try {
-        const exhibitors = store('Exhibitors');
+        const exhibitors = getStore('Exhibitors');
         exhibitors.clearFilter(true);
         if (pattern) target.add(exhibitors.getData().filter((r) => pattern.test(exhibitorSearchText(r))));
       } catch (e) {
@@ -220,14 +221,14 @@ export class SessionTabsController extends Controller {
   private searchSessions(text: string, pattern: RegExp | null): void {
     const view = getSearchView();
     view?.setStore(null);
-    const sessions = store('Sessions');
-    const subs = store('SubSessions');
-    const target = store('SessionsAllFiltered');
+    const sessions = getStore('Sessions');
+    const subs = getStore('SubSessions');
+    const target = getStore('SessionsAllFiltered');
     sessions.clearFilter(true);
     subs.clearFilter(true);
     target.clearFilter(true);
     if (pattern) {
-      const names = trackNames(store('Tracks').getAllRecords());
+      const names = trackNames(getStore('Tracks').getAllRecords());
       // The exhibitors of the first task stay first; one sort for all the hits.
       const hits = target.getAllRecords();
       for (const r of sessions.getData()) if (pattern.test(sessionSearchText(r, names))) hits.push(r);
@@ -246,7 +247,7 @@ export class SessionTabsController extends Controller {
     const view = getSearchView();
     if (!view) return;
     view.setStore(null);
-    store('SessionsAll').clearFilter();
+    getStore('SessionsAll').clearFilter();
     view.setEmptyText(defaultSearchText());
   }
 

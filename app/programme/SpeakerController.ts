@@ -5,6 +5,7 @@ import { getApp } from '../core/app';
 import { Separator } from '../core/widgets/Separator';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
@@ -17,7 +18,6 @@ import {
   reportError,
   SPEAKER_SESSION_DETAIL,
 } from './detailWays';
-import { store } from './programmeStores';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { speakerSearchFilter, speakerSessions } from './speakerRules';
 import { SearchView } from './views/SearchView';
@@ -46,7 +46,7 @@ export class SpeakerController extends Controller {
   search(text: string): void {
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
-    const speakers = store('Speakers');
+    const speakers = getStore('Speakers');
     speakers.clearFilter(text !== '');
     speakers.filterBy(speakerSearchFilter(text, getSpeakersView()?.getMode() ?? 'Todos'));
     setTimeout(() => {
@@ -57,7 +57,7 @@ export class SpeakerController extends Controller {
 
   /** The clear icon: every speaker of the mode again. */
   onClearSearch(): void {
-    const speakers = store('Speakers');
+    const speakers = getStore('Speakers');
     speakers.clearFilter(true);
     speakers.filterBy(speakerSearchFilter('', getSpeakersView()?.getMode() ?? 'Todos'));
   }
@@ -85,11 +85,11 @@ export class SpeakerController extends Controller {
       app.speakerInfo = info;
       app.speakerSessionViewList = sessionList;
 
-      const sessions = store('Sessions');
-      const subs = store('SubSessions');
+      const sessions = getStore('Sessions');
+      const subs = getStore('SubSessions');
       sessions.clearFilter(true);
       subs.clearFilter(true);
-      const target = store('SpeakerSessionsFiltered');
+      const target = getStore('SpeakerSessionsFiltered');
       target.removeAll();
       target.add(speakerSessions(speaker.getId(), sessions.getData(), subs.getData()));
 
@@ -134,7 +134,7 @@ export class SpeakerController extends Controller {
   searchAuthor(text: string): void {
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
-    const authors = store('Authors');
+    const authors = getStore('Authors');
     authors.clearFilter(text !== '');
     const pattern = searchPattern(text);
     if (pattern) authors.filterBy((r) => fieldsMatch(pattern, r, ['searchName']));

@@ -7,8 +7,7 @@ import { Separator } from '../core/widgets/Separator';
 import { type Component, getCmp } from '../framework/component';
 import type { Container } from '../framework/container';
 import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import type { DataView as DataViewWidget } from '../framework/dataview';
 import { getViewport } from '../framework/viewport';
@@ -38,12 +37,6 @@ import { SessionParentSession } from './views/SessionViewList';
 export const FIT_DELAY_MS = 300;
 export const RESUME_AFTER_FIT_MS = 600;
 export const DETAIL_LIST_RESUME_MS = 500;
-
-function store(id: string): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>(id);
-  if (!s) throw new Error(`The store ${id} does not exist`);
-  return s;
-}
 
 /** A full update of the event data, asked for at most once per run for missing speakers or sub-sessions. */
 const fullUpdate = createOneUpdateGate(() => SyncEngine.updateStores(true));
@@ -84,9 +77,9 @@ export function onSessionListTap(
     if (!speakerStoreId) throw new Error('Container Id no reconocido');
 
     if (speakerList && speakerIdsOf(record as Model).length > 0) {
-      const speakers = store('Speakers');
+      const speakers = getStore('Speakers');
       speakers.clearFilter(true);
-      const target = store(speakerStoreId);
+      const target = getStore(speakerStoreId);
       target.removeAll();
       const found = speakerEntries(record as Model, speakers);
       missing += found.missing;
@@ -101,10 +94,10 @@ export function onSessionListTap(
 
     if (subSessionList && childIdsOf(record as Model).length > 0) {
       subSessionList.setStore(null);
-      const subs = store('SessionSubsessionsFiltered');
+      const subs = getStore('SessionSubsessionsFiltered');
       subs.clearFilter(true);
       subs.removeAll();
-      const found = childRecords(record as Model, store('SubSessions'));
+      const found = childRecords(record as Model, getStore('SubSessions'));
       missing += found.missing;
       subs.add(found.records);
       container.add(heading('Actividades incluidas'));
@@ -113,9 +106,9 @@ export function onSessionListTap(
     }
 
     if (parentView && hasParent(record as Model)) {
-      const parents = store('SessionParentSession');
+      const parents = getStore('SessionParentSession');
       parents.removeAll();
-      const parent = store('Sessions').getById(record.get('idParentActivity'));
+      const parent = getStore('Sessions').getById(record.get('idParentActivity'));
       if (parent) parents.add(new (parent.constructor as new (d: unknown) => Model)(parent.getData()));
       container.add(heading('Pertenece a'));
       container.add(parentView);
@@ -264,7 +257,7 @@ function composeWay(way: DetailWay, list: Component | null, record: RecordLike):
 
 /** Opens a detail by session id (top-level sessions first, then sub-sessions); false when unknown. */
 export function openSessionDetailById(way: DetailWay, list: Component | null, id: unknown): boolean {
-  const record = store('Sessions').getById(id) ?? store('SubSessions').getById(id);
+  const record = getStore('Sessions').getById(id) ?? getStore('SubSessions').getById(id);
   if (!record) return false;
   openSessionDetail(way, list, record);
   return true;

@@ -2,16 +2,14 @@
 // SubSessions (a sub-session) or Sessions, marked changed, and syncing that store at once.
 
 import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { Session } from '../model';
 import { hasParent } from './sessionDetailRules';
 
 export function saveSessionRecord(record: RecordLike): Model {
   const storeId = hasParent(record as RecordLike & { getId(): unknown }) ? 'SubSessions' : 'Sessions';
-  const store = StoreManager.lookup<Store<Model>>(storeId);
-  if (!store) throw new Error(`The store ${storeId} does not exist`);
+  const store = getStore(storeId);
   const data = (record as RecordLike & { getData?: () => Record<string, unknown> }).getData?.() ?? {};
   const fresh = new Session(data);
   fresh.setDirty();

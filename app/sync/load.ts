@@ -3,6 +3,7 @@
 
 import { looseEqual } from '../framework/data/compare';
 import type { Model, ModelClass } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import { alert as messageAlert } from '../framework/msgbox';
 import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../store/catalogue';
 import { config, fileLineText, Log, report, safeText, shippedConfig, text } from './env';
@@ -11,7 +12,7 @@ import { readSavedGame, saveGameState } from './gameState';
 import { processData } from './merge';
 import { type EventPackage, parsePackageText } from './packageText';
 import { keepSavedFavourites, readSavedFavourites } from './savedFavourites';
-import { clearListFlags, type ProxyState, store, storeOrNull } from './state';
+import { clearListFlags, type ProxyState, storeOrNull } from './state';
 
 /** The stores the engine holds for the run. */
 export const BOUND_STORES = [
@@ -154,7 +155,7 @@ export function initializeGlobalModel(g: Model): void {
 function saveFavourites(): unknown[] {
   const ids: unknown[] = [];
   for (const id of ['Sessions', 'SubSessions']) {
-    const s = store(id);
+    const s = getStore(id);
     s.load();
     s.clearFilter(true);
     for (const r of s.getAllRecords()) {
@@ -175,7 +176,7 @@ function saveFavourites(): unknown[] {
  * restored is kept (the stores are already empty by then).
  */
 export function checkVersions(p: ProxyState): boolean {
-  const globals = store('Globals');
+  const globals = getStore('Globals');
   // While a merge holds changes not yet written, the record in memory is the newer one; a record
   // in step with the stored copy is not read again (a merge checks at every package).
   if (!globals.needsSync() && !globals.matchesStorage()) globals.load();

@@ -7,6 +7,7 @@
 import { idKey, looseEqual } from '../framework/data/compare';
 import type { Model, ModelClass, ModelData } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
+import { getStore } from '../framework/data/storeManager';
 import { escapeHtml } from '../framework/sanitize';
 import { compressText, decompressText } from '../model/compression';
 import { pickLanguage } from '../model/fields';
@@ -41,7 +42,7 @@ import { checkMarketUpdates } from './market';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
 import { forgetSavedFavourites } from './savedFavourites';
-import { clearListFlags, type ListFlag, type ProxyState, store } from './state';
+import { clearListFlags, type ListFlag, type ProxyState } from './state';
 
 /** Design pictures of the Global record, in the order the merge takes them. */
 export const DESIGN_PREFIXES = [
@@ -81,7 +82,7 @@ function writeMarked(m: MergeRun): void {
  * one event per record, and sorted inserts work each group text out once.
  */
 function inBulk(storeIds: readonly string[], fn: () => void): void {
-  const stores = storeIds.map(store);
+  const stores = storeIds.map((id) => getStore(id));
   for (const s of stores) s.beginBulk();
   try {
     fn();
@@ -174,8 +175,8 @@ export function getSessionDescription(text: unknown): unknown {
 }
 
 function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
-  const sessions = store('Sessions');
-  const subs = store('SubSessions');
+  const sessions = getStore('Sessions');
+  const subs = getStore('SubSessions');
   const compress = Boolean(config('compressData'));
   for (const rec of list) {
     p.sessionsUpdated = true;
@@ -237,7 +238,7 @@ function mergePlain(
   prefixes: readonly string[],
   keep?: Keep,
 ): void {
-  const s = store(storeId);
+  const s = getStore(storeId);
   for (const rec of list) {
     p[flag] = true;
     const stored = s.getById(rec.id);
@@ -290,7 +291,7 @@ const PAGE_FIELDS = [
 ];
 
 function mergePages(p: ProxyState, m: MergeRun, list: ModelData[]): void {
-  const s = store('HtmlStaticPages');
+  const s = getStore('HtmlStaticPages');
   for (const rec of list) {
     p.htmlStaticPagesUpdated = true;
     if (!isLivePage(rec.deleted)) continue;
@@ -304,7 +305,7 @@ function mergePages(p: ProxyState, m: MergeRun, list: ModelData[]): void {
 }
 
 function mergeNews(m: MergeRun, list: ModelData[]): void {
-  const s = store('News');
+  const s = getStore('News');
   for (const rec of list) {
     if (isCurrent(rec.deleted)) {
       s.add(build(s, rec));
@@ -317,7 +318,7 @@ function mergeNews(m: MergeRun, list: ModelData[]): void {
 }
 
 function mergeFloorPlans(p: ProxyState, m: MergeRun, list: ModelData[]): void {
-  const s = store('FloorPlans');
+  const s = getStore('FloorPlans');
   for (const rec of list) {
     p.floorPlansUpdated = true;
     const existing = s.getById(rec.id);
@@ -350,7 +351,7 @@ function removeUnlisted(m: MergeRun, s: Store, keep: Set<string>, key: (r: Model
 }
 
 function mergeVideoCategories(m: MergeRun, list: ModelData[] | null): void {
-  const s = store('VideoCategories');
+  const s = getStore('VideoCategories');
   const keep = new Set<string>();
   for (const rec of list ?? []) {
     const id = Number.parseInt(String(rec.id), 10);
@@ -362,13 +363,13 @@ function mergeVideoCategories(m: MergeRun, list: ModelData[] | null): void {
 }
 
 function mergeSnapshot(m: MergeRun, storeId: string, list: ModelData[] | null): void {
-  const s = store(storeId);
+  const s = getStore(storeId);
   const gone = replaceSnapshot(s, list ?? []);
   if (gone.length) m.toWrite.add(s);
 }
 
 function mergeDays(m: MergeRun, pkg: EventPackage): void {
-  const s = store('EventDays');
+  const s = getStore('EventDays');
   const raw = pkg.scheduleDays;
   const texts = Array.isArray(raw) ? raw.filter((t): t is string => typeof t === 'string') : [];
   const held = new Set(s.getAllRecords().map((r) => String(r.get('dayJSON'))));
@@ -388,7 +389,7 @@ function mergeDays(m: MergeRun, pkg: EventPackage): void {
 function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
   const ev = pkg.eventModel as Record<string, unknown> | undefined;
   if (!ev || typeof ev !== 'object') throw new Error('the package has no eventModel');
-  const globals = store('Globals');
+  const globals = getStore('Globals');
   let g = globals.getAt(0);
   if (!g) throw new Error('Globals holds no record');
   const held = { record: g, version: g.version };
@@ -565,15 +566,15 @@ function mergeRevision(pkg: EventPackage): void {
   if (typeof pkg.revision !== 'string' || pkg.revision.trim() === '') {
     throw new Error(`the package has no revision: ${safeText(pkg.revision)}`);
   }
-  const revisions = store('Revisions');
+  const revisions = getStore('Revisions');
   const rev = revisions.getAllRecords()[0];
   if (rev) rev.set({ speakersModifDate: isoUtcWithoutZone(now()), eventPackageModifDate: pkg.revision });
   else revisions.add({ eventPackageModifDate: pkg.revision });
 }
 
 function restoreFavourites(p: ProxyState): void {
-  const sessions = store('Sessions');
-  const subs = store('SubSessions');
+  const sessions = getStore('Sessions');
+  const subs = getStore('SubSessions');
   sessions.clearFilter(true);
   subs.clearFilter(true);
   for (const id of p.favSessions ?? []) {

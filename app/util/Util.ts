@@ -26,7 +26,7 @@ import { type Component, getCmp } from '../framework/component';
 import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import { asText } from '../framework/data/values';
 import type { DataView as DataViewWidget } from '../framework/dataview';
 import { Field } from '../framework/fields';
@@ -364,8 +364,7 @@ export const Util = {
     field: string,
     value: unknown,
   ): R | null {
-    const store = typeof storeOrId === 'string' ? StoreManager.lookup<Store<R>>(storeOrId) : storeOrId;
-    if (!store) throw new Error(`Unknown store "${String(storeOrId)}"`);
+    const store = typeof storeOrId === 'string' ? getStore<Store<R>>(storeOrId) : storeOrId;
     return store.getAllRecords().find((r) => looseEqual(r.get(field), value)) ?? null;
   },
 

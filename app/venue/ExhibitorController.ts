@@ -7,8 +7,7 @@ import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, createComponent, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
@@ -22,12 +21,6 @@ export const LIST_RESUME_MS = 500;
 export const SEARCH_UNMASK_MS = 1;
 
 type Suspendable = Component & { suspendEvents(q?: boolean): void; resumeEvents(d?: boolean): void };
-
-function exhibitors(): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>('Exhibitors');
-  if (!s) throw new Error('the Exhibitors store does not exist');
-  return s;
-}
 
 export function mainStack(): NavigationView {
   const nav = getCmp<NavigationView>('AppNavigationView');
@@ -105,7 +98,7 @@ export class ExhibitorController extends Controller {
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
     try {
-      const store = exhibitors();
+      const store = getStore('Exhibitors');
       const category = String(getApp().exhibitorCategorySelected ?? '');
       // The search filter goes, the category filter stays.
       store.clearFilter(value !== '');
@@ -153,7 +146,7 @@ export class ExhibitorController extends Controller {
       () => {
         const app = getApp();
         app.exhibitorCategorySelected = String(record.get('description') ?? '');
-        const store = exhibitors();
+        const store = getStore('Exhibitors');
         store.clearFilter(true);
         getViewport().mask('loading');
         store.sort(byName);

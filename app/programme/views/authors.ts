@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import { getApp } from '../../core/app';
 import { defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
+import { getStore } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
@@ -11,7 +12,7 @@ import { List, type ListConfig } from '../../framework/list';
 import { DelayedTask } from '../../framework/task';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { listStore, store } from '../programmeStores';
+import { listStore } from '../programmeStores';
 import { markup } from './sessionRow';
 import { LIST_ADD_DELAY_MS, SPEAKER_ROW_HEIGHT, SPEAKER_SEARCH_PAUSE_MS } from './speakers';
 import './programmeTabs.css';
@@ -90,7 +91,7 @@ export class AuthorsView extends Container {
     });
     this.field.on('keyup', () => this.keyTask.delay(SPEAKER_SEARCH_PAUSE_MS));
     this.on('activate', () => {
-      store('Authors').clearFilter(true);
+      getStore('Authors').clearFilter(true);
       this.searchBar.show();
     });
     this.on('deactivate', () => this.getList()?.el.focus?.());

@@ -5,6 +5,7 @@ import { getApp } from '../../core/app';
 import { readConfig } from '../../core/coreConfig';
 import { type Component, defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
+import { getStore } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
@@ -12,7 +13,7 @@ import { List, type ListConfig } from '../../framework/list';
 import { DelayedTask } from '../../framework/task';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { listStore, store } from '../programmeStores';
+import { listStore } from '../programmeStores';
 import { type SpeakerMode, speakerInMode, speakerName } from '../speakerRules';
 import { markup } from './sessionRow';
 import './programmeTabs.css';
@@ -169,7 +170,7 @@ export class SpeakersView extends Container {
 
   /** Filters the speakers by the mode; the international list has no search field. */
   onSpeakersViewActivate(): void {
-    const speakers = store('Speakers');
+    const speakers = getStore('Speakers');
     speakers.clearFilter(true);
     const mode = this.getMode();
     speakers.filterBy((r) => speakerInMode(r, mode));
