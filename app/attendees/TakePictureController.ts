@@ -5,10 +5,9 @@ import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
-import { getCmp } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import type { PictureOptions } from '../platform/camera';
 import type { UploadResult } from '../platform/files';
@@ -22,11 +21,6 @@ import { getUploadPictureView, UploadPictureView } from './views/UploadPictureVi
 
 export const POP_DELAY_MS = 300;
 const t = (key: string) => Language.getTitleText(key);
-
-function currentStack(): NavigationView | undefined {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed ? nav : getCmp<NavigationView>('AppNavigationView');
-}
 
 function options(): PictureOptions {
   const app = getApp();
@@ -71,7 +65,7 @@ export class TakePictureController extends Controller {
     this.picture = address;
     getUploadPictureView()?.destroy();
     const view = new UploadPictureView();
-    currentStack()?.push(view);
+    currentStack().push(view);
     view.showPicture(address);
   }
 

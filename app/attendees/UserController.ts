@@ -14,6 +14,7 @@ import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { User } from '../model/User';
+import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
@@ -27,7 +28,7 @@ import {
   saveRecordValues,
   type Values,
 } from './myProfileRules';
-import { getAppNavigationView, networkingOn, saveBodyFor, TEXTS, withoutEnvelope } from './myProfileSave';
+import { networkingOn, saveBodyFor, TEXTS, withoutEnvelope } from './myProfileSave';
 import { sendPlate } from './plate';
 import { goToEventDetails, goToProfileFromQuote, sendQuote } from './quote';
 import { storedUser } from './storedUser';
@@ -36,11 +37,6 @@ import { getUserForm, getUserView, type UserForm, UserView } from './views/myPro
 export const FILL_DELAY_MS = 750;
 
 const t = (key: string) => Language.getTitleText(key);
-
-function currentNavigation(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed ? nav : getAppNavigationView();
-}
 
 /** Stamps the push ids on a record about to be sent, when they are known. */
 export function stampPushIds(record: Model): void {
@@ -79,8 +75,8 @@ export class UserController extends Controller {
     return JSON.stringify(saveBodyFor('UpdateProfile', record));
   }
 
-  getAppNavigationView(): NavigationView {
-    return getAppNavigationView();
+  homeStack(): NavigationView {
+    return homeStack();
   }
 
   validateMandatoryFields(form: UserForm | null | undefined): boolean {
@@ -96,7 +92,7 @@ export class UserController extends Controller {
   /** Pushes the profile screen and, a moment later, fills every field from the stored user. */
   showUserView(): UserView {
     const view = getUserView() ?? new UserView();
-    getAppNavigationView().push(view);
+    homeStack().push(view);
     setTimeout(() => getUserForm()?.fillAll(storedUser()), FILL_DELAY_MS);
     return view;
   }
@@ -150,7 +146,7 @@ export class UserController extends Controller {
       const dash = getApp().ChallengeDashboardView as Component | undefined;
       if (dash && !dash.destroyed) dash.destroy();
       getApp().ChallengeDashboardView = undefined;
-      currentNavigation().pop();
+      currentStack().pop();
       alertBox(t(TEXTS.thanks), t(TEXTS.updatedOk));
       return;
     }
@@ -160,7 +156,7 @@ export class UserController extends Controller {
     }
     r.set(replyProfile(reply));
     this.saveUser(r);
-    const nav = getAppNavigationView();
+    const nav = homeStack();
     nav.pop();
     nav.setNavigationBarHidden(false);
     if (getApp().firstTimeUpdatingProfile) alertBox(t(TEXTS.thanks), t(TEXTS.updated));
@@ -173,7 +169,7 @@ export class UserController extends Controller {
 
   onBtnCancelProfileInformationTap(): void {
     restoreOriginalActiveView();
-    const nav = getAppNavigationView();
+    const nav = homeStack();
     if (nav.getInnerItems().length >= 2) nav.pop();
     else Log.log('CASE NOT IMPLEMENTED!');
   }
@@ -206,7 +202,7 @@ export class UserController extends Controller {
     if (user) store.remove(user);
     store.sync();
     restoreOriginalActiveView();
-    const nav = getAppNavigationView();
+    const nav = homeStack();
     const screens = nav.getInnerItems();
     if (screens.length >= 2) {
       const under = screens[screens.length - 2];

@@ -9,18 +9,11 @@ import { getStore } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
 import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
 import { DelayedTask } from '../framework/task';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
-import {
-  actionRecord,
-  currentStack,
-  LIST_RESUME_MS,
-  POLL_REARM_MS,
-  SEND_SAFETY_MS,
-  TEXTS,
-  t,
-} from './networkingCommon';
+import { actionRecord, LIST_RESUME_MS, POLL_REARM_MS, SEND_SAFETY_MS, TEXTS, t } from './networkingCommon';
 import { ConversationOrder, hasContactState, sendPrompt } from './networkingRules';
 import { storedRegistrationCode } from './storedUser';
 import { AttendeeContainer, AttendeeInfo, AttendeeMessageViewList } from './views/attendeeProfileViews';

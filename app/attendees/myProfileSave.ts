@@ -3,11 +3,9 @@
 
 import { appConfig } from '../core/config';
 import { getDeviceId } from '../core/deviceId';
-import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
-import type { NavigationView } from '../framework/navigation';
 import { profileSaveBody, type SaveAction, type Values } from './myProfileRules';
 
 export const TEXTS = {
@@ -29,13 +27,6 @@ export interface UserSaver {
 
 export function networkingOn(): boolean {
   return Boolean(appConfig().featureNetworkingEnabled);
-}
-
-/** The main navigation view of the home tab. */
-export function getAppNavigationView(): NavigationView {
-  const nav = getCmp<NavigationView>('AppNavigationView');
-  if (!nav) throw new Error('the main navigation view AppNavigationView does not exist');
-  return nav;
 }
 
 function eventValidationCode(): unknown {

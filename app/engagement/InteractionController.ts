@@ -9,8 +9,9 @@ import type { Component } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import { jsonp, postJson } from '../framework/request';
 import { Question } from '../model/Question';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { apiUrl, currentStack, deviceId, idEvent, registrationCodeOrNull, text } from './common';
+import { apiUrl, deviceId, idEvent, registrationCodeOrNull, text } from './common';
 import { questionErrorText, questionPayload } from './questionRules';
 import {
   currentQuestionsList,
@@ -42,7 +43,7 @@ export class InteractionController extends Controller {
     if (withList) view.add(new QuestionsList());
     app.interactionView = view;
     app.interactionInfoView = form;
-    currentStack()?.push(view);
+    currentStack().push(view);
     return view;
   }
 

@@ -11,11 +11,12 @@ import { alert } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { jsonp } from '../framework/request';
 import { News } from '../model/News';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import type { PushNotice } from '../platform/push';
 import { Util } from '../util/Util';
 import { loadBlogFeed } from './blogFeed';
-import { activeScreen, apiUrl, currentStack, idEvent, maybeStore, report } from './common';
+import { activeScreen, apiUrl, idEvent, maybeStore, report } from './common';
 import {
   localNewsId,
   newsMergeSteps,
@@ -63,7 +64,7 @@ export class NewsController extends Controller {
     (app.NewsView as Component | undefined)?.destroy();
     const view = new NewsView();
     app.NewsView = view;
-    currentStack()?.push(view);
+    currentStack().push(view);
     return view;
   }
 
@@ -134,7 +135,7 @@ export class NewsController extends Controller {
   private openConversation(body: string): void {
     const stack = currentStack();
     const top = activeScreen();
-    if (!stack || top?.id === 'AttendeeContainer') return;
+    if (top?.id === 'AttendeeContainer') return;
     const app = getApp();
     if (top?.id !== 'AttendeesView') {
       stack.reset();
@@ -152,7 +153,7 @@ export class NewsController extends Controller {
   private openWall(): void {
     const stack = currentStack();
     const top = activeScreen();
-    if (!stack || top?.id === 'WallView' || top?.id === 'WallPostContainer') return;
+    if (top?.id === 'WallView' || top?.id === 'WallPostContainer') return;
     stack.reset();
     const app = getApp();
     app.callController('WallController', 'loadWall');

@@ -11,6 +11,7 @@ import type { Store } from '../framework/data/store';
 import { getStore, StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import type { CameraScanOptions } from '../platform/qrCamera';
 import type { ScanResult } from '../platform/scanner';
@@ -235,7 +236,7 @@ export class Scanner extends Controller {
         game.collatePoints(trivia);
         game.refreshDashboardList();
       } else {
-        const stack = this.currentStack();
+        const stack = currentStack();
         game.openAnswers(trivia, true, this.returnScreen(stack), stack);
       }
       const dashboard = game.existingDashboard();
@@ -315,14 +316,6 @@ export class Scanner extends Controller {
 
   private game(): TriviaController {
     return getApp().getController<TriviaController>('TriviaController');
-  }
-
-  private currentStack(): NavigationView {
-    const current = getApp().currentNavigation as NavigationView | undefined;
-    if (current && !current.destroyed && typeof current.push === 'function') return current;
-    const main = getCmp<NavigationView>('AppNavigationView');
-    if (!main) throw new Error('the home stack AppNavigationView does not exist');
-    return main;
   }
 
   /** The dashboard, when it exists, lists its own challenge's trivias. */

@@ -18,6 +18,7 @@ import type { NavigationView } from '../framework/navigation';
 import { postJson } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { LeaderBoard } from '../model/LeaderBoard';
+import { homeStack } from '../navigation/dispatch/context';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
@@ -40,13 +41,6 @@ import {
 import { getSyncToolbar, TriviaContainer, TriviaDashboardView, TriviaHint } from './views/challengeScreens';
 
 export const ANSWER_SETTLE_MS = 500;
-
-/** The home tab's stack: the game's screens go there. */
-export function homeStack(): NavigationView {
-  const main = getCmp<NavigationView>('AppNavigationView');
-  if (!main || main.destroyed) throw new Error('the home stack AppNavigationView does not exist');
-  return main;
-}
 
 function storedUser(): Model | undefined {
   return StoreManager.lookup<Store<Model>>('Users')?.getAt(0);

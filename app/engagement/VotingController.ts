@@ -11,11 +11,11 @@ import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import { confirm } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
 import { VotingOption } from '../model/VotingOption';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { currentStack, deviceId, maybeStore, report, Timer, text, userField } from './common';
+import { deviceId, maybeStore, report, Timer, text, userField } from './common';
 import { type ActivityVotingList, ActivityVotingView, VotingView } from './views/voting';
 import {
   activityListOutcome,
@@ -91,7 +91,7 @@ export class VotingController extends Controller {
   }
 
   private resumePolls(): void {
-    const top = currentStack()?.getActiveItem();
+    const top = currentStack().getActiveItem();
     if (top instanceof ActivityVotingView) this.onActivityVotingViewActivate();
   }
 
@@ -205,7 +205,7 @@ export class VotingController extends Controller {
     app.votingView = view;
     app.currentIdActivityToVote = idActivity;
     this.onVotingViewActivate();
-    currentStack()?.push(view);
+    currentStack().push(view);
     return view;
   }
 
@@ -356,8 +356,8 @@ export class VotingController extends Controller {
         this.retryTimes = 0;
         this.showSuccessMessage(text('Gracias por participar. Tu voto fue recibido'));
         setTimeout(() => {
-          const stack = currentStack() as NavigationView | null;
-          if (view && !view.destroyed && stack?.getActiveItem() === view) stack.pop();
+          const stack = currentStack();
+          if (view && !view.destroyed && stack.getActiveItem() === view) stack.pop();
         }, VOTE_CLOSE_MS);
         return;
       }

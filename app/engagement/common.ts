@@ -1,7 +1,6 @@
 // What the engagement controllers share: the API address, the stored user, the masks, the alerts,
 // the active stack and the error report.
 
-import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { getDeviceId } from '../core/deviceId';
 import { Log } from '../core/log';
@@ -11,9 +10,9 @@ import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import { asText } from '../framework/data/values';
 import { alert } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
 import { RequestError, requestFailureText } from '../framework/request';
 import { getViewport } from '../framework/viewport';
+import { currentStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 
@@ -78,14 +77,8 @@ export function alertText(title: string, key: string, cb?: () => void): void {
   alert(title, text(key), cb);
 }
 
-/** The stack of the active tab. */
-export function currentStack(): NavigationView | null {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed && typeof nav.push === 'function' ? nav : null;
-}
-
 export function activeScreen(): Component | null {
-  return currentStack()?.getActiveItem() ?? null;
+  return currentStack().getActiveItem() ?? null;
 }
 
 /** Logs and reports an error of a handler. */

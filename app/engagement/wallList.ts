@@ -5,8 +5,9 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import type { Component } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { currentStack, failureKind, failureText, text } from './common';
+import { failureKind, failureText, text } from './common';
 import { WallView } from './views/wall';
 import type { WallRequests } from './wallRequests';
 import { mergeReplyList } from './wallRules';
@@ -42,8 +43,7 @@ export class WallList {
       },
     });
     app.WallView = view;
-    const stack = currentStack();
-    if (stack) stack.push(view);
+    currentStack().push(view);
     return view;
   }
 

@@ -9,8 +9,9 @@ import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { alert } from '../framework/msgbox';
 import { Wall } from '../model/Wall';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { currentStack, maskScreen, registrationCodeOrNull, text, unmaskScreen } from './common';
+import { maskScreen, registrationCodeOrNull, text, unmaskScreen } from './common';
 import {
   pendingLikes,
   separator,
@@ -185,7 +186,7 @@ export class WallPostActions {
           unmaskScreen();
           comments.refresh();
           container.add([info, separator(text('Comments')), comments]);
-          currentStack()?.push(container);
+          currentStack().push(container);
           const shown = getStore('Wall')
             .getAllRecords()
             .find((r) => sameId(r.get('id'), id));

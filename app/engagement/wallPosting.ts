@@ -6,17 +6,10 @@ import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import type { Component } from '../framework/component';
 import { alert } from '../framework/msgbox';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { getSetting } from '../settings';
-import {
-  activeScreen,
-  currentStack,
-  deviceId,
-  maskScreen,
-  registrationCodeOrNull,
-  text,
-  unmaskScreen,
-} from './common';
+import { activeScreen, deviceId, maskScreen, registrationCodeOrNull, text, unmaskScreen } from './common';
 import { AddWallPost, getAddWallPost } from './views/wall';
 import type { WallRequests } from './wallRequests';
 import { encodeWallMessage, isDataUrl, isRefusal, uploadFileName, uploadHeaders } from './wallRules';
@@ -103,8 +96,7 @@ export class WallPosting {
   }
 
   private closeForm(): void {
-    const stack = currentStack();
-    if (stack && activeScreen() instanceof AddWallPost) stack.pop();
+    if (activeScreen() instanceof AddWallPost) currentStack().pop();
   }
 
   private upload(picture: string, message: string): void {

@@ -9,12 +9,12 @@ import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { alert as alertBox } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Note } from '../model/Note';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
+import { currentStack } from './dispatch/context';
 import {
   formatNoteDate,
   GENERAL_NOTE_SUBJECT,
@@ -29,12 +29,6 @@ import { getNoteForm, getNoteViewList, NoteForm, NoteViewList } from './views/no
 export const NOTES_LIST_RESUME_MS = 600;
 /** Platforms whose e-mail composer takes the notes (the browser's is its mailto: link). */
 export const EMAIL_PLATFORMS = ['Android', 'iOS', 'web'];
-
-function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  if (!nav) throw new Error('No current navigation stack');
-  return nav;
-}
 
 /** The record a screen shows: its own `getRecord()`, else its `record` setting. */
 function recordOf(c: Component | null | undefined): RecordLike | null {

@@ -7,8 +7,9 @@ import { type Component, createComponent } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { currentStack, destroyHeld, openSessionDetail, POSTER_DETAIL, reportError } from './detailWays';
+import { destroyHeld, openSessionDetail, POSTER_DETAIL, reportError } from './detailWays';
 
 export const RESUME_MS = 500;
 

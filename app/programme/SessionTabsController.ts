@@ -11,11 +11,11 @@ import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import type { List } from '../framework/list';
 import { getViewport } from '../framework/viewport';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import {
-  currentStack,
   destroyHeld,
   MY_SESSIONS_DETAIL,
   openSessionDetail,

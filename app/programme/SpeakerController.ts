@@ -8,16 +8,10 @@ import { type Component, getCmp } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
+import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import {
-  currentStack,
-  destroyHeld,
-  homeStack,
-  openSessionDetail,
-  reportError,
-  SPEAKER_SESSION_DETAIL,
-} from './detailWays';
+import { destroyHeld, openSessionDetail, reportError, SPEAKER_SESSION_DETAIL } from './detailWays';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { speakerSearchFilter, speakerSessions } from './speakerRules';
 import { SearchView } from './views/SearchView';

@@ -3,23 +3,9 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
-import { type Component, createComponent, getCmp } from '../framework/component';
+import { type Component, createComponent } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
-import type { NavigationView } from '../framework/navigation';
 import { Util } from '../util/Util';
-
-/** The home tab's stack. */
-export function homeStack(): NavigationView {
-  const main = getCmp<NavigationView>('AppNavigationView');
-  if (!main) throw new Error('The home stack AppNavigationView does not exist');
-  return main;
-}
-
-/** The stack of the tab in use; the home stack when there is none. */
-export function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed ? nav : homeStack();
-}
 
 /** Logs an error text and sends it as an error report. */
 export function reportError(text: string): void {

@@ -9,8 +9,8 @@ import { type Component, createComponent, getCmp } from '../framework/component'
 import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
+import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
 import { compareExhibitorNames, exhibitorMatcher, searchFilters } from './exhibitorRules';
 import { planPosition } from './floorPlanRules';
@@ -21,17 +21,6 @@ export const LIST_RESUME_MS = 500;
 export const SEARCH_UNMASK_MS = 1;
 
 type Suspendable = Component & { suspendEvents(q?: boolean): void; resumeEvents(d?: boolean): void };
-
-export function mainStack(): NavigationView {
-  const nav = getCmp<NavigationView>('AppNavigationView');
-  if (!nav) throw new Error('the home stack AppNavigationView does not exist');
-  return nav;
-}
-
-export function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed ? nav : mainStack();
-}
 
 /** Suspends a tapped list's events and gives them back 500 ms later, whatever happens. */
 export function guardList(list: unknown, run: () => void, onError: (e: unknown) => void): void {
@@ -129,7 +118,7 @@ export class ExhibitorController extends Controller {
         this.detail?.destroy();
         const info = createComponent('exhibitorinfo');
         this.detail = info;
-        mainStack().push(info);
+        homeStack().push(info);
         (info as Component & { setRecord(r: RecordLike): void }).setRecord(record);
         Util.logFlurryEvent('EXHIBITOR_DETAILS_TAPPED', {
           exhibitorId: String(record.get('id') ?? ''),
@@ -153,7 +142,7 @@ export class ExhibitorController extends Controller {
         store.filter('category', record.get('description'));
         const view = getExhibitorsView() ?? createComponent('exhibitorsView');
         (view as ReturnType<typeof getExhibitorsView>)?.getSearchField().setValue('', { silent: true });
-        mainStack().push(view);
+        homeStack().push(view);
       },
       (e) => {
         getViewport().unmask();

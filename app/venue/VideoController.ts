@@ -11,10 +11,10 @@ import type { RecordLike, StoreLike } from '../framework/data/types';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Speaker } from '../model/Speaker';
+import { homeStack } from '../navigation/dispatch/context';
 import { SELECT_FIELD_ALL_VALUE, SelectFieldPro } from '../navigation/views/SelectFieldPro';
 import { platform } from '../platform';
 import { Util } from '../util/Util';
-import { mainStack } from './ExhibitorController';
 import { downloadedPath, passesCategory, playerSize } from './videoRules';
 import { VideoAutoPlayView, VideoContainer, VideoInfo, type VideosDataView } from './views/videos';
 import { Youtube, type YoutubeConfig } from './views/Youtube';
@@ -84,7 +84,7 @@ export class VideoController extends Controller {
       const info = new VideoInfo();
       container.add(info);
       info.setRecord(video);
-      mainStack().push(container);
+      homeStack().push(container);
       container.setRecord(video);
       getCmp('AppNavigationBar')?.resumeEvents?.();
       info.setHeight(info.bodyEl.scrollHeight || 'auto');
@@ -117,7 +117,7 @@ export class VideoController extends Controller {
   openAutoPlay(): void {
     const view = getCmp<VideoAutoPlayView>('VideoAutoPlayView') ?? this.buildAutoPlay();
     if (!view) return;
-    const stack = mainStack() as NavigationView;
+    const stack = homeStack() as NavigationView;
     setTransition(stack, 'fade');
     stack.push(view);
   }

@@ -11,8 +11,8 @@ import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
-import type { NavigationView } from '../../framework/navigation';
 import { getViewport } from '../../framework/viewport';
+import { currentStack } from '../../navigation/dispatch/context';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import {
@@ -104,9 +104,8 @@ abstract class RecordInfo extends Component {
   /** No stand button while the trade-show plan is on the current stack. */
   protected standButton(r: RecordLike): TemplateResult | typeof nothing {
     if (!isSet(r.get('stand'))) return nothing;
-    const stack = getApp().currentNavigation as NavigationView | undefined;
     const plan = getCmp('EventFloorMapContainer');
-    if (plan && stack && !stack.destroyed && stack.getInnerItems?.().includes(plan)) return nothing;
+    if (plan && currentStack().getInnerItems().includes(plan)) return nothing;
     return html`<button type="button" class="standButton" @click=${() => this.onStandTap()}>
       <b>${asText(r.get('stand'))}</b> <u>${Language.getTitleText('Ver plano')}</u>
     </button>`;
