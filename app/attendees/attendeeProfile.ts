@@ -169,9 +169,7 @@ export class AttendeeProfile {
     this.order.sendShown();
     this.ShowMessagesBetweenUsers(replyList(reply, 'messageModelList'), true);
     const attendees = getStore('Attendees');
-    const found = attendees
-      .getAllRecords()
-      .find((r) => String(r.get('id')) === String(reply.attendeeContactedId));
+    const found = attendees.getById(reply.attendeeContactedId);
     if (found) {
       found.set({
         invitationSent: replyFlag(reply, 'invitationSent'),

@@ -39,7 +39,7 @@ export async function loadMeetableAttendees(): Promise<void> {
   for (const a of replyList(outcome.reply)) {
     if (a.deleted === undefined || a.deleted === null || Number(a.deleted) === 0) add.push(a);
     else {
-      const old = meetable.getAllRecords().find((r) => Number(r.get('id')) === Number(a.id));
+      const old = meetable.getById(a.id);
       if (old) meetable.remove(old);
     }
   }

@@ -5,7 +5,6 @@
 // starts and logs what it skipped.
 
 import { type Component, createComponent, getCmp, registry } from '../framework/component';
-import { looseEqual } from '../framework/data/compare';
 import { setStorageErrorHandler } from '../framework/data/localStorageProxy';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -550,7 +549,7 @@ export function onAppResume(app: MyAppApplication): void {
 export function onLocalNoticeTap(notice: { id: unknown }, _state?: unknown): void {
   try {
     const notices = lookupStore('LocalNotifications');
-    const record = notices?.getAllRecords().find((r: Model) => looseEqual(r.get('id'), notice.id));
+    const record = notices?.getById(notice.id);
     if (!record) return;
     // A notice names its store; only static pages may be shown from one (they are sanitised pages).
     if (record.get('contentStore') !== 'HtmlStaticPages') return;

@@ -83,9 +83,7 @@ export class FeedbackController extends Controller {
 
   private markSession(flag: 'alreadyEvaluated' | 'alreadyVoted', id: unknown): void {
     const sessions = maybeStore('Sessions');
-    const record = sessions
-      ?.getAllRecords()
-      .find((r) => r.get('id') === id || String(r.get('id')) === String(id));
+    const record = sessions?.getById(id);
     if (record && sessions) {
       record.set(flag, 1);
       record.setDirty();

@@ -5,6 +5,7 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import { alert } from '../framework/msgbox';
@@ -28,10 +29,6 @@ import {
 import { type NewsFeedView, NewsView } from './views/news';
 
 export const NEWS_OPEN_DELAY_MS = 800;
-
-function sameId(a: unknown, b: unknown): boolean {
-  return String(a) === String(b) || Number(a) === Number(b);
-}
 
 /** Merges news items (a reply or the event package's list) into the store News. */
 export function mergeNewsIntoStore(reply: unknown): void {

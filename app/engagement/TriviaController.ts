@@ -6,7 +6,7 @@ import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
-import { idKey, looseEqual } from '../framework/data/compare';
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { getStore, StoreManager } from '../framework/data/storeManager';
@@ -168,11 +168,7 @@ export class TriviaController extends Controller {
     items.add(
       getStore('TriviaItems')
         .getAllRecords()
-        .filter(
-          (i) =>
-            looseEqual(i.get('idTrivia'), trivia.getId()) ||
-            idKey(i.get('idTrivia')) === idKey(trivia.getId()),
-        ),
+        .filter((i) => sameId(i.get('idTrivia'), trivia.getId())),
     );
     const screen = new TriviaContainer();
     screen.returnTo = returnTo;

@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import { jsonp } from '../framework/request';
@@ -59,7 +60,7 @@ export class Tweets extends Controller {
           for (const s of statuses) {
             if (!s || typeof s !== 'object') continue;
             const record = tweetFromStatus(s as Record<string, unknown>, account);
-            const listed = tweets.getAllRecords().find((r) => String(r.get('id')) === record.id);
+            const listed = tweets.getAllRecords().find((r) => sameId(r.get('id'), record.id));
             if (listed) (listed as Model).set(record as unknown as Record<string, unknown>);
             else tweets.add(record as never);
           }

@@ -6,7 +6,6 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
-import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
@@ -34,14 +33,6 @@ import {
 } from './votingRules';
 
 const IMG = 'resources/css/img/';
-
-function looseFind(storeId: string, id: unknown): Model | null {
-  return (
-    maybeStore(storeId)
-      ?.getAllRecords()
-      .find((r) => r.get('id') === id || String(r.get('id')) === String(id)) ?? null
-  );
-}
 
 export class VotingController extends Controller {
   activityVotingsTimer = new Timer();
@@ -300,7 +291,7 @@ export class VotingController extends Controller {
     const options = getStore('VotingOptions');
     options.removeAll();
     const id = getApp().currentIdActivityToVote;
-    const activity = looseFind('Sessions', id) ?? looseFind('SubSessions', id);
+    const activity = maybeStore('Sessions')?.getById(id) ?? maybeStore('SubSessions')?.getById(id);
     let title = '';
     if (activity) {
       const data: Record<string, unknown> = {};
@@ -324,9 +315,7 @@ export class VotingController extends Controller {
   // ---- the vote ----
 
   onVoteButtonTap(_record: RecordLike, optionId: unknown): void {
-    const option = getStore('VotingOptions')
-      .getAllRecords()
-      .find((r) => r.get('id') === optionId);
+    const option = getStore('VotingOptions').getById(optionId);
     if (!option) return;
     const name = `${Language.getTitleText(String(option.get('firstName') ?? ''))} ${Language.getTitleText(String(option.get('lastName') ?? ''))}`;
     const idActivity = getApp().currentIdActivityToVote;

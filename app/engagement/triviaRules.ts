@@ -2,7 +2,7 @@
 // the dashboard rule, the local game record's lists, points, the results body, the sync label, what
 // a tap on a trivia opens, badges and the pop count after a right answer.
 
-import { looseEqual } from '../framework/data/compare';
+import { looseEqual, sameId } from '../framework/data/compare';
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import { BADGE_OFF, BADGE_ON } from '../model/Challenge';
@@ -33,7 +33,7 @@ type Fields = Pick<RecordLike, 'get'>;
 
 /** The trivia dashboard's rule: trivias of the challenge that are collected or not hidden. */
 export function passesDashboardRule(trivia: Fields, challengeId: unknown): boolean {
-  if (!looseEqual(trivia.get('idChallenge'), challengeId)) return false;
+  if (!sameId(trivia.get('idChallenge'), challengeId)) return false;
   return isOn(trivia.get('isCollected')) || isOff(trivia.get('hiddenQuestion'));
 }
 
@@ -198,7 +198,7 @@ export function answerMarks(answer: Fields, trivia: Fields | null): string[] {
   if (!trivia || chosen === undefined || chosen === null || chosen === '')
     return ['triviaItemNotAnsweredYet'];
   const marks = [isOn(answer.get('isRightAnswer')) ? 'triviaItemRightAnswer' : 'triviaItemWrongAnswer'];
-  if (looseEqual(answer.get('id'), chosen)) marks.push('triviaItemSelected');
+  if (sameId(answer.get('id'), chosen)) marks.push('triviaItemSelected');
   return marks;
 }
 

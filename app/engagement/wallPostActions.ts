@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import type { Component } from '../framework/component';
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
@@ -28,10 +29,6 @@ const FAIL_SEND = 'No se pudo enviar el mensaje, verifique su conexión a intern
 const THANKS = 'Gracias por participar.';
 const FAIL_ACTION = 'No se pudo realizar la acción, verifique su conexión a internet e intentelo más tarde.';
 const FAIL_DETAIL = 'Hubo un error, por favor verifique los datos y su conexión a internet.';
-
-function sameId(a: unknown, b: unknown): boolean {
-  return String(a) === String(b) || (a !== '' && b !== '' && Number(a) === Number(b));
-}
 
 export class WallPostActions {
   constructor(private readonly requests: WallRequests) {}
@@ -143,7 +140,7 @@ export class WallPostActions {
       this.requests.body(action, { idWall: id }),
       () => {
         const wall = getStore('Wall');
-        const gone = wall.getAllRecords().filter((r) => String(r.get('id')) === String(id));
+        const gone = wall.getAllRecords().filter((r) => sameId(r.get('id'), id));
         if (gone.length) wall.remove(gone);
         unmaskScreen();
         if (action === 'ReportAbuse') alert('', text('Thanks for reporting'));

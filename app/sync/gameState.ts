@@ -2,6 +2,7 @@
 // data-model version (which empties the event stores) gives the trivias and challenges their
 // progress back after the new data are merged, as the favourite sessions get theirs.
 
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import { Log, safeText } from './env';
 import { isSet } from './fields';
@@ -84,7 +85,7 @@ export function saveGameState(): SavedGame {
     for (const r of s.getAllRecords()) {
       if (!started(fields, r)) continue;
       const entry = { id: r.getId(), values: Object.fromEntries(fields.map((f) => [f, r.get(f)])) };
-      const at = saved[id].findIndex((e) => String(e.id) === String(entry.id));
+      const at = saved[id].findIndex((e) => sameId(e.id, entry.id));
       if (at >= 0) saved[id][at] = entry;
       else saved[id].push(entry);
     }

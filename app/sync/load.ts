@@ -1,7 +1,7 @@
 // Start-up of the sync engine: binding and loading the stores, the data-model version check, and
 // the first run's load of the package shipped with the app.
 
-import { looseEqual } from '../framework/data/compare';
+import { looseEqual, sameId } from '../framework/data/compare';
 import type { Model, ModelClass } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import { alert as messageAlert } from '../framework/msgbox';
@@ -191,7 +191,7 @@ export function checkVersions(p: ProxyState): boolean {
   if (!(p.newVersion && p.favSessions)) {
     const earlier = readSavedFavourites() ?? [];
     const current = saveFavourites();
-    p.favSessions = [...earlier, ...current.filter((id) => !earlier.some((e) => looseEqual(e, id)))];
+    p.favSessions = [...earlier, ...current.filter((id) => !earlier.some((e) => sameId(e, id)))];
   }
   // Favourites held only in memory die with an app closed before the merge: without room to
   // store them, the stores stay as they are and a later start tries again.

@@ -23,9 +23,7 @@ function byLanguage(r: RecordLike, base: string): string {
 
 function nameById(storeId: string, id: unknown, field = 'name'): { name: string; color: string } | null {
   if (id === undefined || id === null || id === '' || id === 0) return null;
-  const r = maybeStore(storeId)
-    ?.getAllRecords()
-    .find((x) => x.get('id') === id || String(x.get('id')) === String(id));
+  const r = maybeStore(storeId)?.getById(id);
   if (!r) return null;
   return { name: byLanguage(r, field), color: asText(r.get('color')) };
 }

@@ -12,6 +12,15 @@ export function idKey(id: unknown): string {
   return `x${String(id)}`;
 }
 
+/**
+ * Whether two record ids name the same record: numbers and digit texts compare as numbers (42,
+ * "42" and "042" are one id), other texts as they are. A missing or empty id names no record.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
+  return idKey(a) === idKey(b);
+}
+
 /** Equality used by look-ups: exact, except that a number equals its digit text. */
 export function looseEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
