@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
+import { configFlag } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { createComponent, getCmp } from '../framework/component';
@@ -27,7 +28,7 @@ function view(): LoginScreenBlockerView | undefined {
 }
 
 function accountMode(): boolean {
-  return Boolean(appConfig().needsUserNameAndPassword);
+  return configFlag('needsUserNameAndPassword');
 }
 
 /**

@@ -2,6 +2,7 @@
 // flow): the body sent, the texts of the outcome and the home stack.
 
 import { appConfig } from '../core/config';
+import { configFlag } from '../core/coreConfig';
 import { getDeviceId } from '../core/deviceId';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -26,7 +27,7 @@ export interface UserSaver {
 }
 
 export function networkingOn(): boolean {
-  return Boolean(appConfig().featureNetworkingEnabled);
+  return configFlag('featureNetworkingEnabled');
 }
 
 function eventValidationCode(): unknown {

@@ -6,7 +6,8 @@ import { StoreManager } from '../framework/data/storeManager';
 import { defer } from '../framework/task';
 import { platform } from '../platform';
 import type { MyAppApplication } from './app';
-import { appConfig, cssUrl, isTrueOrText } from './config';
+import { appConfig, cssUrl } from './config';
+import { configFlag } from './coreConfig';
 import { Log } from './log';
 
 export const SECOND_SPLASH_FALLBACK = 'data/appConfigurations/img/secondSplash.jpg';
@@ -108,7 +109,7 @@ export function showSecondAndThirdSplash(app: MyAppApplication, duration?: numbe
         ? DEFAULT_SPLASH_MS
         : Number(c.secondSplashDuration);
   }
-  if (!isTrueOrText(c.hasSecondSplash)) return;
+  if (!configFlag('hasSecondSplash')) return;
   if (!(ms > 0)) {
     app.appHasFinishedLoading = true;
     return;
@@ -120,7 +121,7 @@ export function showSecondAndThirdSplash(app: MyAppApplication, duration?: numbe
 
   defer(() => {
     removeSplash('SecondSplash');
-    if (!isTrueOrText(appConfig().hasThirdSplash)) {
+    if (!configFlag('hasThirdSplash')) {
       app.appHasFinishedLoading = true;
       return;
     }

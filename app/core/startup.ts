@@ -29,9 +29,9 @@ import {
   fillMenuStores,
   getPageParameter,
   initializeAppGeneralConfiguration,
-  isTrueOrText,
   MyAppConfiguration,
 } from './config';
+import { configFlag } from './coreConfig';
 import { fileLineErrorText, stringifySafe } from './errorReport';
 import { Log } from './log';
 import {
@@ -490,7 +490,7 @@ export function homeSetUp(app: MyAppApplication): void {
 
   removeFirstRunOverlay();
 
-  if (isTrueOrText(c.hasSecondSplash)) {
+  if (configFlag('hasSecondSplash')) {
     if (isPhonePlatform()) platform().splash.hide();
     app.showSecondAndThirdSplash(
       durationArgument(app.appLoadingFirstTime ? c.secondSplashDuration : c.secondSplashDurationOtherTimes),

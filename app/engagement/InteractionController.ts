@@ -2,7 +2,7 @@
 // ActivityQuestions/ and the list of an activity's questions.
 
 import { getApp } from '../core/app';
-import { readConfig } from '../core/coreConfig';
+import { configFlag } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
@@ -30,7 +30,7 @@ function questionsList(): QuestionsList | null {
 
 export class InteractionController extends Controller {
   /** Opens the questions screen of an activity (the session screens' question button). */
-  showQuestions(idActivity: unknown, withList = readConfig('showQuestionList') === true): InteractionView {
+  showQuestions(idActivity: unknown, withList = configFlag('showQuestionList')): InteractionView {
     const app = getApp();
     for (const f of ['interactionView', 'interactionInfoView']) {
       (app[f] as Component | undefined)?.destroy();

@@ -3,7 +3,7 @@
 // the evaluation and best-poster vote and attachments.
 
 import { getApp } from '../core/app';
-import { readConfig } from '../core/coreConfig';
+import { configFlag, readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { type Component, getCmp } from '../framework/component';
 import { looseEqual } from '../framework/data/compare';
@@ -112,8 +112,7 @@ export async function getAndShowMoreDescription(info: SessionInfo, showAlerts: b
   try {
     const record = info.getRecord();
     if (!record) return;
-    const flag = readConfig('session_showmore_showToRegisteredUsersOnly');
-    if ((flag === true || flag === 'true') && !hasRegisteredUser()) {
+    if (configFlag('session_showmore_showToRegisteredUsersOnly') && !hasRegisteredUser()) {
       if (showAlerts)
         alertBox(
           '',
@@ -200,7 +199,7 @@ function openQuestions(record: RecordLike): void {
     const setRecord = (form as unknown as { setRecord?: (r: RecordLike) => void }).setRecord;
     if (typeof setRecord === 'function') setRecord.call(form, record);
     else form.setConfig('record', record);
-    if (readConfig('showQuestionList') === true || readConfig('showQuestionList') === 'true') {
+    if (configFlag('showQuestionList')) {
       (view as unknown as { add(c: Component): void }).add(createScreen('questionsList'));
     }
     stack().push(view);

@@ -1,7 +1,7 @@
 // What a session row shows: the functions of the day list's rows and the shared display helpers
 // (convertTime, getSessionRoomNameById). Every list that draws sessions uses these.
 
-import { readConfig } from '../core/coreConfig';
+import { configFlag, readConfig } from '../core/coreConfig';
 import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
@@ -26,11 +26,6 @@ export function recordById(storeId: string, id: unknown): RecordLike | null {
   if (!isSetId(id)) return null;
   const store = StoreManager.lookup<Store>(storeId);
   return store ? (store.getById(id) as RecordLike | null) : null;
-}
-
-function configOn(key: string): boolean {
-  const v = readConfig(key);
-  return v === true || v === 'true';
 }
 
 /** The row's title by the configuration's language (ES shows title_ES even when empty). */
@@ -63,7 +58,7 @@ function speakerIdsOf(record: RecordLike): unknown[] {
 }
 
 export function getShowOrHideSpeakerImg(record: RecordLike): boolean {
-  return configOn('showSpeakersInSessions') && speakerIdsOf(record).length === 1;
+  return configFlag('showSpeakersInSessions') && speakerIdsOf(record).length === 1;
 }
 
 export function getSpeakerImgSrc(record: RecordLike): string {
@@ -107,8 +102,8 @@ function colouredName(
   if (!r) return { name: '', style: '' };
   const name = asText(r.get('name'));
   const colour = safeColour(r.get('color'));
-  if (configOn(fontFlag)) return { name, style: colour ? `color: ${colour}` : '' };
-  if (configOn(backgroundFlag)) {
+  if (configFlag(fontFlag)) return { name, style: colour ? `color: ${colour}` : '' };
+  if (configFlag(backgroundFlag)) {
     if (!colour) return { name, style: '' };
     let style = `background-color: ${colour}`;
     if (readableText && isSixDigitHex(colour)) style += `; color: ${Util.getForegroundColor(colour)}`;
@@ -141,7 +136,7 @@ export function getSessionTrack(record: RecordLike): ColouredName {
 export function getPeopleLine(record: RecordLike): string {
   const authors = asText(record.get('allAuthorListText'));
   if (authors !== '') return authors;
-  if (configOn('showSpeakersInSessionsList')) return asText(record.get('speakerNamesConcatenated'));
+  if (configFlag('showSpeakersInSessionsList')) return asText(record.get('speakerNamesConcatenated'));
   return '';
 }
 
@@ -166,11 +161,11 @@ export function sessionRowParts(record: RecordLike): SessionRowParts {
     people: getPeopleLine(record),
     room: isSetId(record.get('idActivityRoom')) ? getRoomPreText(record) : null,
     type:
-      configOn('showSessionTypeDescriptionInSessionViewList') && isSetId(record.get('idActivityType'))
+      configFlag('showSessionTypeDescriptionInSessionViewList') && isSetId(record.get('idActivityType'))
         ? getSessionTypeDescription(record)
         : null,
     track:
-      configOn('showSessionTrackInSessionViewList') && isSetId(record.get('idActivityTrack'))
+      configFlag('showSessionTrackInSessionViewList') && isSetId(record.get('idActivityTrack'))
         ? getSessionTrack(record)
         : null,
   };

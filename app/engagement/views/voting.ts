@@ -2,7 +2,7 @@
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
@@ -29,8 +29,8 @@ function nameById(storeId: string, id: unknown, field = 'name'): { name: string;
 }
 
 function coloured(entry: { name: string; color: string }, fontKey: string, backKey: string): TemplateResult {
-  const font = readConfig(fontKey) === true;
-  const back = readConfig(backKey) === true;
+  const font = configFlag(fontKey);
+  const back = configFlag(backKey);
   const style =
     entry.color && font ? `color:${entry.color}` : entry.color && back ? `background:${entry.color}` : '';
   return html`<span style=${style}>${entry.name}</span>`;
@@ -59,14 +59,12 @@ function activityTemplate(r: RecordLike): TemplateResult {
   const start = asText(r.get('getStartShortTime'));
   const end = asText(r.get('getEndShortTime'));
   const duration = durationText(r.get('duration'));
-  const type =
-    readConfig('showSessionTypeDescriptionInSessionViewList') === true
-      ? nameById('SessionTypes', r.get('idActivityType'))
-      : null;
-  const track =
-    readConfig('showSessionTrackInSessionViewList') === true
-      ? nameById('Tracks', r.get('idActivityTrack'))
-      : null;
+  const type = configFlag('showSessionTypeDescriptionInSessionViewList')
+    ? nameById('SessionTypes', r.get('idActivityType'))
+    : null;
+  const track = configFlag('showSessionTrackInSessionViewList')
+    ? nameById('Tracks', r.get('idActivityTrack'))
+    : null;
   const roomId = r.get('idActivityRoom');
   const room = roomId
     ? asText(
@@ -87,7 +85,7 @@ function activityTemplate(r: RecordLike): TemplateResult {
     <div class="votingActivityBody">
       <div class="votingActivityTitle">${byLanguage(r, 'title')}</div>
       ${
-        readConfig('showSpeakersInSessionsList') === true && r.get('speakerNamesConcatenated')
+        configFlag('showSpeakersInSessionsList') && r.get('speakerNamesConcatenated')
           ? html`<div class="votingSpeakers">${asText(r.get('speakerNamesConcatenated'))}</div>`
           : nothing
       }

@@ -3,7 +3,7 @@
 
 import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
@@ -129,8 +129,7 @@ function subSessionTimes(r: RecordLike) {
 
 function subSessionRow(r: RecordLike) {
   const people = asText(r.get('allAuthorListText')) || asText(r.get('speakerNamesConcatenated'));
-  const flag = readConfig('showSpeakersInSessionsList');
-  const showPeople = flag === true || flag === 'true';
+  const showPeople = configFlag('showSpeakersInSessionsList');
   return html`<div class="subSessionRow">
     <div class="sessionTimes">${subSessionTimes(r)}</div>
     <div class="subSessionText">

@@ -2,7 +2,7 @@
 
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag } from '../../core/coreConfig';
 import { defineComponent } from '../../framework/component';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
@@ -55,14 +55,14 @@ function pickRow(fullRowColour: boolean) {
 }
 
 function pickList(id: string, storeId: string, fullRowFlag?: string): ListConfig {
-  const flag = fullRowFlag ? readConfig(fullRowFlag) : false;
+  const fullRow = fullRowFlag ? configFlag(fullRowFlag) : false;
   return {
     id,
     store: StoreManager.lookup(storeId),
     disableSelection: true,
     cls: 'sessionFilterMenu',
     itemCls: 'pickListItem',
-    itemTpl: pickRow(flag === true || flag === 'true'),
+    itemTpl: pickRow(fullRow),
   };
 }
 

@@ -3,7 +3,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag, readConfig } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { eventMarkup } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
@@ -142,9 +142,8 @@ function rowTitle(r: RecordLike): string {
 function speakerSessionRow(r: RecordLike): TemplateResult {
   const ids = r.get('speakerIds');
   const one = Array.isArray(ids) && ids.length === 1;
-  const showPicture = readConfig('showSpeakersInSessions') === true && one;
-  const speakers =
-    readConfig('showSpeakersInSessionsList') === true ? asText(r.get('speakerNamesConcatenated')) : '';
+  const showPicture = configFlag('showSpeakersInSessions') && one;
+  const speakers = configFlag('showSpeakersInSessionsList') ? asText(r.get('speakerNamesConcatenated')) : '';
   const colour = asText(r.get('activityTrackColor'));
   const room = isSetId(r.get('idActivityRoom')) ? getSessionRoomNameById(r.get('idActivityRoom')) : null;
   return html`<div class="pgSpeakerSessionRow" style=${/^#[0-9a-f]{3,8}$/i.test(colour) ? `background:${colour}` : ''}>

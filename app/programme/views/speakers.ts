@@ -2,7 +2,7 @@
 
 import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag, readConfig } from '../../core/coreConfig';
 import { type Component, defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import { getStore } from '../../framework/data/storeManager';
@@ -24,11 +24,6 @@ export const SPEAKER_SEARCH_FIELD_ID = 'searchBoxInputSpeakers';
 export const SPEAKER_SEARCH_PAUSE_MS = 700;
 export const LIST_ADD_DELAY_MS = 100;
 export const SPEAKER_ROW_HEIGHT = 65;
-
-const on = (key: string): boolean => {
-  const v = readConfig(key);
-  return v === true || v === 'true';
-};
 
 const PICTURE_KEY: Record<SpeakerMode, string> = {
   Todos: 'speakersTodosShowDefaultProfilePictureInList',
@@ -59,8 +54,8 @@ const hideOnError = (ev: Event) => {
 };
 
 export function speakerRow(r: RecordLike, mode: SpeakerMode) {
-  const showPicture = on(PICTURE_KEY[mode]);
-  const showFlag = on('showFlagsAlsoNationalSpeakers') || r.get('international') === true;
+  const showPicture = configFlag(PICTURE_KEY[mode]);
+  const showFlag = configFlag('showFlagsAlsoNationalSpeakers') || r.get('international') === true;
   const country = asText(r.get('country'));
   const title = asText(r.get('title'));
   return html`<div class="pgSpeakerRow">

@@ -2,7 +2,7 @@
 // beside the title, the speakers line and the room line. Event texts are markup, sanitised.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag } from '../../core/coreConfig';
 import type { RecordLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
 import { formatWallClock } from '../../model/fields';
@@ -32,8 +32,7 @@ function timeColumn(r: RecordLike, dayFormat: 'D d' | 'l'): TemplateResult {
 
 export function timedRow(r: RecordLike, o: TimedRowOptions = {}): TemplateResult {
   const title = o.title ? o.title(r) : asText(r.get('title'));
-  const speakers =
-    readConfig('showSpeakersInSessionsList') === true ? asText(r.get('speakerNamesConcatenated')) : '';
+  const speakers = configFlag('showSpeakersInSessionsList') ? asText(r.get('speakerNamesConcatenated')) : '';
   const hasRoom = o.roomWhen === 'roomText' ? asText(r.get('room')) !== '' : isSetId(r.get('idActivityRoom'));
   const room = hasRoom ? getSessionRoomNameById(r.get('idActivityRoom')) : '';
   return html`<div class="pgTimedRow">
