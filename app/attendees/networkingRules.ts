@@ -1,7 +1,7 @@
 // Rules of the networking screens: activation layouts, names, the directory's text search and
 // replacement, contact states, meeting priorities, the conversation's order and the contact links.
 
-import { asText } from '../framework/data/values';
+import { asText, isTrueFlag } from '../framework/data/values';
 import type { Values } from './myProfileRules';
 
 // ---- activation ----
@@ -66,8 +66,6 @@ export function titleAndCompany(title: unknown, company: unknown): string {
   return '';
 }
 
-const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1';
-
 export interface ContactFlags {
   sent: boolean;
   received: boolean;
@@ -76,9 +74,9 @@ export interface ContactFlags {
 
 export function contactFlags(v: Values): ContactFlags {
   return {
-    sent: flag(v.invitationSent),
-    received: flag(v.invitationReceived),
-    accepted: flag(v.invitationAccepted),
+    sent: isTrueFlag(v.invitationSent),
+    received: isTrueFlag(v.invitationReceived),
+    accepted: isTrueFlag(v.invitationAccepted),
   };
 }
 
@@ -138,7 +136,7 @@ export function segmentFilter(segment: Segment): ((v: Values) => boolean) | null
 
 /** The server's list as the store must hold it: every listed attendee but the deleted ones. */
 export function listedAttendees(reply: Values[]): Values[] {
-  return reply.filter((a) => !flag(a.deleted));
+  return reply.filter((a) => !isTrueFlag(a.deleted));
 }
 
 /** What the rows show of the list; two lists with the same signature draw the same rows. */

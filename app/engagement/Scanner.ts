@@ -9,6 +9,7 @@ import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { getStore, StoreManager } from '../framework/data/storeManager';
+import { isTrueFlag } from '../framework/data/values';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { currentStack } from '../navigation/dispatch/context';
@@ -20,7 +21,6 @@ import { Util } from '../util/Util';
 import { overlayText } from './scanOverlayRules';
 import { classifyScan } from './scanRules';
 import type { TriviaController } from './TriviaController';
-import { isOn } from './triviaRules';
 import { TriviaHint } from './views/challengeScreens';
 import { getScanOverlay, ScanOverlay } from './views/scanOverlay';
 
@@ -224,13 +224,13 @@ export class Scanner extends Controller {
         this.showPanel();
         return;
       }
-      if (isOn(trivia.get('isCollected'))) {
+      if (isTrueFlag(trivia.get('isCollected'))) {
         alertBox('Opss..', Language.getTitleText(ALREADY_USED_KEY));
         this.closeOverlay();
         this.showPanel();
         return;
       }
-      const withQuestion = isOn(trivia.get('hasQuestion'));
+      const withQuestion = isTrueFlag(trivia.get('hasQuestion'));
       if (!withQuestion) {
         trivia.set('choosedRightAnswer', true);
         game.collatePoints(trivia);

@@ -11,7 +11,7 @@ import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { getStore, StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
-import { asText } from '../framework/data/values';
+import { asText, isTrueFlag } from '../framework/data/values';
 import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
@@ -28,7 +28,6 @@ import {
   earnedPoints,
   type GameLists,
   gameResult,
-  isOn,
   LIST_RESUME_MS,
   listsOf,
   passesDashboardRule,
@@ -192,14 +191,14 @@ export class TriviaController extends Controller {
       const trivia = getStore('Trivias').getById(answer.get('idTrivia'));
       if (!trivia)
         throw new Error(`no trivia ${String(answer.get('idTrivia'))} for answer ${String(answer.getId())}`);
-      if (isOn(trivia.get('isCollected'))) {
+      if (isTrueFlag(trivia.get('isCollected'))) {
         alertBox(
           Language.getTitleText('Item coleccionado'),
           Language.getTitleText('Ya coleccionaste este item. Sigue participando con los otros elementos!'),
         );
         return;
       }
-      if (isOn(answer.get('isRightAnswer'))) {
+      if (isTrueFlag(answer.get('isRightAnswer'))) {
         trivia.set({ answeredTriviaItemId: answer.getId(), choosedRightAnswer: true });
         this.collatePoints(trivia);
         alertBox(Language.getTitleText('Excelente!'), Language.getTitleText('Has coleccionado los puntos!'));

@@ -4,18 +4,13 @@
 
 import { looseEqual, sameId } from '../framework/data/compare';
 import type { RecordLike } from '../framework/data/types';
-import { asText } from '../framework/data/values';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { BADGE_OFF, BADGE_ON } from '../model/Challenge';
 import { LEADER_BOARD_FIELDS } from '../model/LeaderBoard';
 
 export const BADGE_EMPTY = 'resources/css/img/badgeEmpty.png';
 export const RESULTS_SEND_DELAY_MS = 1000;
 export const LIST_RESUME_MS = 500;
-
-/** A flag that is on: true or 1 (as a number or a digit text). */
-export function isOn(v: unknown): boolean {
-  return v === true || looseEqual(v, 1);
-}
 
 /** A flag that is off: false, 0 or empty text. A missing value is neither on nor off. */
 export function isOff(v: unknown): boolean {
@@ -34,7 +29,7 @@ type Fields = Pick<RecordLike, 'get'>;
 /** The trivia dashboard's rule: trivias of the challenge that are collected or not hidden. */
 export function passesDashboardRule(trivia: Fields, challengeId: unknown): boolean {
   if (!sameId(trivia.get('idChallenge'), challengeId)) return false;
-  return isOn(trivia.get('isCollected')) || isOff(trivia.get('hiddenQuestion'));
+  return isTrueFlag(trivia.get('isCollected')) || isOff(trivia.get('hiddenQuestion'));
 }
 
 // ---- the local game record ----
@@ -104,14 +99,15 @@ export function progressAfterRightAnswer(challenge: Fields, points: unknown): Ch
   const earnedPoints = pointsOf(challenge.get('earnedPoints')) + pointsOf(points);
   const total = challenge.get('triviasTotal');
   const reached = total !== undefined && total !== null && total !== '' && Number(total) === triviasCollected;
-  return { triviasCollected, earnedPoints, isCollected: reached || isOn(challenge.get('isCollected')) };
+  return { triviasCollected, earnedPoints, isCollected: reached || isTrueFlag(challenge.get('isCollected')) };
 }
 
 /** Points earned: the points of every trivia collected with the right answer. */
 export function earnedPoints(trivias: readonly Fields[]): number {
   let sum = 0;
   for (const t of trivias) {
-    if (isOn(t.get('isCollected')) && t.get('choosedRightAnswer') === true) sum += pointsOf(t.get('points'));
+    if (isTrueFlag(t.get('isCollected')) && t.get('choosedRightAnswer') === true)
+      sum += pointsOf(t.get('points'));
   }
   return sum;
 }
@@ -168,9 +164,9 @@ export type TriviaTapAction = 'hint' | 'answer' | 'answered' | 'none';
 /** What a tap on a dashboard row opens: the hint, the answers (tappable or not) or nothing. */
 export function triviaTapAction(trivia: Fields): TriviaTapAction {
   const type = trivia.get('triviaType');
-  const collected = isOn(trivia.get('isCollected'));
+  const collected = isTrueFlag(trivia.get('isCollected'));
   if (looseEqual(type, 0)) {
-    if (!isOn(trivia.get('hasQuestion'))) return 'none';
+    if (!isTrueFlag(trivia.get('hasQuestion'))) return 'none';
     return collected ? 'answered' : 'hint';
   }
   if (looseEqual(type, 1)) return collected ? 'answered' : 'answer';
@@ -179,7 +175,7 @@ export function triviaTapAction(trivia: Fields): TriviaTapAction {
 
 /** A row's badge picture, or null for none. */
 export function triviaBadge(trivia: Fields): string | null {
-  if (isOn(trivia.get('isCollected')))
+  if (isTrueFlag(trivia.get('isCollected')))
     return trivia.get('choosedRightAnswer') === true ? BADGE_ON : BADGE_OFF;
   const type = trivia.get('triviaType');
   return looseEqual(type, 0) || looseEqual(type, 1) ? BADGE_EMPTY : null;
@@ -197,7 +193,7 @@ export function answerMarks(answer: Fields, trivia: Fields | null): string[] {
   const chosen = trivia?.get('answeredTriviaItemId');
   if (!trivia || chosen === undefined || chosen === null || chosen === '')
     return ['triviaItemNotAnsweredYet'];
-  const marks = [isOn(answer.get('isRightAnswer')) ? 'triviaItemRightAnswer' : 'triviaItemWrongAnswer'];
+  const marks = [isTrueFlag(answer.get('isRightAnswer')) ? 'triviaItemRightAnswer' : 'triviaItemWrongAnswer'];
   if (sameId(answer.get('id'), chosen)) marks.push('triviaItemSelected');
   return marks;
 }

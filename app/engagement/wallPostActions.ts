@@ -8,6 +8,7 @@ import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { isTrueFlag } from '../framework/data/values';
 import { alert } from '../framework/msgbox';
 import { Wall } from '../model/Wall';
 import { currentStack } from '../navigation/dispatch/context';
@@ -73,7 +74,7 @@ export class WallPostActions {
     pendingLikes.add(id);
     this.redrawPost(id);
     maskScreen(text('Cargando'));
-    const liked = record.get('likedByMe') === true || record.get('likedByMe') === 1;
+    const liked = isTrueFlag(record.get('likedByMe'));
     if (liked) this.unLike(id);
     else this.sendLike(id);
   }

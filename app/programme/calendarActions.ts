@@ -3,13 +3,13 @@
 
 import { Log } from '../core/log';
 import type { RecordLike } from '../framework/data/types';
+import { isTrueFlag } from '../framework/data/values';
 import { alert as alertBox } from '../framework/msgbox';
 import { platform } from '../platform';
 import { PlatformUnavailableError } from '../platform/errors';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { calendarEntryOf, reminderForButton, removalEntryOf, withMinimumLength } from './calendarRules';
-import { isMarked } from './favouriteRules';
 import { setSessionCalendarHandler } from './sessionInfoActions';
 import { getSessionRoomNameById as roomNameById } from './sessionRows';
 import { saveSessionRecord } from './sessionSave';
@@ -42,7 +42,7 @@ export async function toggleCalendar(r: RecordLike, setLook: SetLook, from: Info
   }
   pending.add(key);
   try {
-    if (!isMarked(r.get('calendar'))) await addToCalendar(r, entry, setLook, from);
+    if (!isTrueFlag(r.get('calendar'))) await addToCalendar(r, entry, setLook, from);
     else await removeFromCalendar(r, entry, setLook);
   } finally {
     pending.delete(key);

@@ -1,17 +1,15 @@
 // Favourites: which sessions are the attendee's schedule, and the e-mail that exports it.
 
 import type { RecordLike } from '../framework/data/types';
-import { asText } from '../framework/data/values';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { escapeHtml } from '../framework/sanitize';
 import { formatWallClock } from '../model/fields';
-
-export const isMarked = (v: unknown): boolean => Number(v) === 1;
 
 /** The favourites: every session of the first store, then every sub-session, whose fav is 1. */
 export function favouritesOf<R extends RecordLike>(sessions: readonly R[], subSessions: readonly R[]): R[] {
   const out: R[] = [];
-  for (const r of sessions) if (isMarked(r.get('fav'))) out.push(r);
-  for (const r of subSessions) if (isMarked(r.get('fav'))) out.push(r);
+  for (const r of sessions) if (isTrueFlag(r.get('fav'))) out.push(r);
+  for (const r of subSessions) if (isTrueFlag(r.get('fav'))) out.push(r);
   return out;
 }
 

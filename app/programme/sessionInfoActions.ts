@@ -6,12 +6,11 @@ import { getApp } from '../core/app';
 import { configFlag, readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { type Component, getCmp } from '../framework/component';
-import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
-import { asText } from '../framework/data/values';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { alert as alertBox, prompt } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { jsonp } from '../framework/request';
@@ -76,7 +75,7 @@ export function onButtonAddSessionToFavsTap(info: SessionInfo): void {
   if (!record) return;
   const msg = (key: string) => alertBox('', `\u00a0${Language.getTitleText(key)}\u00a0`);
   const rec = record as Model;
-  if (!looseEqual(rec.get('fav'), 1)) {
+  if (!isTrueFlag(rec.get('fav'))) {
     rec.set('fav', 1);
     info.setButtonActive('fav', true);
     Util.logFlurryEvent('SESSION_ADD_FAVOURITE', {
@@ -152,9 +151,9 @@ export function onSessionInfoPainted(info: SessionInfo): void {
     if (speakers) Util.setDynamicListHeight(speakers as never);
   }
   if (!record) return;
-  info.setButtonActive('fav', looseEqual(record.get('fav'), 1));
-  info.setButtonActive('calendar', looseEqual(record.get('calendar'), 1));
-  if (looseEqual(record.get('descriptionOnline'), 1) && getApp().checkConnection()) {
+  info.setButtonActive('fav', isTrueFlag(record.get('fav')));
+  info.setButtonActive('calendar', isTrueFlag(record.get('calendar')));
+  if (isTrueFlag(record.get('descriptionOnline')) && getApp().checkConnection()) {
     void getAndShowMoreDescription(info, false);
   }
 }

@@ -6,7 +6,7 @@ import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
-import { asText } from '../framework/data/values';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { wallClock } from '../model/fields';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
@@ -70,7 +70,7 @@ export function getSpeakerImgSrc(record: RecordLike): string {
 }
 
 export function isFavourite(record: RecordLike): boolean {
-  return looseEqual(record.get('fav'), 1);
+  return isTrueFlag(record.get('fav'));
 }
 
 /** The room's name in the current language (name_ES when that is empty); '' for no such room. */

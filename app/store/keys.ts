@@ -2,7 +2,7 @@
 
 import { compareLocaleText } from '../framework/data/compare';
 import type { GrouperDef, RecordLike, SorterDef } from '../framework/data/types';
-import { asText } from '../framework/data/values';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { configOn, currentLanguage } from '../model/configAccess';
 import { formatWallClock } from '../model/fields';
 
@@ -120,8 +120,7 @@ export function byField(groupField: string, sortProperty?: string, direction: Di
 /** Brochures: collected ones first; the group text is the collected value as true or false. */
 export const byCollected: GrouperDef = {
   groupFn: (r) => {
-    const v = r.get('isCollected');
-    return v === true || v === 1 || v === '1' || v === 'true' ? 'true' : 'false';
+    return isTrueFlag(r.get('isCollected')) ? 'true' : 'false';
   },
   sortProperty: 'isCollected',
   direction: 'DESC',

@@ -1,6 +1,7 @@
 // Value rules of package records shared by the merge steps.
 
 import type { Model, ModelClass, ModelData } from '../framework/data/model';
+import { isTrueFlag } from '../framework/data/values';
 import { pictureSrcName } from '../model/fields';
 
 export function numeric(v: unknown): number {
@@ -9,14 +10,9 @@ export function numeric(v: unknown): number {
   return Number.NaN;
 }
 
-/** True, 1 and their texts. */
-export function isSet(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true';
-}
-
 /** The `deleted` of the plain lists: true or 1 deletes. */
 export function isDeleted(v: unknown): boolean {
-  return isSet(v);
+  return isTrueFlag(v);
 }
 
 /** Absent, null, false and 0 are "current"; for news anything else deletes. */

@@ -4,6 +4,7 @@
 import { looseEqual, sameId } from '../framework/data/compare';
 import type { Model, ModelClass } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
+import { isTrueFlag } from '../framework/data/values';
 import { alert as messageAlert } from '../framework/msgbox';
 import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../store/catalogue';
 import { config, fileLineText, Log, report, safeText, shippedConfig, text } from './env';
@@ -159,7 +160,7 @@ function saveFavourites(): unknown[] {
     s.load();
     s.clearFilter(true);
     for (const r of s.getAllRecords()) {
-      if (looseEqual(r.get('fav'), 1) || r.get('fav') === true) {
+      if (isTrueFlag(r.get('fav'))) {
         ids.push(r.getId());
         Log.log(`Sesion favorita ${String(r.getId())} guardada`);
       }

@@ -8,6 +8,7 @@ import { idKey, looseEqual } from '../framework/data/compare';
 import type { Model, ModelClass, ModelData } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { getStore } from '../framework/data/storeManager';
+import { isTrueFlag } from '../framework/data/values';
 import { escapeHtml } from '../framework/sanitize';
 import { compressText, decompressText } from '../model/compression';
 import { pickLanguage } from '../model/fields';
@@ -31,7 +32,6 @@ import {
   isDeleted,
   isEmpty,
   isLivePage,
-  isSet,
   listOf,
   numeric,
   recomputePicture,
@@ -194,14 +194,14 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     }
     if (isDeleted(rec.deleted)) {
       if (stored) {
-        if (isSet(stored.get('fav'))) addChangeLine(p, m, stored.get('title'));
+        if (isTrueFlag(stored.get('fav'))) addChangeLine(p, m, stored.get('title'));
         target.remove(stored);
         m.toWrite.add(target);
       }
       continue;
     }
     let keepFav = false;
-    if (stored && isSet(stored.get('fav'))) {
+    if (stored && isTrueFlag(stored.get('fav'))) {
       if (!areEqualSessions(stored, rec)) addChangeLine(p, m, stored.get('title'));
       keepFav = true;
     }
@@ -209,9 +209,10 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     if (data.idParentActivity === undefined || data.idParentActivity === null) data.idParentActivity = 0;
     if (keepFav) data.fav = 1;
     // The user's own marks of a session survive a changed copy, like fav.
-    if (stored) for (const mark of USER_MARKS) if (isSet(stored.get(mark))) data[mark] = stored.get(mark);
+    if (stored)
+      for (const mark of USER_MARKS) if (isTrueFlag(stored.get(mark))) data[mark] = stored.get(mark);
     // The phone calendar's entry outlives the update: its mark and id go with the new copy.
-    if (stored && isSet(stored.get('calendar'))) {
+    if (stored && isTrueFlag(stored.get('calendar'))) {
       data.calendar = 1;
       data.calendarId = stored.get('calendarId') ?? null;
     }
@@ -264,12 +265,15 @@ function mergePlain(
 const keepBrochure: Keep = (r, stored) => {
   const collected = stored ? (stored.get('isCollected') ?? false) : false;
   const time = stored ? (stored.get('collectedTime') ?? '') : '';
-  r.set({ isCollected: isSet(r.get('isCollected')) ? r.get('isCollected') : collected, collectedTime: time });
+  r.set({
+    isCollected: isTrueFlag(r.get('isCollected')) ? r.get('isCollected') : collected,
+    collectedTime: time,
+  });
 };
 
 const keepTrivia: Keep = (r, stored) => {
   r.set({
-    isCollected: isSet(r.get('isCollected'))
+    isCollected: isTrueFlag(r.get('isCollected'))
       ? r.get('isCollected')
       : stored
         ? (stored.get('isCollected') ?? false)
@@ -446,10 +450,10 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
     const id = ev[`${P}Id`];
     const updated = ev[`${P}Updated`];
     if (id !== undefined && numeric(id) === 0) g.set(`${P}Id`, 0);
-    if ((id !== undefined && isSet(updated)) || m.local) {
+    if ((id !== undefined && isTrueFlag(updated)) || m.local) {
       const flag = m.force ? 1 : updated;
       g.set({ [`${P}Id`]: id, [`${P}Updated`]: flag });
-      if (isSet(flag))
+      if (isTrueFlag(flag))
         addPictureToDownloadIfNeccesary(p, g, P, 'Globals', m.sign, m.force, { stored: { pictureId: id } });
     }
   }

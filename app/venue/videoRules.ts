@@ -1,8 +1,7 @@
 // Rules of the videos: which ids may go into an address, the player's size, the addresses at the
 // video service and the sharing texts.
 
-import { asText } from '../framework/data/values';
-import { isTrueFlag } from '../model/fields';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { getSetting } from '../settings';
 
 /** The service's ids: 11 characters of letters, digits, "-" and "_". */

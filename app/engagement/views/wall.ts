@@ -7,7 +7,7 @@ import { Button } from '../../framework/button';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
-import { asText } from '../../framework/data/values';
+import { asText, isTrueFlag } from '../../framework/data/values';
 import { TextAreaField } from '../../framework/fields';
 import { FormPanel } from '../../framework/form';
 import { List, type ListConfig } from '../../framework/list';
@@ -38,7 +38,7 @@ function value(r: RecordLike, f: string): unknown {
 export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
   const id = asText(value(r, 'id'));
   const own = isOwnPost(storedUser()?.get('idPerson'), value(r, 'postedByPersonId'));
-  const liked = value(r, 'likedByMe') === true || value(r, 'likedByMe') === 1;
+  const liked = isTrueFlag(value(r, 'likedByMe'));
   const open = openable ? 'open' : nothing;
   const authorPicture = value(r, 'personIdPicture');
   const picture = value(r, 'pictureId');

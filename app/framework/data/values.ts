@@ -4,3 +4,8 @@
 export function asText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
+
+/** A flag of the event data or of a reply: true, 1 and "1" are set; anything else ("true" as text included) is not. */
+export function isTrueFlag(v: unknown): boolean {
+  return v === true || v === 1 || v === '1';
+}

@@ -7,7 +7,7 @@ import { type Component, defineComponent, getCmp } from '../../framework/compone
 import { Container, type ContainerConfig } from '../../framework/container';
 import { getStore } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
-import { asText } from '../../framework/data/values';
+import { asText, isTrueFlag } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { DelayedTask } from '../../framework/task';
@@ -55,7 +55,7 @@ const hideOnError = (ev: Event) => {
 
 export function speakerRow(r: RecordLike, mode: SpeakerMode) {
   const showPicture = configFlag(PICTURE_KEY[mode]);
-  const showFlag = configFlag('showFlagsAlsoNationalSpeakers') || r.get('international') === true;
+  const showFlag = configFlag('showFlagsAlsoNationalSpeakers') || isTrueFlag(r.get('international'));
   const country = asText(r.get('country'));
   const title = asText(r.get('title'));
   return html`<div class="pgSpeakerRow">
