@@ -14,6 +14,7 @@ import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
+import { safeColour } from '../colours';
 import { listStore } from '../programmeStores';
 import { getSessionRoomNameById, getSpeakerImgSrc, isSetId } from '../sessionRows';
 import { type ContactIcon, contactAddress, contactIcons } from '../speakerRules';
@@ -139,14 +140,14 @@ function rowTitle(r: RecordLike): string {
   return asText(r.get('title_ES'));
 }
 
-function speakerSessionRow(r: RecordLike): TemplateResult {
+export function speakerSessionRow(r: RecordLike): TemplateResult {
   const ids = r.get('speakerIds');
   const one = Array.isArray(ids) && ids.length === 1;
   const showPicture = configFlag('showSpeakersInSessions') && one;
   const speakers = configFlag('showSpeakersInSessionsList') ? asText(r.get('speakerNamesConcatenated')) : '';
-  const colour = asText(r.get('activityTrackColor'));
+  const colour = safeColour(r.get('activityTrackColor'));
   const room = isSetId(r.get('idActivityRoom')) ? getSessionRoomNameById(r.get('idActivityRoom')) : null;
-  return html`<div class="pgSpeakerSessionRow" style=${/^#[0-9a-f]{3,8}$/i.test(colour) ? `background:${colour}` : ''}>
+  return html`<div class="pgSpeakerSessionRow" style=${colour ? `background:${colour}` : ''}>
     ${showPicture ? html`<img class="pgSpeakerSessionPicture" src=${getSpeakerImgSrc(r)} alt="" />` : nothing}
     <div class="pgTimedText">
       <div class="pgTimedTitle">${markup(rowTitle(r))}</div>
