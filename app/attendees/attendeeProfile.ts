@@ -10,7 +10,7 @@ import type { List } from '../framework/list';
 import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
 import { DelayedTask } from '../framework/task';
 import { currentStack } from '../navigation/dispatch/context';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { actionRecord, LIST_RESUME_MS, POLL_REARM_MS, SEND_SAFETY_MS, TEXTS, t } from './networkingCommon';
@@ -42,9 +42,7 @@ export class AttendeeProfile {
     try {
       this.ShowAttendeeProfile(record.get('id'), record, messaging, matchmaking);
     } catch (e) {
-      const text = `error en ${name}: ${Util.stringifySafe(e)}`;
-      Log.error(text);
-      void Util.reportErrorToServer(text);
+      reportHandlerError(`error en ${name}: `, e);
     } finally {
       if (list) setTimeout(() => list.resumeEvents(true), LIST_RESUME_MS);
     }

@@ -20,7 +20,7 @@ import { platform } from '../platform';
 import { ConnectionType } from '../platform/network';
 import { setCatalogueHooks } from '../store/catalogue';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { HOME_STARTING_CLS, type MyAppApplication } from './app';
 import {
   appConfig,
@@ -115,8 +115,7 @@ function callBeaconHandler(method: keyof BeaconHandlerLike): void {
   try {
     fn.call(handler);
   } catch (e) {
-    Log.error(`error en BeaconHandler.${method}: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en BeaconHandler.${method}: ${stringifySafe(e)}`);
+    reportHandlerError(`error en BeaconHandler.${method}: `, e);
   }
 }
 
@@ -561,8 +560,7 @@ export function onLocalNoticeTap(notice: { id: unknown }, _state?: unknown): voi
     if (!notEmpty(page)) return;
     showPageInNoticeOverlay(String(page));
   } catch (e) {
-    Log.error(`error en onLocalNoticeTap: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en onLocalNoticeTap: ${stringifySafe(e)}`);
+    reportHandlerError('error en onLocalNoticeTap: ', e);
   }
 }
 

@@ -15,7 +15,7 @@ import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import type { MyAppApplication } from './app';
 import { appConfig } from './config';
 import { stringifySafe } from './errorReport';
@@ -110,8 +110,7 @@ export function addHomeBannersCarousel(app: MyAppApplication): void {
     // Banners back after a time without: the carousel shows again.
     carousel.show();
   } catch (e) {
-    Log.error(`error en addHomeBannersCarousel: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en addHomeBannersCarousel: ${stringifySafe(e)}`);
+    reportHandlerError('error en addHomeBannersCarousel: ', e);
   }
 }
 
@@ -214,8 +213,7 @@ export async function syncFavorites(
     }
     if (interactive) alertBox(Language.getTitleText('Success'), Language.getTitleText(SYNC_SUCCESS_KEY));
   } catch (e) {
-    Log.error(`error en syncFavorites: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en syncFavorites: ${stringifySafe(e)}`);
+    reportHandlerError('error en syncFavorites: ', e);
     showError();
   }
 }

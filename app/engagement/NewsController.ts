@@ -15,9 +15,9 @@ import { News } from '../model/News';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import type { PushNotice } from '../platform/push';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { loadBlogFeed } from './blogFeed';
-import { activeScreen, apiUrl, idEvent, maybeStore, report } from './common';
+import { activeScreen, apiUrl, idEvent, maybeStore } from './common';
 import {
   localNewsId,
   newsMergeSteps,
@@ -101,7 +101,7 @@ export class NewsController extends Controller {
             try {
               this.insertView();
             } catch (e) {
-              report('error en openPushNotification : ', e);
+              reportHandlerError('error en openPushNotification : ', e);
             }
           });
         }
@@ -111,7 +111,7 @@ export class NewsController extends Controller {
       if (type === 'networkingMessage') this.openConversation(body);
       else this.openWall();
     } catch (e) {
-      report('error en openPushNotification : ', e);
+      reportHandlerError('error en openPushNotification : ', e);
     }
   }
 

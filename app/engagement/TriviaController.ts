@@ -21,7 +21,7 @@ import { LeaderBoard } from '../model/LeaderBoard';
 import { homeStack } from '../navigation/dispatch/context';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import {
   appendCollection,
   EARNED_POINTS_KEY,
@@ -43,16 +43,6 @@ export const ANSWER_SETTLE_MS = 500;
 
 function storedUser(): Model | undefined {
   return StoreManager.lookup<Store<Model>>('Users')?.getAt(0);
-}
-
-function reportError(handler: string, e: unknown): void {
-  const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-  Log.error(text);
-  try {
-    void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-  } catch {
-    // best effort; the log line stays
-  }
 }
 
 export class TriviaController extends Controller {
@@ -103,7 +93,7 @@ export class TriviaController extends Controller {
       homeStack().push(dashboard);
     } catch (e) {
       getViewport().unmask();
-      reportError('onChallengeDashboardListItemTap', e);
+      reportHandlerError('error en onChallengeDashboardListItemTap: ', e);
     } finally {
       if (list) setTimeout(() => list.resumeEvents(true), LIST_RESUME_MS);
     }
@@ -137,7 +127,7 @@ export class TriviaController extends Controller {
       else if (action === 'answer' || action === 'answered')
         this.openAnswers(trivia, action === 'answer', this.existingDashboard());
     } catch (e) {
-      reportError('onTriviaDashboardListItemTap', e);
+      reportHandlerError('error en onTriviaDashboardListItemTap: ', e);
     } finally {
       if (list) setTimeout(() => list.resumeEvents(true), LIST_RESUME_MS);
     }
@@ -225,7 +215,7 @@ export class TriviaController extends Controller {
       this.applyDashboardRule(trivia.get('idChallenge'));
       this.refreshDashboardList();
     } catch (e) {
-      reportError('onTriviaItemsViewListItemTap', e);
+      reportHandlerError('error en onTriviaItemsViewListItemTap: ', e);
     } finally {
       if (list && !resumed) setTimeout(() => list.resumeEvents(true), LIST_RESUME_MS);
     }
@@ -310,7 +300,7 @@ export class TriviaController extends Controller {
       el.removeCls(['okIcon', 'errorIcon']);
       el.addCls(label.cls);
     } catch (e) {
-      reportError('refreshPointsInSyncToolbar', e);
+      reportHandlerError('error en refreshPointsInSyncToolbar: ', e);
     }
   }
 

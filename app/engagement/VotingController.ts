@@ -14,7 +14,8 @@ import { VotingOption } from '../model/VotingOption';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { deviceId, maybeStore, report, Timer, text, userField } from './common';
+import { reportHandlerError } from '../util/Util';
+import { deviceId, maybeStore, Timer, text, userField } from './common';
 import { type ActivityVotingList, ActivityVotingView, VotingView } from './views/voting';
 import {
   activityListOutcome,
@@ -184,7 +185,7 @@ export class VotingController extends Controller {
     try {
       this.openVoting(record.get('id'));
     } catch (e) {
-      report('error en onActivityVotingListItemTap<br>', e);
+      reportHandlerError('error en onActivityVotingListItemTap<br>', e);
     }
   }
 

@@ -3,7 +3,6 @@
 
 import { readConfig } from '../core/coreConfig';
 import { getDeviceId } from '../core/deviceId';
-import { Log } from '../core/log';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -14,7 +13,6 @@ import { RequestError, requestFailureText } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
 
 /**
  * A screen's documented id, or none (an automatic one) while another live screen holds it: a screen
@@ -79,17 +77,6 @@ export function alertText(title: string, key: string, cb?: () => void): void {
 
 export function activeScreen(): Component | null {
   return currentStack().getActiveItem() ?? null;
-}
-
-/** Logs and reports an error of a handler. */
-export function report(prefix: string, e: unknown): void {
-  const msg = `${prefix}${Util.stringifySafe(e)}`;
-  Log.error(msg);
-  try {
-    void Promise.resolve(Util.reportErrorToServer(msg)).catch(() => undefined);
-  } catch {
-    // best effort
-  }
 }
 
 /** The kind of a failed request, for the log. */

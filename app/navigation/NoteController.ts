@@ -13,7 +13,7 @@ import { getViewport } from '../framework/viewport';
 import { Note } from '../model/Note';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { currentStack } from './dispatch/context';
 import {
   formatNoteDate,
@@ -68,7 +68,7 @@ export class NoteController extends Controller {
           false,
         );
     } catch (e) {
-      this.report('onTakeNotesBtnPress', e);
+      reportHandlerError('error en onTakeNotesBtnPress: ', e);
     }
   }
 
@@ -99,7 +99,7 @@ export class NoteController extends Controller {
       currentStack().pop();
       alertBox('', Language.getTitleText('Note saved successfuly'));
     } catch (e) {
-      this.report('onBtnSaveNoteFormTap', e);
+      reportHandlerError('error en onBtnSaveNoteFormTap: ', e);
     }
   }
 
@@ -114,7 +114,7 @@ export class NoteController extends Controller {
       currentStack().pop();
       getNoteViewList()?.onNoteViewListPainted();
     } catch (e) {
-      this.report('onBtnCancelNoteFormTap', e);
+      reportHandlerError('error en onBtnCancelNoteFormTap: ', e);
     }
   }
 
@@ -124,7 +124,7 @@ export class NoteController extends Controller {
       getViewport().mask('loading');
       this.openNote(note, true);
     } catch (e) {
-      this.report('onNoteViewListItemTap', e);
+      reportHandlerError('error en onNoteViewListItemTap: ', e);
     } finally {
       getViewport().unmask();
       setTimeout(() => list?.resumeEvents(true), NOTES_LIST_RESUME_MS);
@@ -152,7 +152,7 @@ export class NoteController extends Controller {
           (e: unknown) => Log.log(`email compose failure: ${Util.stringifySafe(e)}`),
         );
     } catch (e) {
-      this.report('onExportNotesBtnPress', e);
+      reportHandlerError('error en onExportNotesBtnPress: ', e);
     }
   }
 
@@ -161,12 +161,6 @@ export class NoteController extends Controller {
     const list = getNoteViewList() ?? new NoteViewList();
     currentStack().push(list);
     return list;
-  }
-
-  private report(handler: string, e: unknown): void {
-    const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-    Log.error(text);
-    void Util.reportErrorToServer(text);
   }
 }
 

@@ -7,9 +7,8 @@ import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { openPictureViewer } from '../venue/LeafLetContainer';
-import { reportError } from './detailWays';
 import { posterSelection } from './PosterController';
 import { listStore } from './programmeStores';
 import { fieldsMatch, searchPattern } from './searchRules';
@@ -100,7 +99,7 @@ export class PaperController extends Controller {
         paperName: String(record.get('title') ?? ''),
       });
     } catch (e) {
-      reportError(`error en onSearchPapersViewItemTap: ${Util.stringifySafe(e)}`);
+      reportHandlerError('error en onSearchPapersViewItemTap: ', e);
     } finally {
       setTimeout(() => {
         getViewport().unmask();

@@ -8,8 +8,8 @@ import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
-import { Util } from '../util/Util';
-import { destroyHeld, openSessionDetail, POSTER_DETAIL, reportError } from './detailWays';
+import { reportHandlerError, Util } from '../util/Util';
+import { destroyHeld, openSessionDetail, POSTER_DETAIL } from './detailWays';
 
 export const RESUME_MS = 500;
 
@@ -55,7 +55,7 @@ export class PosterController extends Controller {
       getApp().currentActivityTrackToShow = Number(track.getId());
       this.showPostersList();
     } catch (e) {
-      reportError(`error en onPosterByTrackViewItemTap: ${Util.stringifySafe(e)}`);
+      reportHandlerError('error en onPosterByTrackViewItemTap: ', e);
     } finally {
       setTimeout(() => {
         getViewport().unmask();
@@ -76,7 +76,7 @@ export class PosterController extends Controller {
         paperName: String(record.get('name') ?? ''),
       });
     } catch (e) {
-      reportError(`error en PosterView: ${Util.stringifySafe(e)}`);
+      reportHandlerError('error en PosterView: ', e);
     } finally {
       setTimeout(() => {
         getViewport().unmask();

@@ -14,12 +14,11 @@ import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import {
   destroyHeld,
   MY_SESSIONS_DETAIL,
   openSessionDetail,
-  reportError,
   SEARCH_DETAIL,
   SESSIONS_NOW_DETAIL,
 } from './detailWays';
@@ -45,10 +44,6 @@ export const NOW_UNMASK_MS = 100;
 export const SESSIONS_NOW_MENU_ID = 'SessionsNowMenu';
 
 type ListLike = Component & Partial<Pick<List, 'setStore' | 'setEmptyText' | 'resumeEvents'>>;
-
-function report(handler: string, e: unknown): void {
-  reportError(`error en ${handler}: ${Util.stringifySafe(e)}`);
-}
 
 /** The operations lent to SessionController, by name. */
 export const SESSION_TAB_OPERATIONS = [
@@ -85,7 +80,7 @@ export class SessionTabsController extends Controller {
       getViewport().mask('loading');
       openSessionDetail(list, record, MY_SESSIONS_DETAIL);
     } catch (e) {
-      report('onMySessionsListItemTap', e);
+      reportHandlerError('error en onMySessionsListItemTap: ', e);
       getViewport().unmask();
       setTimeout(() => list?.resumeEvents?.(true), RESUME_MS);
     }
@@ -114,7 +109,7 @@ export class SessionTabsController extends Controller {
           (e: unknown) => Log.log(`email compose failure: ${Util.stringifySafe(e)}`),
         );
     } catch (e) {
-      report('onExportBtnPress', e);
+      reportHandlerError('error en onExportBtnPress: ', e);
     }
   }
 
@@ -172,7 +167,7 @@ export class SessionTabsController extends Controller {
     try {
       openSessionDetail(list, record, SESSIONS_NOW_DETAIL);
     } catch (e) {
-      report('onSessionsNowItemTap', e);
+      reportHandlerError('error en onSessionsNowItemTap: ', e);
       getViewport().unmask();
       setTimeout(() => list?.resumeEvents?.(true), RESUME_MS);
     }
@@ -203,14 +198,14 @@ export class SessionTabsController extends Controller {
         exhibitors.clearFilter(true);
         if (pattern) target.add(exhibitors.getData().filter((r) => pattern.test(exhibitorSearchText(r))));
       } catch (e) {
-        report('search', e);
+        reportHandlerError('error en search: ', e);
       }
     }, SEARCH_TASK_MS);
     later(() => {
       try {
         this.searchSessions(text, pattern);
       } catch (e) {
-        report('search', e);
+        reportHandlerError('error en search: ', e);
       } finally {
         viewport.unmask();
         later(() => viewport.unmask(), SEARCH_TASK_MS);
@@ -261,7 +256,7 @@ export class SessionTabsController extends Controller {
         try {
           getApp().callController('PosterController', 'onPosterItemTap', list, index, target, record);
         } catch (e) {
-          report('onSearchPapersViewItemTapPoster', e);
+          reportHandlerError('error en onSearchPapersViewItemTapPoster: ', e);
         }
         setTimeout(() => {
           getViewport().unmask();
@@ -284,7 +279,7 @@ export class SessionTabsController extends Controller {
       }
       openSessionDetail(list, record, SEARCH_DETAIL);
     } catch (e) {
-      report('onSearchViewItemTap', e);
+      reportHandlerError('error en onSearchViewItemTap: ', e);
       getViewport().unmask();
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);
     }

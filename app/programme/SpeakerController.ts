@@ -10,8 +10,8 @@ import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
-import { destroyHeld, openSessionDetail, reportError, SPEAKER_SESSION_DETAIL } from './detailWays';
+import { reportHandlerError, Util } from '../util/Util';
+import { destroyHeld, openSessionDetail, SPEAKER_SESSION_DETAIL } from './detailWays';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { speakerSearchFilter, speakerSessions } from './speakerRules';
 import { SearchView } from './views/SearchView';
@@ -101,7 +101,7 @@ export class SpeakerController extends Controller {
       });
     } catch (e) {
       getViewport().unmask();
-      reportError(`error en onSpeakersViewListItemTap<br>${Util.stringifySafe(e)}`);
+      reportHandlerError('error en onSpeakersViewListItemTap<br>', e);
     } finally {
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);
     }
@@ -160,7 +160,7 @@ export class SpeakerController extends Controller {
       });
     } catch (e) {
       getViewport().unmask();
-      reportError(`error en onAuthorsViewListItemTap: ${Util.stringifySafe(e)}`);
+      reportHandlerError('error en onAuthorsViewListItemTap: ', e);
     } finally {
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);
     }

@@ -2,16 +2,8 @@
 // fields of the application object, renews them on every tap and lets SessionController compose.
 
 import { getApp } from '../core/app';
-import { Log } from '../core/log';
 import { type Component, createComponent } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
-import { Util } from '../util/Util';
-
-/** Logs an error text and sends it as an error report. */
-export function reportError(text: string): void {
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-}
 
 /** Application fields of one way in: container, information, speakers, sub-sessions, parent. */
 export interface DetailFields {

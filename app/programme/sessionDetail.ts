@@ -15,7 +15,7 @@ import { Speaker } from '../model';
 import { currentStack } from '../navigation/dispatch/context';
 import { Proxy as SyncEngine } from '../sync/Proxy';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import {
   childIdsOf,
   childRecords,
@@ -213,13 +213,6 @@ function freeId(base: string, way: DetailWay): string {
   return `${base}-${way}${n}`;
 }
 
-function reportWay(handler: string, e: unknown): void {
-  getViewport().unmask();
-  const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-}
-
 /**
  * Opens the detail of a session (or sub-session) record from a way in, on the current stack. Other
  * lists call this with their list (its events are suspended here and given back once composed).
@@ -250,7 +243,8 @@ function composeWay(way: DetailWay, list: Component | null, record: RecordLike):
     container.add(info);
     onSessionListTap(list, record, container, info, speakers, subs, parent, !spec.speakerTaps);
   } catch (e) {
-    reportWay(spec.handler, e);
+    getViewport().unmask();
+    reportHandlerError(`error en ${spec.handler}: `, e);
     setTimeout(() => list?.resumeEvents(true), DETAIL_LIST_RESUME_MS);
   }
 }
@@ -302,7 +296,8 @@ export function ShowSessionSubSessionDetails(
     app.sessionSubSessionParentSession = parent;
     onSessionListTap(list, record, container, info, speakers, null, parent, false);
   } catch (e) {
-    reportWay('ShowSessionSubSessionDetails', e);
+    getViewport().unmask();
+    reportHandlerError('error en ShowSessionSubSessionDetails: ', e);
     setTimeout(() => list?.resumeEvents(true), DETAIL_LIST_RESUME_MS);
   }
 }

@@ -19,7 +19,7 @@ import { createScreen, currentStack } from '../navigation/dispatch/context';
 import { FeatureUnavailable } from '../navigation/dispatch/types';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { type DocumentAccess, openProgrammeDocument } from './documentPassword';
 import { type DescriptionReply, descriptionForLanguage, labelAbstractDocument } from './sessionInfoRules';
 import { recordById } from './sessionRows';
@@ -37,12 +37,6 @@ function fromOf(info: SessionInfo): string {
   return info instanceof SubSessionInfo ? 'SubSessionInfo' : 'SessionInfo';
 }
 
-function report(handler: string, e: unknown): void {
-  const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-}
-
 /** A screen of a feature this build may not hold yet: logged, and the screen is left unmasked. */
 function engage(what: string, fn: () => void): void {
   try {
@@ -50,7 +44,7 @@ function engage(what: string, fn: () => void): void {
   } catch (e) {
     getViewport().unmask();
     if (e instanceof FeatureUnavailable) Log.warn(`${what}: ${e.message}; nothing is shown`);
-    else report(what, e);
+    else reportHandlerError(`error en ${what}: `, e);
   }
 }
 
@@ -314,7 +308,7 @@ export function onButtonAbstractAttachmentTap(_ev: Event | null, attachment: Ele
   const first = attachment.firstElementChild;
   const pvurl = first?.getAttribute('pvurl') ?? null;
   return openProgrammeDocument(pvurl, documentAccess()).catch((e) =>
-    report('onButtonAbstractAttachmentTap', e),
+    reportHandlerError('error en onButtonAbstractAttachmentTap: ', e),
   );
 }
 
@@ -361,7 +355,7 @@ function onAction(info: SessionInfo, action: InfoAction, el: Element, ev: Event)
         break;
     }
   } catch (e) {
-    report(`${fromOf(info)} ${action}`, e);
+    reportHandlerError(`error en ${fromOf(info)} ${action}: `, e);
   }
 }
 

@@ -107,6 +107,20 @@ export interface Rgb {
   b: number;
 }
 
+/**
+ * The catch of a handler: logs the prefix (as "error en onXTap: ") followed by the error as
+ * cycle-safe JSON, and sends the same text as an error report. Never fails towards the caller.
+ */
+export function reportHandlerError(prefix: string, e: unknown): void {
+  const text = `${prefix}${stringifySafe(e)}`;
+  Log.error(text);
+  try {
+    void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+  } catch {
+    // the log line stays
+  }
+}
+
 export const Util = {
   // Error reports and their texts.
   reportErrorToServer,

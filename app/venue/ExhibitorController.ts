@@ -3,7 +3,6 @@
 
 import { getApp, type MyAppApplication } from '../core/app';
 import { configFlag } from '../core/coreConfig';
-import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, createComponent, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
@@ -11,7 +10,7 @@ import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack, homeStack } from '../navigation/dispatch/context';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { compareExhibitorNames, exhibitorMatcher, searchFilters } from './exhibitorRules';
 import { planPosition } from './floorPlanRules';
 import { type InitialXYMarker, LEAFLET_CONTAINER_ID, LeafLetContainer } from './LeafLetContainer';
@@ -36,12 +35,6 @@ export function guardList(list: unknown, run: () => void, onError: (e: unknown) 
         if (!l.destroyed) l.resumeEvents(true);
       }, LIST_RESUME_MS);
   }
-}
-
-export function reportHandlerError(prefix: string, e: unknown): void {
-  const text = `${prefix}${Util.stringifySafe(e)}`;
-  Log.error(text);
-  void Util.reportErrorToServer(text);
 }
 
 const byName = {

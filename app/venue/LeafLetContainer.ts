@@ -13,7 +13,7 @@ import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError } from '../util/Util';
 import {
   closerOf,
   DEFAULT_PLAN_PICTURE,
@@ -320,9 +320,7 @@ export class LeafLetContainer extends Component {
       if (centre) map.setView([-y, x], DEFAULT_ZOOM, { animate: false });
       return marker;
     } catch (e) {
-      const text = `error en setMarker: ${Util.stringifySafe(e)}`;
-      Log.error(text);
-      void Util.reportErrorToServer(text);
+      reportHandlerError('error en setMarker: ', e);
       return null;
     }
   }

@@ -7,8 +7,8 @@ import { type Component, createComponent } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { homeStack } from '../navigation/dispatch/context';
-import { Util } from '../util/Util';
-import { guardList, reportHandlerError } from './ExhibitorController';
+import { reportHandlerError, Util } from '../util/Util';
+import { guardList } from './ExhibitorController';
 
 export class SponsorController extends Controller {
   override control = { '#SponsorViewList': { itemtap: 'onSponsorListItemTap' } };

@@ -12,7 +12,7 @@ import { platform } from '../../platform';
 import { fillListMenuStore, fillMenuMoreButtonsStore } from '../../store/menus';
 import { syncProxy } from '../../sync/Proxy';
 import { Language } from '../../texts/Language';
-import { Util } from '../../util/Util';
+import { reportHandlerError, Util } from '../../util/Util';
 import { getNoteController } from '../NoteController';
 import { STACK_IDS, switchToStack } from '../tabs';
 import '../views/GenericHtmlView';
@@ -178,9 +178,10 @@ function customCode(tap: MenuTap): void {
       throw new TypeError('customCode is not part of the shipped configuration');
     (code as () => unknown)();
   } catch (e) {
-    const text = `error en onMenuButtonDataviewItemTap case CustomCode: ${Util.stringifySafe(tap.option)}${Util.stringifySafe(e)}`;
-    Log.error(text);
-    void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+    reportHandlerError(
+      `error en onMenuButtonDataviewItemTap case CustomCode: ${Util.stringifySafe(tap.option)}`,
+      e,
+    );
   }
 }
 
