@@ -5,6 +5,7 @@ import { Component, defineComponent, getCmp, schedulePaintCheck } from '../frame
 import { StoreManager } from '../framework/data/storeManager';
 import { defer } from '../framework/task';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import type { MyAppApplication } from './app';
 import { appConfig, cssUrl } from './config';
 import { configFlag } from './coreConfig';
@@ -99,7 +100,7 @@ function removeSplash(id: string): void {
  * 2000), then the third when configured. The native splash is hidden first on the phone.
  */
 export function showSecondAndThirdSplash(app: MyAppApplication, duration?: number): void {
-  const name = platform().device.info().platform;
+  const name = platformName();
   if (name === 'Android' || name === 'iOS') platform().splash.hide();
   const c = appConfig();
   let ms = duration;

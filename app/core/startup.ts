@@ -17,6 +17,7 @@ import { defer } from '../framework/task';
 import { getViewport } from '../framework/viewport';
 import { setConfigReader, setTextReader } from '../model/configAccess';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { ConnectionType } from '../platform/network';
 import { setCatalogueHooks } from '../store/catalogue';
 import { Language } from '../texts/Language';
@@ -148,10 +149,6 @@ function loadStore(id: string): Store | null {
 
 function notEmpty(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
-}
-
-function platformName(): string {
-  return platform().device.info().platform;
 }
 
 function isPhonePlatform(): boolean {

@@ -14,6 +14,7 @@ import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import type { CameraScanOptions } from '../platform/qrCamera';
 import type { ScanResult } from '../platform/scanner';
 import { Language } from '../texts/Language';
@@ -38,16 +39,7 @@ export const START_POINTS: Record<string, boolean | undefined> = {
 
 type Scanned = { by: 'code'; code: string } | { by: 'id'; id: string };
 
-function platformName(): string | null {
-  try {
-    const info = platform().device.info();
-    return info?.platform ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function isPhone(name: string | null): boolean {
+function isPhone(name: string | undefined): boolean {
   return name === 'Android' || name === 'iOS';
 }
 

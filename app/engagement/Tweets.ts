@@ -10,6 +10,7 @@ import { getStore } from '../framework/data/storeManager';
 import { jsonp } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { getSetting } from '../settings';
 import { Util } from '../util/Util';
 import { maybeStore, text } from './common';
@@ -78,7 +79,7 @@ export class Tweets extends Controller {
   }
 
   private isIOS(): boolean {
-    return platform().device.info().platform === 'iOS';
+    return platformName() === 'iOS';
   }
 
   onComposeTweetTap(): void {

@@ -12,6 +12,7 @@ import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { Note } from '../model/Note';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { Language } from '../texts/Language';
 import { reportHandlerError, Util } from '../util/Util';
 import { currentStack } from './dispatch/context';
@@ -136,8 +137,8 @@ export class NoteController extends Controller {
     Log.log('Export Notes Button Pressed');
     try {
       const body = notesEmailBody(getStore('Notes').getData());
-      const where = platform().device.info().platform;
-      if (!EMAIL_PLATFORMS.includes(where)) return;
+      const where = platformName();
+      if (!where || !EMAIL_PLATFORMS.includes(where)) return;
       platform()
         .sharing.composeEmail({
           body,

@@ -13,6 +13,7 @@ import type { List } from '../framework/list';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { Language } from '../texts/Language';
 import { reportHandlerError, Util } from '../util/Util';
 import {
@@ -99,7 +100,7 @@ export class SessionTabsController extends Controller {
         room: Language.getTitleText('Salón'),
         roomName: getSessionRoomNameById,
       });
-      const where = platform().device.info().platform;
+      const where = platformName();
       // iOS takes the body alone; the browser's composer is a mailto: link with the plain text.
       const subject = where === 'iOS' ? undefined : Language.getTitleText('MySchedule');
       platform()

@@ -7,6 +7,7 @@ import type { Model } from '../framework/data/model';
 import { isTrueFlag } from '../framework/data/values';
 import { imageHandlerAddress } from '../model/pictures';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { app, fileSystemRoot, imageHandlerAuthorization, Log, report, reportCaught } from './env';
 import { numeric, recomputePicture } from './fields';
 import { type DownloadEntry, type ProxyState, storeOrNull } from './state';
@@ -83,7 +84,7 @@ export function addPictureToDownloadIfNeccesary(
 
 /** Where downloads go on this platform; empty where pictures are not stored. */
 function downloadRoot(): string {
-  const name = platform().device.info().platform;
+  const name = platformName();
   if (name === 'Android') {
     try {
       const root = fileSystemRoot();

@@ -35,6 +35,7 @@ import { Tab } from '../framework/tabpanel';
 import { getPictureSrc } from '../model/pictures';
 import { platform } from '../platform';
 import type { AnalyticsParams } from '../platform/analytics';
+import { platformName } from '../platform/index';
 import { Language } from '../texts/Language';
 
 // ---- Links ----
@@ -230,13 +231,7 @@ export const Util = {
         return;
       }
       const links = platform().links;
-      let info: { platform?: string; available?: boolean } | undefined;
-      try {
-        info = platform().device.info();
-      } catch {
-        info = undefined;
-      }
-      const name = info?.platform;
+      const name = platformName();
       if (name === 'Android') links.openInSystemBrowser(url);
       else if (name === 'iOS') links.openInAppBrowser(url, { enableViewportScale: true });
       else {
@@ -253,13 +248,14 @@ export const Util = {
     setTimeout(
       () => {
         try {
-          const p = platform();
-          const where = p.device.info().platform;
+          const where = platformName();
           if (where !== 'Android' && where !== 'iOS') return;
-          p.analytics.logEvent(name, params).then(
-            () => Log.log(`Flurry logEvent OK: ${name}`),
-            (e: unknown) => Log.error(`Flurry logEvent error: ${name}: ${stringifySafe(e)}`),
-          );
+          platform()
+            .analytics.logEvent(name, params)
+            .then(
+              () => Log.log(`Flurry logEvent OK: ${name}`),
+              (e: unknown) => Log.error(`Flurry logEvent error: ${name}: ${stringifySafe(e)}`),
+            );
         } catch (e) {
           Log.error(`error en logFlurryEvent: ${stringifySafe(e)}`);
         }

@@ -14,20 +14,13 @@ import { Speaker } from '../model/Speaker';
 import { homeStack } from '../navigation/dispatch/context';
 import { SELECT_FIELD_ALL_VALUE, SelectFieldPro } from '../navigation/views/SelectFieldPro';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { Util } from '../util/Util';
 import { downloadedPath, passesCategory, playerSize } from './videoRules';
 import { VideoAutoPlayView, VideoContainer, VideoInfo, type VideosDataView } from './views/videos';
 import { Youtube, type YoutubeConfig } from './views/Youtube';
 
 export const CATEGORY_UNMASK_MS = 100;
-
-function platformName(): string | undefined {
-  try {
-    return platform().device.info().platform;
-  } catch {
-    return undefined;
-  }
-}
 
 export class VideoController extends Controller {
   override control = { '#VideosDataView': { itemtap: 'onVideoDataViewItemTap' } };

@@ -3,6 +3,7 @@
 
 import { getApp } from '../../core/app';
 import { MyAppConfiguration } from '../../core/config';
+import { platformName } from '../../platform/index';
 import '../../core/widgets/AboutView';
 import { Log } from '../../core/log';
 import { type Component, getCmp } from '../../framework/component';
@@ -217,12 +218,7 @@ function openScanned(text: unknown): void {
 }
 
 function qrCodeReader(): void {
-  let name: string | undefined;
-  try {
-    name = platform().device.info().platform;
-  } catch {
-    name = undefined;
-  }
+  const name = platformName();
   if (!name) {
     Log.error('No se encuentra la plataforma sobre la que se corre la App!');
     return;

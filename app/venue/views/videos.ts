@@ -13,6 +13,7 @@ import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { SelectFieldPro } from '../../navigation/views/SelectFieldPro';
 import { platform } from '../../platform';
+import { platformName } from '../../platform/index';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import { shareMessage, tweetIntentAddress } from '../videoRules';
@@ -21,14 +22,6 @@ import '../venue.css';
 
 export const GALLERY_UNMASK_MS = 300;
 export const SHARE_TEXT_KEY = '¿Te gustó este video?, compartilo debajo';
-
-function platformName(): string | undefined {
-  try {
-    return platform().device.info().platform;
-  } catch {
-    return undefined;
-  }
-}
 
 function videoRow(r: RecordLike) {
   return html`<div class="videoRow">
