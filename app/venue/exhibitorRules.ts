@@ -59,6 +59,12 @@ export function distinctCategories(records: Iterable<FieldSource>): { descriptio
   return out;
 }
 
+/** A logo to show: a picture id that is neither missing nor 0. */
+export function hasLogo(record: FieldSource): boolean {
+  const id = record.get('pictureId');
+  return id !== undefined && id !== null && String(id).trim() !== '' && Number(id) !== 0;
+}
+
 /** Badges of a list row by the three badge fields (each 1 = on). */
 export const BADGES: readonly { field: string; picture: string }[] = [
   { field: 'twitter', picture: 'data/appConfigurations/img/new.jpg' },

@@ -27,13 +27,8 @@ import {
   twitterUserIntentAddress,
   websiteRows,
 } from '../contactRules';
-import { sponsorLogoHeight } from '../exhibitorRules';
+import { hasLogo, sponsorLogoHeight } from '../exhibitorRules';
 import '../venue.css';
-
-function hasLogo(r: RecordLike): boolean {
-  const id = r.get('pictureId');
-  return isSet(id) && Number(id) !== 0;
-}
 
 /** The about text in the current language, falling back to the Spanish field. */
 function aboutOf(r: RecordLike): string {

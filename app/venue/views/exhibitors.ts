@@ -16,17 +16,12 @@ import { List, type ListConfig } from '../../framework/list';
 import { DelayedTask } from '../../framework/task';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { keyUpAction, rowBadges } from '../exhibitorRules';
+import { hasLogo, keyUpAction, rowBadges } from '../exhibitorRules';
 import '../venue.css';
 
 export const SEARCH_KEYUP_BUFFER_MS = 700;
 export const EMPTY_SEARCH_TEXT_KEY = 'La búsueda no trajo resultados.';
 const ARROW = 'resources/css/img/sig62px.png';
-
-function hasLogo(r: RecordLike): boolean {
-  const id = r.get('pictureId');
-  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
-}
 
 function hideBroken(ev: Event): void {
   (ev.target as HTMLElement).style.display = 'none';
