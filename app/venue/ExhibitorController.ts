@@ -11,7 +11,7 @@ import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { reportHandlerError, Util } from '../util/Util';
-import { compareExhibitorNames, exhibitorMatcher, searchFilters } from './exhibitorRules';
+import { byExhibitorName, exhibitorMatcher, searchFilters } from './exhibitorRules';
 import { planPosition } from './floorPlanRules';
 import { type InitialXYMarker, LEAFLET_CONTAINER_ID, LeafLetContainer } from './LeafLetContainer';
 import { getExhibitorsView } from './views/exhibitors';
@@ -36,10 +36,6 @@ export function guardList(list: unknown, run: () => void, onError: (e: unknown) 
       }, LIST_RESUME_MS);
   }
 }
-
-const byName = {
-  sorterFn: (a: RecordLike, b: RecordLike) => compareExhibitorNames(a.get('name'), b.get('name')),
-};
 
 /** The marker of a record's stand, or none when either coordinate is absent or zero. */
 export function standMarker(record: RecordLike): InitialXYMarker | undefined {
@@ -131,7 +127,7 @@ export class ExhibitorController extends Controller {
         const store = getStore('Exhibitors');
         store.clearFilter(true);
         getViewport().mask('loading');
-        store.sort(byName);
+        store.sort(byExhibitorName);
         store.filter('category', record.get('description'));
         const view = getExhibitorsView() ?? createComponent('exhibitorsView');
         (view as ReturnType<typeof getExhibitorsView>)?.getSearchField().setValue('', { silent: true });

@@ -8,11 +8,7 @@ import type { RecordLike } from '../framework/data/types';
 import { homeStack, maskScreen, pushScreen, renewScreen, screenById } from '../navigation/dispatch/context';
 import type { MenuTap } from '../navigation/dispatch/types';
 import { createCategoriesStore } from '../store/catalogue';
-import { compareExhibitorNames, distinctCategories } from './exhibitorRules';
-
-const byName = {
-  sorterFn: (a: RecordLike, b: RecordLike) => compareExhibitorNames(a.get('name'), b.get('name')),
-};
+import { byExhibitorName, compareExhibitorNames, distinctCategories } from './exhibitorRules';
 
 /** The first steps of every exhibitor ordering: no category chosen, no filter, the loading mask. */
 function startOrdering(): void {
@@ -24,7 +20,7 @@ function startOrdering(): void {
 export function showExhibitorsInOrder(sorter: 'name' | 'stand'): void {
   startOrdering();
   const store = getStore('Exhibitors');
-  store.sort(sorter === 'name' ? byName : { property: 'stand', direction: 'ASC' });
+  store.sort(sorter === 'name' ? byExhibitorName : { property: 'stand', direction: 'ASC' });
   const view = screenById('ExhibitorsView', 'exhibitorsView');
   const search = getCmp('searchBoxInputExhibitors') as
     | (Component & { setValue?: (v: string) => void })
@@ -53,5 +49,5 @@ export function showExhibitorCategories(tap: Pick<MenuTap, 'list'>): void {
   );
   app.exhibitorCategoryList = list;
   pushScreen(homeStack(), list);
-  exhibitors.sort(byName);
+  exhibitors.sort(byExhibitorName);
 }

@@ -45,6 +45,11 @@ export function compareExhibitorNames(a: unknown, b: unknown): number {
   return getCollator().compare(String(x), String(y));
 }
 
+/** The exhibitor sorter by name, in the order of compareExhibitorNames. */
+export const byExhibitorName = {
+  sorterFn: (a: FieldSource, b: FieldSource) => compareExhibitorNames(a.get('name'), b.get('name')),
+};
+
 /** Each category text the first time it occurs (exact comparison); exhibitors without one add one entry. */
 export function distinctCategories(records: Iterable<FieldSource>): { description: unknown }[] {
   const seen = new Set<string>();
