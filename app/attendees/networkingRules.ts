@@ -2,6 +2,7 @@
 // replacement, contact states, meeting priorities, the conversation's order and the contact links.
 
 import { asText, isTrueFlag } from '../framework/data/values';
+import { getSetting } from '../settings';
 import type { Values } from './myProfileRules';
 
 // ---- activation ----
@@ -275,7 +276,7 @@ export function mailLink(v: unknown): string | null {
 
 export function twitterLink(v: unknown): string | null {
   const user = asText(v).trim().replace(/^@/, '');
-  return user === '' ? null : `https://twitter.com/${encodeURIComponent(user)}`;
+  return user === '' ? null : `${getSetting('twitterWebUrl')}${encodeURIComponent(user)}`;
 }
 
 // ---- picture upload ----
