@@ -5,8 +5,6 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
-import { sameId } from '../framework/data/compare';
-import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
 import { alert } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
@@ -15,43 +13,21 @@ import { News } from '../model/News';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import type { PushNotice } from '../platform/push';
+import { mergeNewsItems } from '../sync/news';
 import { reportHandlerError, Util } from '../util/Util';
 import { loadBlogFeed } from './blogFeed';
 import { activeScreen, apiUrl, idEvent, maybeStore } from './common';
-import {
-  localNewsId,
-  newsMergeSteps,
-  pushBodyAsContent,
-  pushTypeOf,
-  senderNameOf,
-  wallClockText,
-} from './newsRules';
+import { localNewsId, pushBodyAsContent, pushTypeOf, senderNameOf, wallClockText } from './newsRules';
 import { type NewsFeedView, NewsView } from './views/news';
 
 export const NEWS_OPEN_DELAY_MS = 800;
-
-/** Merges news items (a reply or the event package's list) into the store News. */
-export function mergeNewsIntoStore(reply: unknown): void {
-  const news = getStore('News');
-  for (const step of newsMergeSteps<Record<string, unknown>>(reply)) {
-    if (step.kind === 'remove') {
-      const gone = news.getAllRecords().filter((r) => sameId(r.get('id'), step.id));
-      if (gone.length) news.remove(gone);
-    } else {
-      const stored = news.getAllRecords().find((r) => sameId(r.get('id'), step.item.id));
-      if (stored) (stored as Model).set(step.item);
-      else news.add(step.item as never);
-    }
-    news.sync();
-  }
-}
 
 export class NewsController extends Controller {
   refreshNews(): Promise<void> {
     const url = apiUrl(`news/${String(idEvent() ?? '')}`);
     Log.log(`iniciando request a ${url}`);
     return jsonp<unknown>(url, { callbackName: 'feedCb' }).then(
-      (reply) => mergeNewsIntoStore(reply),
+      (reply) => mergeNewsItems(reply),
       (e) => Log.log(`news request failed: ${Util.stringifySafe(e)}`),
     );
   }

@@ -15,9 +15,9 @@ export function isDeleted(v: unknown): boolean {
   return isTrueFlag(v);
 }
 
-/** Absent, null, false and 0 are "current"; for news anything else deletes. */
+/** A live news item: `deleted` absent, null, false or 0 (also as the digit text); anything else deletes. */
 export function isCurrent(v: unknown): boolean {
-  return v === undefined || v === null || v === false || v === 0 || v === '0' || v === 'false';
+  return v === undefined || v === null || v === false || v === 0 || v === '0';
 }
 
 /** Static pages are taken only with `deleted` false or 0 (a missing one does not count). */

@@ -1,6 +1,6 @@
 // Merging one event package into the stores. Each step has its own guard: a failing step is
 // reported and the later steps still run. Upserted records are only marked changed (the flush
-// writes each store once); removals, static pages and news are written when their list is done,
+// writes each store once); removals and static pages are written when their list is done, news after each item,
 // and the Global record at once. The user's own state (favourite sessions, collected brochures
 // and trivia answers) is carried over from the stored copies.
 
@@ -28,7 +28,6 @@ import {
 } from './env';
 import {
   declaredOnly,
-  isCurrent,
   isDeleted,
   isEmpty,
   isLivePage,
@@ -39,6 +38,7 @@ import {
 } from './fields';
 import { keepChallenge, restoreGameState } from './gameState';
 import { checkMarketUpdates } from './market';
+import { mergeNewsItems } from './news';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
 import { forgetSavedFavourites } from './savedFavourites';
@@ -308,19 +308,6 @@ function mergePages(p: ProxyState, m: MergeRun, list: ModelData[]): void {
   }
 }
 
-function mergeNews(m: MergeRun, list: ModelData[]): void {
-  const s = getStore('News');
-  for (const rec of list) {
-    if (isCurrent(rec.deleted)) {
-      s.add(build(s, rec));
-    } else {
-      const old = s.getById(rec.id);
-      if (old) s.remove(old);
-    }
-    m.toWrite.add(s);
-  }
-}
-
 function mergeFloorPlans(p: ProxyState, m: MergeRun, list: ModelData[]): void {
   const s = getStore('FloorPlans');
   for (const rec of list) {
@@ -480,7 +467,7 @@ type Step = [list: string, stores: readonly string[], merge: (list: ModelData[])
 function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
   const steps: Step[] = [
     ['htmlStaticPageModelList', ['HtmlStaticPages'], (l) => mergePages(p, m, l)],
-    ['newsModelList', ['News'], (l) => mergeNews(m, l)],
+    ['newsModelList', ['News'], (l) => mergeNewsItems(l)],
     ['sessionModelList', ['Sessions', 'SubSessions'], (l) => mergeSessions(p, m, l)],
     ['bannerModelList', ['Banners'], (l) => mergePlain(p, m, l, 'Banners', 'bannersUpdated', ['picture'])],
     [
