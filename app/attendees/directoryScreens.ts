@@ -6,7 +6,7 @@ import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
-import type { SearchField } from '../framework/fields';
+import type { SearchCause, SearchField } from '../framework/fields';
 import type { List } from '../framework/list';
 import type { NavigationView } from '../framework/navigation';
 import type { SegmentedButton } from '../framework/segmented';
@@ -15,11 +15,15 @@ import { getViewport } from '../framework/viewport';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import type { Values } from './myProfileRules';
-import { getAttendeeName, joinedText, type Segment, segmentFilter } from './networkingRules';
+import {
+  getAttendeeName,
+  joinedText,
+  SEARCH_MIN_CHARS,
+  type Segment,
+  segmentFilter,
+} from './networkingRules';
 import { AttendeesView } from './views/directoryViews';
 
-export const SEARCH_BUFFER_MS = 700;
-export const SEARCH_MIN_CHARS = 3;
 const SEGMENT_INDEX: Record<Segment, number> = { attendees: 0, invitations: 1, contacts: 2 };
 const RELOAD_MS: Record<Segment, number> = { attendees: 60000, invitations: 250, contacts: 250 };
 
@@ -34,7 +38,6 @@ function attendees(): Store<Model> | null {
 export class DirectoryScreens {
   private poll: DelayedTask | null = null;
   private reload = new DelayedTask();
-  private keyTask = new DelayedTask();
   private wired: AttendeesView | null = null;
 
   constructor(private readonly loader: Loader) {}
@@ -54,12 +57,13 @@ export class DirectoryScreens {
     view.on('destroy', () => {
       this.stopPolling();
       this.reload.cancel();
-      this.keyTask.cancel();
       this.wired = null;
     });
     const field = view.searchField;
-    field.on('keyup', () => this.keyTask.delay(SEARCH_BUFFER_MS, () => this.onKeyPause(field)));
-    field.on('blur', () => this.onBlur());
+    field.on('search', (_f: SearchField, text: string, cause: SearchCause) => {
+      if (cause === 'leave') this.onBlur();
+      else this.search(text);
+    });
     field.on('clearicontap', () => this.onClearSearch());
     if (view.isVisibleInDocument()) this.startPolling();
   }
@@ -98,11 +102,6 @@ export class DirectoryScreens {
     this.reload.delay(RELOAD_MS[which], () => void this.loader.LoadUsers(false, true));
   }
 
-  private onKeyPause(field: SearchField): void {
-    const text = String(field.getValue() ?? '');
-    if (text.length >= SEARCH_MIN_CHARS || text === '') this.search(text);
-  }
-
   onBlur(): void {
     const field = getCmp<SearchField>('searchBoxAttendees');
     this.search(String(field?.getValue() ?? ''));
@@ -134,7 +133,6 @@ export class DirectoryScreens {
   destroy(): void {
     this.stopPolling();
     this.reload.cancel();
-    this.keyTask.cancel();
     getCmp('AttendeesView')?.destroy();
   }
 }

@@ -121,6 +121,10 @@ export function sendPrompt(v: Values): { message: string; prefill: string } {
 
 // ---- directory search and replacement ----
 
+/** The directory's search: after a pause of 700 ms in typing, from 3 characters (or the emptied field). */
+export const SEARCH_BUFFER_MS = 700;
+export const SEARCH_MIN_CHARS = 3;
+
 export function joinedText(v: Values): string {
   return ['company', 'firstName', 'lastName', 'title', 'about', 'companyIndustry']
     .map((f) => asText(v[f]))

@@ -13,6 +13,7 @@ import { closeAll } from '../framework/msgbox';
 import { resetViewport } from '../framework/viewport';
 import { resetConfigAccess } from '../model/configAccess';
 import { resetPlatform } from '../platform';
+import { setButtonBox } from '../platform/dialogs';
 import { type DoubleOptions, type PlatformDoubles, usePlatformDoubles } from '../platform/doubles';
 import { createStores, resetStores } from '../store/catalogue';
 import { type MyAppApplication, resetApp } from './app';
@@ -83,6 +84,7 @@ export function tearDownCore(): void {
   StoreManager.clear();
   resetViewport();
   resetPlatform();
+  setButtonBox(null);
   resetConfigAccess();
   MyAppConfiguration.AppGeneralConfiguration = {};
   MyAppConfiguration.AppGeneralConfigurationFromLocalFile = {};

@@ -5,6 +5,7 @@ import '../framework/dataview';
 import { NavigationView } from '../framework/navigation';
 import { TabPanel } from '../framework/tabpanel';
 import { getViewport } from '../framework/viewport';
+import { createBrowserDialogs } from '../platform/dialogs';
 import type { DoubleOptions } from '../platform/doubles';
 import { FileSystemError } from '../platform/files';
 import { Language } from '../texts/Language';
@@ -278,6 +279,25 @@ describe('browser run and phone run', () => {
     expect(timeline.some((l) => l.includes('native splash'))).toBe(false);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(ctx.app.checkConnection()).toBe(true);
+  });
+
+  it('the browser asks its questions with buttons in the app’s own message box', async () => {
+    start({ platform: { platform: 'web' } });
+    ctx.app.launch();
+    const prompt = vi.fn(() => null);
+    const asked = createBrowserDialogs({ prompt } as unknown as Window).confirmButtons(
+      'When?',
+      'Add',
+      'Soon,Cancel',
+      {
+        cancelButton: 2,
+      },
+    );
+    const labels = [...document.querySelectorAll<HTMLElement>('.x-msgbox .x-msgbox-button')];
+    expect(labels.map((b) => b.textContent)).toEqual(['Soon', 'Cancel']);
+    labels[0]?.click();
+    await expect(asked).resolves.toBe(1);
+    expect(prompt).not.toHaveBeenCalled();
   });
 
   it('a phone run waits for device ready, then starts the phone services (Android)', async () => {

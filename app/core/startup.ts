@@ -11,12 +11,14 @@ import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { DataView as DataViewWidget } from '../framework/dataview';
 import { setDefaultFormat } from '../framework/date';
+import { choose } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { setDefaultTimeout } from '../framework/request';
 import { defer } from '../framework/task';
 import { getViewport } from '../framework/viewport';
 import { setConfigReader, setTextReader } from '../model/configAccess';
 import { platform } from '../platform';
+import { setButtonBox } from '../platform/dialogs';
 import { platformName } from '../platform/index';
 import { ConnectionType } from '../platform/network';
 import { setCatalogueHooks } from '../store/catalogue';
@@ -172,6 +174,8 @@ export function launch(app: MyAppApplication): void {
   // Models and stores read the record in force and the texts of the app from here on.
   setConfigReader((key) => appConfig()[key]);
   setTextReader((key) => Language.getTitleText(key));
+  // A browser has no dialog with buttons of its own: its questions use the app's message box.
+  setButtonBox((message, title, labels) => choose(title, message, labels));
   // The carousel follows the Banners store; a refused local-storage write is reported, not lost silently.
   setCatalogueHooks({ onBannersWritten: () => app.addHomeBannersCarousel() });
   setStorageErrorHandler((error) => {

@@ -312,8 +312,19 @@ export class DataView<R extends RecordLike = RecordLike> extends Component {
   }
 
   private onClick(ev: MouseEvent): void {
-    const el = this.findItemEl(ev.target);
+    const el = this.findItemEl(ev.target) ?? this.itemAtPoint(ev);
     if (el) this.handleItemTap(el, ev);
+  }
+
+  /**
+   * A tap whose row was drawn away while its click began (the search a search field runs as the tap
+   * leaves it): the tap lands on the row now under the finger, in the list as the search left it.
+   */
+  private itemAtPoint(ev: MouseEvent): HTMLElement | null {
+    if (!(ev.target instanceof Node) || ev.target.isConnected) return null;
+    // Under the mask that search may have put up for a moment.
+    const hit = document.elementsFromPoint(ev.clientX, ev.clientY).find((e) => this.inner.contains(e));
+    return hit ? this.findItemEl(hit) : null;
   }
 
   private onKeyDown(ev: KeyboardEvent): void {

@@ -116,6 +116,95 @@ describe('keys, focus and the clear icon', () => {
   });
 });
 
+describe('the search rule of search fields', () => {
+  function setUp(config: Record<string, unknown> = {}) {
+    vi.useFakeTimers();
+    const f = attach(new SearchField({ searchPause: 700, searchOnLeave: true, ...config }));
+    const row = document.createElement('div');
+    document.body.appendChild(row);
+    const seen: string[] = [];
+    f.on('search', (_f: SearchField, text: string, cause: string) => seen.push(`${cause} "${text}"`));
+    row.addEventListener('click', () => seen.push('row tap'));
+    const typeKeys = (text: string) => {
+      f.focus();
+      type(f, text);
+      key(f, 'keyup', { key: text.slice(-1) });
+    };
+    // A tap as the phone delivers it: the finger is lifted, the focus moves, then the click.
+    const tap = (pointerType = 'touch') => {
+      row.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType }));
+      if (pointerType === 'touch')
+        row.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType }));
+      f.blur();
+    };
+    const release = (pointerType = 'mouse') =>
+      row.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType }));
+    return { f, row, seen, typeKeys, tap, release };
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('searches once per pause in typing, from the length it is told and when emptied, not after the clear icon', () => {
+    const { f, seen, typeKeys } = setUp({ searchFrom: 3 });
+    typeKeys('ca');
+    vi.advanceTimersByTime(700);
+    typeKeys('caf');
+    vi.advanceTimersByTime(699);
+    typeKeys('cafe');
+    vi.advanceTimersByTime(700);
+    typeKeys('');
+    vi.advanceTimersByTime(700);
+    typeKeys('cafes');
+    f.el.querySelector<HTMLButtonElement>('.x-clear-icon')!.click();
+    vi.advanceTimersByTime(700);
+    expect(seen).toEqual(['pause "cafe"', 'pause ""']);
+  });
+
+  it('a rule of its own decides which texts a pause searches', () => {
+    const { seen, typeKeys } = setUp({ searchWhen: (t: string) => /^\d+$/.test(t) });
+    for (const t of ['ca', '7', 'cafe']) {
+      typeKeys(t);
+      vi.advanceTimersByTime(700);
+    }
+    expect(seen).toEqual(['pause "7"']);
+  });
+
+  it('leaving by a tap searches before the tap acts, whatever the text, and drops the pending pause', () => {
+    const { row, seen, typeKeys, tap } = setUp({ searchFrom: 3 });
+    typeKeys('ca');
+    tap();
+    expect(seen).toEqual([]);
+    row.click();
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual(['leave "ca"', 'row tap']);
+  });
+
+  it('with a mouse the search waits for the release of the button, then comes before the click', () => {
+    const { row, seen, typeKeys, tap, release } = setUp();
+    typeKeys('cafe');
+    tap('mouse');
+    vi.advanceTimersByTime(300);
+    expect(seen).toEqual([]);
+    release();
+    row.click();
+    expect(seen).toEqual(['leave "cafe"', 'row tap']);
+  });
+
+  it('leaving without a tap (the keyboard closed) searches at once after it; a field without the rule does not', () => {
+    const { f, seen, typeKeys } = setUp();
+    typeKeys('cafe');
+    f.blur();
+    vi.advanceTimersByTime(0);
+    expect(seen).toEqual(['leave "cafe"']);
+    const quiet = setUp({ searchOnLeave: false });
+    quiet.typeKeys('cafe');
+    quiet.tap();
+    quiet.row.click();
+    vi.advanceTimersByTime(700);
+    // The tap acts first; the pause still searches.
+    expect(quiet.seen).toEqual(['row tap', 'pause "cafe"']);
+  });
+});
+
 describe('labels and placeholders', () => {
   it('are set at run time, as text, with the label pointing at the input', () => {
     const f = new TextField({ id: 'AttendeeName', label: 'Nombre', placeHolder: 'Tu nombre' });

@@ -1,5 +1,6 @@
 import { Component, type ComponentConfig, defineComponent } from './component';
 import { iconSvg } from './icons';
+import { DelayedTask } from './task';
 
 export interface SetValueOptions {
   /** Set without firing `change`. */
@@ -375,8 +376,53 @@ export class UrlField extends TextField {
 }
 defineComponent('urlfield', UrlField);
 
+export interface SearchFieldConfig extends FieldConfig {
+  /** Milliseconds without a released key after which `search` fires; absent: typing alone never searches. */
+  searchPause?: number;
+  /** A pause searches only a text of at least this many characters, or the emptied field. */
+  searchFrom?: number;
+  /** The texts a pause in typing searches, when `searchFrom` does not say it. */
+  searchWhen?: (text: string) => boolean;
+  /** Leaving the field searches its text, whatever it holds, and drops a pause still pending. */
+  searchOnLeave?: boolean;
+}
+
+/** What made a search field search: a pause in typing or leaving the field. */
+export type SearchCause = 'pause' | 'leave';
+
+// Whether a mouse or pen button is down: its release (and click) comes later than the field's blur.
+// A touch has been lifted by the time the tap moves the focus.
+let pointerHeld = false;
+let watchingPointer = false;
+
+function watchPointer(): void {
+  if (watchingPointer) return;
+  watchingPointer = true;
+  const options = { capture: true, passive: true };
+  document.addEventListener(
+    'pointerdown',
+    (ev) => {
+      if (ev.pointerType !== 'touch') pointerHeld = true;
+    },
+    options,
+  );
+  for (const type of ['pointerup', 'pointercancel']) {
+    document.addEventListener(type, () => (pointerHeld = false), options);
+  }
+}
+
+/**
+ * A search field. `search` (field, text, cause) fires after a pause in typing and, with
+ * `searchOnLeave`, once the field is left. The tap that leaves the field still acts, on the list as
+ * that search leaves it: the search runs as the tap's click starts, before any handler of it (a
+ * search run at the press masks the screen or redraws the rows under the finger, and the click is
+ * lost), or at once when no click follows (the keyboard closed, a drag).
+ */
 export class SearchField extends TextField {
   static override xtype = 'searchfield';
+  declare private pauseTask: DelayedTask;
+  declare private disarmLeave: (() => void) | null;
+
   protected override inputType(): string {
     return 'search';
   }
@@ -389,6 +435,58 @@ export class SearchField extends TextField {
     this.input.autocapitalize = 'off';
     this.input.setAttribute('autocorrect', 'off');
     if (!cfg.autoComplete) this.input.setAttribute('autocomplete', 'off');
+    const { searchPause, searchOnLeave } = cfg as SearchFieldConfig;
+    this.pauseTask = new DelayedTask(() => this.searchNow('pause'));
+    this.disarmLeave = null;
+    if (searchPause !== undefined) this.on('keyup', () => this.pauseTask.delay(searchPause));
+    // The emptied field is the owner's to show: a pause still pending would search it again.
+    this.on('clearicontap', () => this.pauseTask.cancel());
+    if (searchOnLeave) {
+      watchPointer();
+      this.on('blur', () => this.onLeave());
+    }
+  }
+
+  private searchNow(cause: SearchCause): void {
+    if (this.destroyed) return;
+    const text = this.getValue();
+    const { searchFrom, searchWhen } = this.config as SearchFieldConfig;
+    if (cause === 'pause') {
+      if (searchFrom !== undefined && text !== '' && text.length < searchFrom) return;
+      if (searchWhen && !searchWhen(text)) return;
+    }
+    this.fire('search', this, text, cause);
+  }
+
+  private onLeave(): void {
+    this.pauseTask.cancel();
+    this.disarmLeave?.();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const run = () => {
+      this.disarmLeave?.();
+      this.searchNow('leave');
+    };
+    const afterRelease = () => {
+      if (timer === null) timer = setTimeout(run, 0);
+    };
+    document.addEventListener('click', run, true);
+    if (pointerHeld) {
+      document.addEventListener('pointerup', afterRelease, true);
+      document.addEventListener('pointercancel', afterRelease, true);
+    } else afterRelease();
+    this.disarmLeave = () => {
+      this.disarmLeave = null;
+      if (timer !== null) clearTimeout(timer);
+      document.removeEventListener('click', run, true);
+      document.removeEventListener('pointerup', afterRelease, true);
+      document.removeEventListener('pointercancel', afterRelease, true);
+    };
+  }
+
+  protected override onDestroy(): void {
+    this.pauseTask.cancel();
+    this.disarmLeave?.();
+    super.onDestroy();
   }
 }
 defineComponent('searchfield', SearchField);

@@ -109,6 +109,21 @@ describe('message boxes', () => {
     expect(h.isOpen()).toBe(false);
   });
 
+  it('choose: one button per label, stacked, answering the pressed one by number, null when code closes it', async () => {
+    const labels = ['An hour before', '15 minutes before', 'Cancel'];
+    const first = Msg.choose('Add to calendar', 'When do you want to be notified?', labels);
+    expect(dialog()!.querySelector('.x-msgbox-title')?.textContent).toBe('Add to calendar');
+    expect(buttons().map((b) => b.textContent)).toEqual(labels);
+    expect(dialog()!.querySelector('.x-msgbox-buttons')?.classList.contains('x-msgbox-buttons-stacked')).toBe(
+      true,
+    );
+    press('15 minutes before');
+    await expect(first).resolves.toBe(2);
+    const second = Msg.choose('t', 'm', labels);
+    Msg.closeAll();
+    await expect(second).resolves.toBeNull();
+  });
+
   it('shows one box at a time, the next when the first closes, and keeps every callback', () => {
     const log: string[] = [];
     Msg.alert('one', '1', () => log.push('one'));

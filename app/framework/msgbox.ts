@@ -16,6 +16,8 @@ export interface MessageBoxOptions {
   /** The message is markup the caller built from escaped parts; it is still sanitised. */
   html?: boolean;
   buttons: MessageButton[];
+  /** The buttons one under the other (many, or long labels). */
+  stacked?: boolean;
   /** The itemId of the button that closed the box; null when code closed it (close, closeAll). */
   cb?: (itemId: string | null) => void;
 }
@@ -55,6 +57,7 @@ interface Box {
   message: string;
   html: boolean;
   buttons: MessageButton[];
+  stacked: boolean;
   role: BoxRole;
   prompt: PromptOptions | null;
   width: number | undefined;
@@ -110,6 +113,7 @@ export function alert(
     message,
     html: options.html === true,
     buttons: [{ text: texts.ok, itemId: 'ok', ui: 'action' }],
+    stacked: false,
     role: 'alertdialog',
     prompt: null,
     done: () => cb?.(),
@@ -131,6 +135,7 @@ export function confirm(
       { text: texts.no, itemId: 'no' },
       { text: texts.yes, itemId: 'yes', ui: 'action' },
     ],
+    stacked: false,
     role: 'alertdialog',
     prompt: null,
     done: (id) => cb?.(id === 'yes' ? 'yes' : 'no'),
@@ -152,6 +157,7 @@ export function prompt(
       { text: options.cancelText ?? texts.cancel, itemId: 'cancel' },
       { text: options.okText ?? texts.ok, itemId: 'ok', ui: 'action' },
     ],
+    stacked: false,
     role: 'dialog',
     prompt: options,
     done: (id, value) => cb?.(id === 'ok' ? 'ok' : 'cancel', value),
@@ -166,9 +172,23 @@ export function show(options: MessageBoxOptions): MessageBoxHandle {
     message: options.message ?? '',
     html: options.html === true,
     buttons: options.buttons,
+    stacked: options.stacked === true,
     role: 'alertdialog',
     prompt: null,
     done: (id) => options.cb?.(id),
+  });
+}
+
+/** One stacked button per label: the 1-based number of the pressed one, null when code closed the box. */
+export function choose(title: string, message: string, labels: readonly string[]): Promise<number | null> {
+  return new Promise((resolve) => {
+    show({
+      title,
+      message,
+      stacked: true,
+      buttons: labels.map((text, i) => ({ text, itemId: String(i + 1) })),
+      cb: (itemId) => resolve(itemId === null ? null : Number(itemId)),
+    });
   });
 }
 
@@ -250,7 +270,7 @@ function open(box: Box): void {
     box.input = input;
   }
   const row = document.createElement('div');
-  row.className = 'x-msgbox-buttons';
+  row.className = box.stacked ? 'x-msgbox-buttons x-msgbox-buttons-stacked' : 'x-msgbox-buttons';
   for (const b of box.buttons) {
     const btn = document.createElement('button');
     btn.type = 'button';

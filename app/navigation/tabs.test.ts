@@ -219,6 +219,36 @@ describe('the search tab', () => {
   });
 });
 
+describe("the other tabs' back", () => {
+  it.each([
+    [STACK_IDS.search, 100],
+    [STACK_IDS.search, 250],
+    [STACK_IDS.mySessions, 100],
+    [STACK_IDS.mySessions, 250],
+    [STACK_IDS.now, 100],
+    [STACK_IDS.now, 250],
+  ])('%s: a double tap on back %s ms apart pops one screen, as on the main stack', (id, gap) => {
+    setUpNavigation({ config: { hasSessionsNowFeature: true } });
+    const tabs = showTabs();
+    tabs.on('activeitemchange', onBottomToolbarTap);
+    tabs.setActiveItem(tabs.getInnerItems().indexOf(stack(id)));
+    runPaintCheck();
+    const nav = stack(id);
+    nav.setAnimation({ ...FAST_TRANSITION });
+    for (const s of ['A', 'B', 'C']) nav.push(screen(s));
+    vi.advanceTimersByTime(500);
+    const release = () => nav.getBackButton().tap();
+    release();
+    expect(nav.getActiveItem()?.id).toBe('B');
+    vi.advanceTimersByTime(gap);
+    release();
+    expect(nav.getActiveItem()?.id).toBe('B');
+    vi.advanceTimersByTime(BACK_HOLD_MS - gap);
+    release();
+    expect(nav.getActiveItem()?.id).toBe('A');
+  });
+});
+
 describe('the main stack', () => {
   beforeEach(() => {
     ({ doubles } = setUpNavigation({ config: { hideAppNavigationBarInHomeView: true } }));

@@ -1,6 +1,7 @@
 // The tabs and their stacks as MainController drives them: which stack is current, which stacks go
-// back to their first screen, the main stack's back with its one-pop-per-screen guard, and what the
-// main bar shows for each screen. MainController's handlers of the same names call these.
+// back to their first screen, the stacks' back with its hold (and the main stack's one pop per
+// screen), and what the main bar shows for each screen. MainController's handlers of the same names
+// call these.
 
 import { getApp } from '../core/app';
 import { configFlag } from '../core/coreConfig';
@@ -212,21 +213,36 @@ export function phoneBack(): boolean {
 export const BACK_HOLD_MS = 400;
 
 /**
- * The main stack's back: one pop per change of its screen, and none for BACK_HOLD_MS after one. The stack changes at once and slides
- * afterwards, so the screen a push or pop brings counts as active only once its slide has ended: a
- * release during the slide (the second tap of a double tap) pops nothing.
+ * The hold every stack's back button shares: no pop for BACK_HOLD_MS after one. A stack changes at once
+ * and slides afterwards, so the screen a push or pop brings counts as shown only once its slide has
+ * ended: a release during the slide (the second tap of a double tap) pops nothing either.
  */
-export function goBack(): void {
+function backAccepted(nav: NavigationView): boolean {
   const app = getApp();
-  if (!app.backButtonEnabled || app.backButtonHeld) return;
-  const main = stack(STACK_IDS.main);
-  if (main?.isAnimating()) return;
-  app.backButtonEnabled = false;
-  if (!main) return;
+  if (app.backButtonHeld || nav.isAnimating()) return false;
   app.backButtonHeld = true;
   setTimeout(() => {
     app.backButtonHeld = false;
   }, BACK_HOLD_MS);
+  return true;
+}
+
+/** The back of the search, my-sessions and now stacks: one pop, under the shared hold. */
+export function goBackOn(nav: NavigationView): void {
+  if (backAccepted(nav)) nav.pop();
+}
+
+/** The main stack's back: besides the shared hold, one pop per change of its screen. */
+export function goBack(): void {
+  const app = getApp();
+  if (!app.backButtonEnabled) return;
+  const main = stack(STACK_IDS.main);
+  if (!main) {
+    app.backButtonEnabled = false;
+    return;
+  }
+  if (!backAccepted(main)) return;
+  app.backButtonEnabled = false;
   const active = main.getActiveItem();
   if (active && (active.isXType('videoContainer') || active.isXType('speakerInfo')) && app.playerPlayed) {
     try {

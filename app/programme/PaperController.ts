@@ -11,6 +11,7 @@ import { reportHandlerError, Util } from '../util/Util';
 import { openPictureViewer } from '../venue/LeafLetContainer';
 import { posterSelection } from './PosterController';
 import { listStore } from './programmeStores';
+import { freeId, releaseScreen } from './screens';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { getSearchPapersView, PAPERS_HINT, PAPERS_NONE, PAPERS_TOO_SHORT, PaperInfo } from './views/papers';
 
@@ -86,8 +87,8 @@ export class PaperController extends Controller {
     list?.suspendEvents();
     getViewport().mask('loading');
     try {
-      if (this.paperInfo && !this.paperInfo.destroyed) this.paperInfo.destroy();
-      const info = new PaperInfo();
+      releaseScreen(this.paperInfo);
+      const info = new PaperInfo({ id: freeId('PaperInfo') });
       this.paperInfo = info;
       info.setRecord(record);
       currentStack().push(info);

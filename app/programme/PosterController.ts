@@ -9,7 +9,8 @@ import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { reportHandlerError, Util } from '../util/Util';
-import { destroyHeld, openSessionDetail, POSTER_DETAIL } from './detailWays';
+import { dropHeld } from './screens';
+import { openSessionDetail } from './sessionDetail';
 
 export const RESUME_MS = 500;
 
@@ -34,7 +35,7 @@ export class PosterController extends Controller {
   };
 
   showPostersList(): void {
-    destroyHeld('postersView');
+    dropHeld('postersView');
     const list = createComponent('postersView');
     getApp().postersView = list;
     getViewport().mask('transparent');
@@ -69,8 +70,7 @@ export class PosterController extends Controller {
     list?.suspendEvents();
     try {
       getViewport().mask('loading');
-      // Alone in its container but for its speakers, as a session shows them.
-      openSessionDetail(list, record, POSTER_DETAIL);
+      openSessionDetail('posters', list, record);
       Util.logFlurryEvent('POSTER_DETAILS_TAPPED', {
         paperId: String(record.getId() ?? ''),
         paperName: String(record.get('name') ?? ''),

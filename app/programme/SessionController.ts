@@ -14,6 +14,7 @@ import { createScreen, currentStack, homeStack } from '../navigation/dispatch/co
 import { FeatureUnavailable } from '../navigation/dispatch/types';
 import { reportHandlerError } from '../util/Util';
 import * as day from './dayView';
+import { dropHeld } from './screens';
 import { onSessionListTap, onSessionViewListItemTap, ShowSessionSubSessionDetails } from './sessionDetail';
 import {
   onButtonAbstractAttachmentTap,
@@ -169,10 +170,7 @@ export class SessionController extends Controller {
     list?.suspendEvents();
     try {
       const app = getApp();
-      for (const f of ['speakerContainer', 'speakerInfo']) {
-        const held = app[f] as Component | undefined;
-        if (held && !held.destroyed && !held.parent) held.destroy();
-      }
+      for (const f of ['speakerContainer', 'speakerInfo']) dropHeld(f);
       const container = createScreen<Container>('speakerContainer');
       const info = createScreen('speakerInfo');
       app.speakerContainer = container;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
 import { addFakeController } from '../core/core.fixture';
+import { writeConfig } from '../core/coreConfig';
 import { runPaintCheck } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import type { NavigationView } from '../framework/navigation';
@@ -92,6 +93,23 @@ describe('programme sub-menu and pick lists', () => {
     row.click();
     expect(filters()).toEqual([MAIN, 0, 12, 0]);
     expect(stackTop()?.xtype).toBe('sessionView');
+  });
+
+  it('the kept type list colours whole rows by the flag of the configuration in force when it draws', () => {
+    const talkRow = () =>
+      [...getCmpStack().getActiveItem()!.el.querySelectorAll<HTMLElement>('.pickRow')].find((r) =>
+        r.textContent?.includes('Talk'),
+      );
+    tap('sessionByType');
+    runPaintCheck();
+    expect(talkRow()?.style.background).toBe('');
+    getCmpStack().pop();
+    // A package brings a configuration that turns the flag on, and its types.
+    writeConfig('useSessionTypeColorAsFullRowColor', true);
+    getStore('SessionTypes').getById(3)?.set('color', '#00aa11');
+    tap('sessionByType');
+    runPaintCheck();
+    expect(talkRow()?.style.background).toBe('#00aa11');
   });
 
   it('an option it does not know goes to the main menu dispatch with the same arguments', () => {

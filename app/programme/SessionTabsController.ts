@@ -16,16 +16,10 @@ import { platform } from '../platform';
 import { platformName } from '../platform/index';
 import { Language } from '../texts/Language';
 import { reportHandlerError, Util } from '../util/Util';
-import {
-  destroyHeld,
-  MY_SESSIONS_DETAIL,
-  openSessionDetail,
-  SEARCH_DETAIL,
-  SESSIONS_NOW_DETAIL,
-} from './detailWays';
 import { exportBody } from './favouriteRules';
 import { listStore } from './programmeStores';
 import { extendSessionController } from './SessionController';
+import { dropHeld, freeId } from './screens';
 import {
   exhibitorSearchText,
   SEARCH_MIN_CHARS,
@@ -33,6 +27,7 @@ import {
   sessionSearchText,
   trackNames,
 } from './searchRules';
+import { openSessionDetail } from './sessionDetail';
 import { getSessionRoomNameById } from './sessionRows';
 import { sessionsNow } from './sessionsNowRules';
 import { fillMySessions } from './views/MySessions';
@@ -79,7 +74,7 @@ export class SessionTabsController extends Controller {
     list?.suspendEvents();
     try {
       getViewport().mask('loading');
-      openSessionDetail(list, record, MY_SESSIONS_DETAIL);
+      openSessionDetail('mySessions', list, record);
     } catch (e) {
       reportHandlerError('error en onMySessionsListItemTap: ', e);
       getViewport().unmask();
@@ -143,8 +138,8 @@ export class SessionTabsController extends Controller {
 
   /** The menu's way: a new list, pushed on the current stack; the mask goes 100 ms later. */
   onSessionsNowTapped(): void {
-    destroyHeld('sessionsNow');
-    const list = createComponent<ListLike>('sessionsNow', { id: SESSIONS_NOW_MENU_ID });
+    dropHeld('sessionsNow');
+    const list = createComponent<ListLike>('sessionsNow', { id: freeId(SESSIONS_NOW_MENU_ID) });
     getApp().sessionsNow = list;
     this.showNow(list);
     currentStack().push(list);
@@ -166,7 +161,7 @@ export class SessionTabsController extends Controller {
   onSessionsNowItemTap(list: ListLike | null, _index: number, _target: unknown, record: RecordLike): void {
     list?.suspendEvents();
     try {
-      openSessionDetail(list, record, SESSIONS_NOW_DETAIL);
+      openSessionDetail('sessionsNow', list, record);
     } catch (e) {
       reportHandlerError('error en onSessionsNowItemTap: ', e);
       getViewport().unmask();
@@ -266,8 +261,8 @@ export class SessionTabsController extends Controller {
         return;
       }
       if (kind === 'Exhibitor') {
-        destroyHeld('exhibitorInfo');
-        const info = createComponent('exhibitorinfo', { id: 'SearchExhibitorInfo' });
+        dropHeld('exhibitorInfo');
+        const info = createComponent('exhibitorinfo', { id: freeId('SearchExhibitorInfo') });
         getApp().exhibitorInfo = info;
         currentStack().push(info);
         (info as Component & { setRecord?: (r: RecordLike) => void }).setRecord?.(record);
@@ -278,7 +273,7 @@ export class SessionTabsController extends Controller {
         setTimeout(() => list?.resumeEvents(true), RESUME_MS);
         return;
       }
-      openSessionDetail(list, record, SEARCH_DETAIL);
+      openSessionDetail('search', list, record);
     } catch (e) {
       reportHandlerError('error en onSearchViewItemTap: ', e);
       getViewport().unmask();

@@ -11,8 +11,9 @@ import { getViewport } from '../framework/viewport';
 import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
 import { reportHandlerError, Util } from '../util/Util';
-import { destroyHeld, openSessionDetail, SPEAKER_SESSION_DETAIL } from './detailWays';
+import { dropHeld, freeId } from './screens';
 import { fieldsMatch, searchPattern } from './searchRules';
+import { openSessionDetail } from './sessionDetail';
 import { speakerSearchFilter, speakerSessions } from './speakerRules';
 import { SearchView } from './views/SearchView';
 import { SpeakerContainer, SpeakerInfo, SpeakerSessionViewList } from './views/speakerDetail';
@@ -26,9 +27,10 @@ type Suspendable = Component & { resumeEvents(discard?: boolean): void };
 
 export class SpeakerController extends Controller {
   override control = {
-    'searchfield[itemId=searchBoxSpeakers]': { clearicontap: 'onClearSearch', blur: 'onBlur' },
+    // The field's leave reaches onBlur through the screen, just before the tap that left it acts.
+    'searchfield[itemId=searchBoxSpeakers]': { clearicontap: 'onClearSearch' },
     '#SpeakersViewList': { itemtap: 'onSpeakersViewListItemTap' },
-    '#SpeakerSessionViewList': { itemtap: 'onSpeakerSessionViewListItemTap' },
+    speakerSessionViewList: { itemtap: 'onSpeakerSessionViewListItemTap' },
     '#AuthorsViewList': { itemtap: 'onAuthorsViewListItemTap' },
   };
 
@@ -71,10 +73,10 @@ export class SpeakerController extends Controller {
     list?.suspendEvents();
     try {
       const app = getApp();
-      for (const f of ['speakerContainer', 'speakerInfo', 'speakerSessionViewList']) destroyHeld(f);
+      for (const f of ['speakerContainer', 'speakerInfo', 'speakerSessionViewList']) dropHeld(f);
       const container = new SpeakerContainer();
       const info = new SpeakerInfo();
-      const sessionList = new SpeakerSessionViewList();
+      const sessionList = new SpeakerSessionViewList({ id: freeId('SpeakerSessionViewList') });
       app.speakerContainer = container;
       app.speakerInfo = info;
       app.speakerSessionViewList = sessionList;
@@ -115,7 +117,7 @@ export class SpeakerController extends Controller {
   ): void {
     list?.suspendEvents();
     try {
-      openSessionDetail(list, session, SPEAKER_SESSION_DETAIL, true);
+      openSessionDetail('speakerSessions', list, session);
     } catch (e) {
       // Reported by the window's error handler; the list answers taps again.
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);

@@ -60,6 +60,8 @@ describe('the alarm', () => {
       kind: 'confirmButtons',
       title: 'Add to calendar',
       buttonLabels: 'An hour before,15 minutes before,5 minutes before,At the time of the event,Cancel',
+      // Where a question cannot be closed without a button (the browser), a dismissal is this Cancel.
+      cancelButton: 5,
     });
   });
 
@@ -117,6 +119,19 @@ describe('the alarm', () => {
     await tap();
     expect(msg()).toMatch(/^Please also remove/);
     expect(stored('Sessions', 1)?.get('calendar')).toBe(0);
+  });
+
+  it.each([
+    ['no start', {}],
+    ['an empty start', { startDateTime: '' }],
+    ['a start that is no date', { startDateTime: 'to be announced', endDateTime: '2019-09-22T10:00:00' }],
+  ])('a session with %s: says why, asks nothing and leaves the mark off', async (_case, times) => {
+    seed('Sessions', [{ id: 30, title_ES: 'Sin hora', idParentActivity: 0, ...times }]);
+    const looks: boolean[] = [];
+    await toggleCalendar(getStore('Sessions').getById(30)!, (a) => looks.push(a), 'SessionInfo');
+    expect(msg()).toBe('This session has no start time: it cannot be added to the calendar.');
+    expect([t.doubles.dialogs.shown, t.doubles.calendar.created, looks]).toEqual([[], [], []]);
+    expect(stored('Sessions', 30)?.get('calendar')).toBeUndefined();
   });
 
   it('ignores a second tap while the first waits for the dialog', async () => {

@@ -9,10 +9,16 @@ import { platform } from '../platform';
 import { PlatformUnavailableError } from '../platform/errors';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import { calendarEntryOf, reminderForButton, removalEntryOf, withMinimumLength } from './calendarRules';
+import {
+  CANCEL_BUTTON,
+  calendarEntryOf,
+  reminderForButton,
+  removalEntryOf,
+  withMinimumLength,
+} from './calendarRules';
 import { setSessionCalendarHandler } from './sessionInfoActions';
 import { getSessionRoomNameById as roomNameById } from './sessionRows';
-import { saveSessionRecord } from './sessionSave';
+import { currentSessionRecord, saveSessionState, sayNoLongerInProgramme } from './sessionSave';
 
 export type InfoScreenName = 'SessionInfo' | 'SubSessionInfo';
 /** Gives a button its active (true) or inactive look. */
@@ -35,15 +41,25 @@ function speakersLabel(): string {
 export async function toggleCalendar(r: RecordLike, setLook: SetLook, from: InfoScreenName): Promise<void> {
   const key = r.getId();
   if (pending.has(key)) return;
-  const entry = calendarEntryOf(r, speakersLabel(), roomNameById);
+  // The screen's record may be one an update has replaced since: the entry is made of the current one.
+  const current = currentSessionRecord(r);
+  if (!current) {
+    sayNoLongerInProgramme();
+    return;
+  }
+  const entry = calendarEntryOf(current, speakersLabel(), roomNameById);
   if (!entry) {
     Log.error(`the session ${String(key)} has no start: no calendar entry`);
+    alertBox(
+      '',
+      Language.getTitleText('This session has no start time: it cannot be added to the calendar.'),
+    );
     return;
   }
   pending.add(key);
   try {
-    if (!isTrueFlag(r.get('calendar'))) await addToCalendar(r, entry, setLook, from);
-    else await removeFromCalendar(r, entry, setLook);
+    if (!isTrueFlag(current.get('calendar'))) await addToCalendar(r, current, entry, setLook, from);
+    else await removeFromCalendar(r, current, entry, setLook);
   } finally {
     pending.delete(key);
   }
@@ -51,12 +67,17 @@ export async function toggleCalendar(r: RecordLike, setLook: SetLook, from: Info
 
 async function addToCalendar(
   r: RecordLike,
+  current: RecordLike,
   entry: NonNullable<ReturnType<typeof calendarEntryOf>>,
   setLook: SetLook,
   from: InfoScreenName,
 ): Promise<void> {
   setLook(true);
-  const params = { sessionId: String(r.getId() ?? ''), sessionName: String(r.get('title') ?? ''), from };
+  const params = {
+    sessionId: String(current.getId() ?? ''),
+    sessionName: String(current.get('title') ?? ''),
+    from,
+  };
   const logEvent = () => {
     try {
       Util.logFlurryEvent('SESSION_ADD_CALENDAR', params);
@@ -71,6 +92,7 @@ async function addToCalendar(
     Language.getTitleText('¿Cuando quieres ser avisado?'),
     Language.getTitleText('Agregar al Calendario'),
     Language.getTitleText('Una hora antes,15 minutos antes,5 minutos antes,Al momento del evento,Cancelar'),
+    { cancelButton: CANCEL_BUTTON },
   );
   const minutes = reminderForButton(answer);
   if (minutes === null) {
@@ -80,9 +102,11 @@ async function addToCalendar(
   const options = { ...p.calendar.defaultOptions(), firstReminderMinutes: minutes };
   try {
     const id = await p.calendar.createEvent(withMinimumLength(entry), options);
-    r.set({ calendar: 1, calendarId: id ?? null });
-    saveSessionRecord(r);
     Log.log(`Evento agregado al calendario: ${entry.title}`);
+    if (!saveSessionState(r, { calendar: 1, calendarId: id ?? null })) {
+      setLook(false);
+      sayNoLongerInProgramme();
+    }
   } catch (e) {
     Log.error(`Error agregando al calendario: ${Util.stringifySafe(e)}`);
     setLook(false);
@@ -92,10 +116,11 @@ async function addToCalendar(
 
 async function removeFromCalendar(
   r: RecordLike,
+  current: RecordLike,
   entry: NonNullable<ReturnType<typeof calendarEntryOf>>,
   setLook: SetLook,
 ): Promise<void> {
-  const id = r.get('calendarId');
+  const id = current.get('calendarId');
   try {
     await platform().calendar.deleteEvent(
       removalEntryOf(entry),
@@ -114,10 +139,9 @@ async function removeFromCalendar(
       Language.getTitleText('Please also remove the activity from the calendar program you added it to.'),
     );
   }
-  r.set({ calendar: 0, calendarId: null });
   Log.log('Evento removido del calendario');
   setLook(false);
-  saveSessionRecord(r);
+  if (!saveSessionState(r, { calendar: 0, calendarId: null })) sayNoLongerInProgramme();
 }
 
 // The information screens hand their alarm taps here.

@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
-import { runPaintCheck } from '../framework/component';
+import { type Component, runPaintCheck } from '../framework/component';
+import { Container } from '../framework/container';
 import { getStore } from '../framework/data/storeManager';
+import type { RecordLike } from '../framework/data/types';
 import type { NavigationView } from '../framework/navigation';
 import { showTabs } from '../navigation/views/views.fixture';
 import { Proxy as SyncEngine } from '../sync/Proxy';
+import { registerPaperController } from './PaperController';
+import { registerPosterController } from './PosterController';
 import { seedProgramme, sessionData, setUpProgramme, tearDownProgramme } from './programme.fixture';
 import { registerSessionController } from './SessionController';
+import { getSessionTabsController } from './SessionTabsController';
+import { registerSpeakerControllers } from './SpeakerController';
 import { openSessionDetail, resetFullUpdateGate } from './sessionDetail';
 import { SessionContainer } from './views/detail';
 import './views/index';
@@ -146,4 +152,52 @@ describe('session detail', () => {
     const second = stack().getActiveItem()!;
     expect(second.destroyed).toBe(false);
   });
+
+  type Open = (record: RecordLike) => void;
+  const call =
+    (controller: string, handler: string): Open =>
+    (record) =>
+      getApp().callController(controller, handler, null, 0, null, record);
+  const sessions = () => [getStore('Sessions').getById(10)!, getStore('Sessions').getById(20)!];
+  const speakers = () => [getStore('Speakers').getById(70)!, getStore('Speakers').getById(71)!];
+
+  // Every way in, as its list's tap calls it; `pushes`: a second detail of that kind shows too.
+  const WAYS_IN: [string, Open, () => RecordLike[], boolean][] = [
+    ['day list', call('SessionController', 'onSessionViewListItemTap'), sessions, false],
+    ['my sessions', call('SessionController', 'onMySessionsListItemTap'), sessions, false],
+    ['sessions now', call('SessionController', 'onSessionsNowItemTap'), sessions, false],
+    ['search', call('SessionController', 'onSearchViewItemTap'), sessions, false],
+    ["a speaker's sessions", call('SpeakerController', 'onSpeakerSessionViewListItemTap'), sessions, false],
+    ['posters', call('PosterController', 'onPosterItemTap'), sessions, false],
+    ['speakers', call('SpeakerController', 'onSpeakersViewListItemTap'), speakers, true],
+    ['papers', call('PaperController', 'onSearchPapersViewItemTap'), sessions, true],
+  ];
+
+  it.each(WAYS_IN)(
+    '%s: a screen still in the stack is kept when the way is used again',
+    (_w, way, records, pushes) => {
+      getSessionTabsController();
+      registerSpeakerControllers();
+      registerPosterController();
+      registerPaperController();
+      getStore('Sessions').add([sessionData(20, '2019-09-22T11:00:00', { speakerIds: [70] })]);
+      const [a, b] = records() as [RecordLike, RecordLike];
+      const settle = () => {
+        runPaintCheck();
+        vi.advanceTimersByTime(1000);
+        runPaintCheck();
+      };
+      way(a);
+      settle();
+      const first = stack().getActiveItem() as Component;
+      const cover = stack().push(new Container());
+      way(b);
+      settle();
+      expect(first.destroyed).toBe(false);
+      expect(stack().getInnerItems()).toContain(first);
+      expect(stack().getActiveItem() !== cover).toBe(pushes);
+      while (stack().getActiveItem() !== first) stack().pop();
+      expect(first.el.isConnected).toBe(true);
+    },
+  );
 });

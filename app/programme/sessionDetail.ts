@@ -1,10 +1,11 @@
 // The session detail: one composition (onSessionListTap) for every way in. Each way in keeps its own
-// set of views in application fields, replaces it on its next tap and hands it to the composition.
+// set of views in application fields, renews it on its next tap and hands it to the composition; a
+// view that a stack still holds is never destroyed, so the new set takes ids of its own.
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Separator } from '../core/widgets/Separator';
-import { type Component, getCmp } from '../framework/component';
+import type { Component } from '../framework/component';
 import type { Container } from '../framework/container';
 import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
@@ -16,6 +17,7 @@ import { currentStack } from '../navigation/dispatch/context';
 import { Proxy as SyncEngine } from '../sync/Proxy';
 import { Language } from '../texts/Language';
 import { reportHandlerError, Util } from '../util/Util';
+import { dropHeld, freeId } from './screens';
 import {
   childIdsOf,
   childRecords,
@@ -136,125 +138,101 @@ export function onSessionListTap(
 
 // ---- Ways in ----
 
-export type DetailWay = 'dayList' | 'search' | 'sessionsNow' | 'mySessions' | 'speakerSessions';
+export type DetailWay = 'dayList' | 'search' | 'sessionsNow' | 'mySessions' | 'speakerSessions' | 'posters';
 
-/** Application fields of each way in: container, information, speakers, sub-sessions, parent. */
-export const DETAIL_WAYS: Record<
-  DetailWay,
-  { fields: [string, string, string, string, string | null]; speakerTaps: boolean; handler: string }
-> = {
+/** Application fields of a way in's views; a way without sub-sessions or parent leaves them out. */
+export interface DetailFields {
+  container: string;
+  info: string;
+  speakers: string;
+  subSessions?: string;
+  parent?: string;
+}
+
+export const DETAIL_WAYS: Record<DetailWay, { fields: DetailFields; speakerTaps: boolean }> = {
   dayList: {
-    fields: ['sessionContainer', 'sessionInfo', 'sessionSpeakerList', 'sessionSubSessionsList', null],
+    fields: {
+      container: 'sessionContainer',
+      info: 'sessionInfo',
+      speakers: 'sessionSpeakerList',
+      subSessions: 'sessionSubSessionsList',
+    },
     speakerTaps: true,
-    handler: 'onSessionViewListItemTap',
   },
   search: {
-    fields: [
-      'sessionSearchContainer',
-      'sessionSearchInfo',
-      'sessionSearchSpeakerList',
-      'sessionSearchSubSessionsList',
-      'sessionSearchParentSession',
-    ],
+    fields: {
+      container: 'sessionSearchContainer',
+      info: 'sessionSearchInfo',
+      speakers: 'sessionSearchSpeakerList',
+      subSessions: 'sessionSearchSubSessionsList',
+      parent: 'sessionSearchParentSession',
+    },
     speakerTaps: true,
-    handler: 'onSearchViewItemTap',
   },
   sessionsNow: {
-    fields: [
-      'sessionsNowContainer',
-      'sessionsNowInfo',
-      'sessionsNowSpeakerList',
-      'sessionsNowSubSessionsList',
-      'sessionsNowParentSession',
-    ],
+    fields: {
+      container: 'sessionsNowContainer',
+      info: 'sessionsNowInfo',
+      speakers: 'sessionsNowSpeakerList',
+      subSessions: 'sessionsNowSubSessionsList',
+      parent: 'sessionsNowParentSession',
+    },
     speakerTaps: true,
-    handler: 'onSessionsNowItemTap',
   },
   mySessions: {
-    fields: ['mySessionContainer', 'mySessionInfo', 'mySessionSpeakerList', 'mySessionSubSessionsList', null],
+    fields: {
+      container: 'mySessionContainer',
+      info: 'mySessionInfo',
+      speakers: 'mySessionSpeakerList',
+      subSessions: 'mySessionSubSessionsList',
+    },
     speakerTaps: true,
-    handler: 'onMySessionsListItemTap',
   },
   speakerSessions: {
-    fields: [
-      'speakerSessionContainer',
-      'speakerSessionInfo',
-      'speakerSessionSpeakerList',
-      'speakerSessionSubSessionsList',
-      'speakerSessionParentSession',
-    ],
+    fields: {
+      container: 'speakerSessionContainer',
+      info: 'speakerSessionInfo',
+      speakers: 'speakerSessionSpeakerList',
+      subSessions: 'speakerSessionSubSessionsList',
+      parent: 'speakerSessionParentSession',
+    },
     speakerTaps: false,
-    handler: 'onSpeakerSessionViewListItemTap',
+  },
+  // A poster alone in its container but for its speakers.
+  posters: {
+    fields: { container: 'posterContainer', info: 'posterInfo', speakers: 'posterSpeakerList' },
+    speakerTaps: true,
   },
 };
 
-/** Destroys the view held in an application field unless it sits in a navigation stack. */
-function dropHeld(field: string): void {
-  const app = getApp();
-  const held = app[field] as Component | undefined;
-  if (held && !held.destroyed && !isInStack(held)) held.destroy();
-  app[field] = undefined;
-}
-
-function isInStack(c: Component): boolean {
-  let p = c.parent;
-  while (p) {
-    if ((p as unknown as { push?: unknown }).push) return true;
-    p = p.parent;
-  }
-  return false;
-}
-
-/** The Part's id when it is free, else one of this way's own. */
-function freeId(base: string, way: DetailWay): string {
-  if (!getCmp(base)) return base;
-  let n = 1;
-  while (getCmp(`${base}-${way}${n}`)) n++;
-  return `${base}-${way}${n}`;
-}
-
 /**
- * Opens the detail of a session (or sub-session) record from a way in, on the current stack. Other
- * lists call this with their list (its events are suspended here and given back once composed).
+ * Opens the detail of a session (or sub-session) record from a way in, on the current stack: the
+ * way's views are renewed and composed. The caller has suspended its list's events (the composition
+ * gives them back) and handles a failure by its own rule.
  */
 export function openSessionDetail(way: DetailWay, list: Component | null, record: RecordLike): void {
-  list?.suspendEvents();
-  composeWay(way, list, record);
+  const { fields, speakerTaps } = DETAIL_WAYS[way];
+  for (const f of Object.values(fields)) dropHeld(f);
+  const app = getApp();
+  const container = new SessionContainer({ id: freeId('SessionContainer', way) });
+  const info = new SessionInfo({ id: freeId('SessionInfo', way) });
+  const speakers = new SessionSpeakersList({ id: freeId('SessionSpeakersList', way) });
+  const subs = fields.subSessions
+    ? new SessionSubSessionsList({ id: freeId('SessionSubSessionsList', way) })
+    : null;
+  const parent = fields.parent ? new SessionParentSession({ id: freeId('SessionParentSession', way) }) : null;
+  app[fields.container] = container;
+  app[fields.info] = info;
+  app[fields.speakers] = speakers;
+  if (fields.subSessions) app[fields.subSessions] = subs;
+  if (fields.parent) app[fields.parent] = parent;
+  onSessionListTap(list, record, container, info, speakers, subs, parent, !speakerTaps);
 }
 
-/** The way in's work once the tapped list's events are suspended. */
-function composeWay(way: DetailWay, list: Component | null, record: RecordLike): void {
-  const spec = DETAIL_WAYS[way];
-  try {
-    getViewport().mask('loading');
-    const [cField, iField, sField, subField, pField] = spec.fields;
-    for (const f of spec.fields) if (f) dropHeld(f);
-    const app = getApp();
-    const container = new SessionContainer({ id: freeId('SessionContainer', way) });
-    const info = new SessionInfo({ id: freeId('SessionInfo', way) });
-    const speakers = new SessionSpeakersList({ id: freeId('SessionSpeakersList', way) });
-    const subs = new SessionSubSessionsList({ id: freeId('SessionSubSessionsList', way) });
-    const parent = pField ? new SessionParentSession({ id: freeId('SessionParentSession', way) }) : null;
-    app[cField] = container;
-    app[iField] = info;
-    app[sField] = speakers;
-    app[subField] = subs;
-    if (pField) app[pField] = parent;
-    container.add(info);
-    onSessionListTap(list, record, container, info, speakers, subs, parent, !spec.speakerTaps);
-  } catch (e) {
-    getViewport().unmask();
-    reportHandlerError(`error en ${spec.handler}: `, e);
-    setTimeout(() => list?.resumeEvents(true), DETAIL_LIST_RESUME_MS);
-  }
-}
-
-/** Opens a detail by session id (top-level sessions first, then sub-sessions); false when unknown. */
-export function openSessionDetailById(way: DetailWay, list: Component | null, id: unknown): boolean {
-  const record = getStore('Sessions').getById(id) ?? getStore('SubSessions').getById(id);
-  if (!record) return false;
-  openSessionDetail(way, list, record);
-  return true;
+function failedWay(handler: string, list: Component | null, e: unknown): void {
+  getViewport().unmask();
+  reportHandlerError(`error en ${handler}: `, e);
+  setTimeout(() => list?.resumeEvents(true), DETAIL_LIST_RESUME_MS);
 }
 
 /** A day-list row: the mask is painted first, then the detail is built. */
@@ -265,7 +243,14 @@ export function onSessionViewListItemTap(
   record: RecordLike,
 ): void {
   list?.suspendEvents();
-  setTimeout(() => composeWay('dayList', list, record), 1);
+  setTimeout(() => {
+    try {
+      getViewport().mask('loading');
+      openSessionDetail('dayList', list, record);
+    } catch (e) {
+      failedWay('onSessionViewListItemTap', list, e);
+    }
+  }, 1);
 }
 
 /** A sub-session row of a detail: its own detail with its speakers and its parent. */
@@ -286,18 +271,16 @@ export function ShowSessionSubSessionDetails(
     ])
       dropHeld(f);
     const app = getApp();
-    const container = new SubSessionContainer({ id: freeId('SubSessionContainer', 'dayList') });
-    const info = new SubSessionInfo({ id: freeId('SubSessionInfo', 'dayList') });
-    const speakers = new SubSessionSpeakersList({ id: freeId('SubSessionSpeakersList', 'dayList') });
-    const parent = new SessionParentSession({ id: freeId('SessionParentSession', 'dayList') });
+    const container = new SubSessionContainer({ id: freeId('SubSessionContainer', 'sub') });
+    const info = new SubSessionInfo({ id: freeId('SubSessionInfo', 'sub') });
+    const speakers = new SubSessionSpeakersList({ id: freeId('SubSessionSpeakersList', 'sub') });
+    const parent = new SessionParentSession({ id: freeId('SessionParentSession', 'sub') });
     app.subSessionContainer = container;
     app.subSessionInfo = info;
     app.subSessionSpeakersList = speakers;
     app.sessionSubSessionParentSession = parent;
     onSessionListTap(list, record, container, info, speakers, null, parent, false);
   } catch (e) {
-    getViewport().unmask();
-    reportHandlerError('error en ShowSessionSubSessionDetails: ', e);
-    setTimeout(() => list?.resumeEvents(true), DETAIL_LIST_RESUME_MS);
+    failedWay('ShowSessionSubSessionDetails', list, e);
   }
 }

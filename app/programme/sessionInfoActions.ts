@@ -23,7 +23,7 @@ import { reportHandlerError, Util } from '../util/Util';
 import { type DocumentAccess, openProgrammeDocument } from './documentPassword';
 import { type DescriptionReply, descriptionForLanguage, labelAbstractDocument } from './sessionInfoRules';
 import { recordById } from './sessionRows';
-import { saveSessionRecord } from './sessionSave';
+import { currentSessionRecord, saveSessionState, sayNoLongerInProgramme } from './sessionSave';
 import { type InfoAction, SessionInfo, SubSessionInfo, setInfoBehaviour } from './views/SessionInfo';
 
 /** The alarm button's work belongs to the calendar feature, which installs it here. */
@@ -67,21 +67,23 @@ function renewHeld(field: string, xtype: string, config: Record<string, unknown>
 export function onButtonAddSessionToFavsTap(info: SessionInfo): void {
   const record = info.getRecord();
   if (!record) return;
+  const current = currentSessionRecord(record);
+  if (!current) {
+    sayNoLongerInProgramme();
+    return;
+  }
   const msg = (key: string) => alertBox('', `\u00a0${Language.getTitleText(key)}\u00a0`);
-  const rec = record as Model;
-  if (!isTrueFlag(rec.get('fav'))) {
-    rec.set('fav', 1);
+  if (!isTrueFlag(current.get('fav'))) {
+    saveSessionState(record, { fav: 1 });
     info.setButtonActive('fav', true);
     Util.logFlurryEvent('SESSION_ADD_FAVOURITE', {
-      sessionId: String(rec.getId()),
-      sessionName: String(rec.get('title') ?? ''),
+      sessionId: String(current.getId()),
+      sessionName: String(current.get('title') ?? ''),
       from: fromOf(info),
     });
-    saveSessionRecord(rec);
     msg('La actividad fue agregada a MI AGENDA');
   } else {
-    rec.set('fav', 0);
-    saveSessionRecord(rec);
+    saveSessionState(record, { fav: 0 });
     msg('La actividad fue removida de MI AGENDA');
     info.setButtonActive('fav', false);
   }

@@ -178,6 +178,14 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Não foi possível carregar o mapa, verifique sua conexão com a internet',
     "La carte n'a pas pu être chargée, veuillez vérifier votre connexion internet",
   ],
+  // Programme: the star and the alarm
+  [
+    'This session is no longer in the programme.',
+    'Esta actividad ya no está en el programa.',
+    'This session is no longer in the programme.',
+    'Esta atividade não está mais no programa.',
+    'Cette activité ne figure plus au programme.',
+  ],
   // Programme: calendar entries
   [
     'The activity could not be added to the calendar.',
@@ -185,6 +193,13 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'The activity could not be added to the calendar.',
     'Não foi possível adicionar a atividade ao calendário.',
     "L'activité n'a pas pu être ajoutée au calendrier.",
+  ],
+  [
+    'This session has no start time: it cannot be added to the calendar.',
+    'Esta actividad no tiene hora de inicio: no se puede agregar al calendario.',
+    'This session has no start time: it cannot be added to the calendar.',
+    'Esta atividade não tem horário de início: não pode ser adicionada ao calendário.',
+    "Cette activité n'a pas d'heure de début : elle ne peut pas être ajoutée au calendrier.",
   ],
   [
     'The activity could not be removed from the calendar.',

@@ -73,6 +73,26 @@ describe('exhibitor search and categories', () => {
     expect(categories.isFiltered()).toBe(true);
   });
 
+  it('the word searched before a category emptied the field filters again when typed and left at once', () => {
+    const controller = registerExhibitorController();
+    showTabs();
+    const view = createComponent<ExhibitorsView>('exhibitorsView');
+    typeInto(view, 'cafe');
+    expect(names()).toEqual(['Café Norte', 'Cafeteria Sur', 'Polymix']);
+    controller.onExhibitorCategoryListItemTap(null, 0, null, {
+      get: (f: string) => (f === 'description' ? 'Labs' : undefined),
+    } as never);
+    expect(view.getSearchField().getValue()).toBe('');
+    expect(names()).toEqual(['Labmart', 'Polymix']);
+    const field = view.getSearchField();
+    field.setValue('cafe');
+    field.fire('keyup', field, {});
+    // Left well before the pause after the last key.
+    field.fire('blur', field, new FocusEvent('blur'));
+    vi.advanceTimersByTime(1);
+    expect(names()).toEqual(['Polymix']);
+  });
+
   it('a tap opens the detail only with exhibitorHasDetails, and the list is held for 500 ms', () => {
     const controller = registerExhibitorController();
     showTabs();

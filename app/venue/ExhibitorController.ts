@@ -63,16 +63,13 @@ export class ExhibitorController extends Controller {
   };
 
   declare private detail: Component | null;
-  declare private lastSearch: string | null;
 
   override init(): void {
     this.detail = null;
-    this.lastSearch = null;
   }
 
   /** Filters the list by the text (the category filter stays); "" drops the search filter. */
   search(value: string): void {
-    this.lastSearch = value;
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
     try {
@@ -93,10 +90,9 @@ export class ExhibitorController extends Controller {
     this.search('');
   }
 
-  /** Leaving the field searches its text, unless that is what the list already shows: a search
-   *  there would redraw the rows under the finger that left the field by tapping one. */
+  /** Leaving the field searches its text (the field runs it before the tap that left it acts). */
   onBlur(value: string): void {
-    if (value !== this.lastSearch) this.search(value);
+    this.search(value);
   }
 
   onExhibitorListItemTap(list: unknown, _index: number, _target: unknown, record: RecordLike): void {

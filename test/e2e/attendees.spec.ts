@@ -113,6 +113,26 @@ test('directory: contact states, the three segments and the search', async ({ pa
   await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveText([/Núñez/]);
 });
 
+test('directory: the tap that ends the typing acts, on a row or on a segment', async ({ page }) => {
+  await startSettled(page);
+  await register(page);
+  await openDirectory(page);
+  const field = page.locator('#searchBoxAttendees input');
+  // Before the pause after the last key: the tap on the row leaves the field and opens the row.
+  await field.pressSequentially('fati');
+  await row(page, 'Núñez').tap();
+  await expect(page.locator('.attendeeInfoName')).toContainText('Núñez');
+  await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+  await page.locator('#AppNavigationBar .x-nav-back').click();
+  await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveText([/Núñez/]);
+  // The search ran as the field was left; the segment tapped then replaces it.
+  await field.fill('');
+  await field.pressSequentially('zzz');
+  await page.locator('#btnReceivedInvitations').tap();
+  await expect(page.locator('#mytoolbarAttendeeSearch')).toBeHidden();
+  await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveText([/Martin/]);
+});
+
 test('an invitation sent by one attendee and accepted by a second', async ({ browser, request }) => {
   const contexts: BrowserContext[] = [];
   const phone = async () => {

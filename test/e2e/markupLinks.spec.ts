@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import type { EventPackageObject } from '../../tools/eventPackage/format';
 import { readPackageCall, serializePackage } from '../../tools/eventPackage/serialize';
-import { resetStandin, startApp } from './support/app';
+import { resetStandin, rewriteReplies, startApp } from './support/app';
 import { openOption, settle } from './support/engagement';
 import { storeUser } from './support/game';
 import { menu } from './support/programme';
@@ -92,23 +92,17 @@ function withLinks(pkg: Record<string, unknown>): void {
 /** The shipped package and the web API's, with the markup above. */
 async function serveLinks(page: Page): Promise<void> {
   for (const pattern of ['**/data/EventPackage-*', '**/eventpackage/**']) {
-    await page.route(pattern, async (route) => {
-      const response = await route.fetch();
-      const { callback, value } = readPackageCall(await response.text());
+    await rewriteReplies(page, pattern, (text) => {
+      const { callback, value } = readPackageCall(text);
       withLinks(value);
-      await route.fulfill({
-        response,
-        body: serializePackage(value as unknown as EventPackageObject, { callback }),
-      });
+      return serializePackage(value as unknown as EventPackageObject, { callback });
     });
   }
-  await page.route(/\/rss2json\/api\.json/, async (route) => {
-    const response = await route.fetch();
-    const text = await response.text();
+  await rewriteReplies(page, /\/rss2json\/api\.json/, (text) => {
     const open = text.indexOf('(');
     const reply = JSON.parse(text.slice(open + 1, text.lastIndexOf(')')));
     reply.items[0].description = `<p>${links('b')}</p>`;
-    await route.fulfill({ response, body: `${text.slice(0, open)}(${JSON.stringify(reply)})` });
+    return `${text.slice(0, open)}(${JSON.stringify(reply)})`;
   });
 }
 

@@ -125,6 +125,18 @@ test('a list menu opens its pages, and back shows the list again', async ({ page
   await expect(row(page, 'ListMenuViewList', 'Wine tasting')).toBeVisible();
 });
 
+/** Two taps on the middle of an element, `gap` ms apart; returns once the hold is over. */
+async function doubleTap(page: Page, selector: string, gap: number): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no ${selector}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(450);
+}
+
 for (const gap of [100, 250]) {
   test(`a double tap on back ${gap} ms apart goes back one screen, not two`, async ({ page }) => {
     await start(page);
@@ -134,18 +146,30 @@ for (const gap of [100, 250]) {
     await expect(page.locator('#AppNavigationView.x-nav-animating')).toHaveCount(0);
     // The second tap comes well after the short slide has ended.
     await expect(page.locator('#AppNavigationBar .x-nav-back')).toBeVisible();
-    const box = await page.locator('#AppNavigationBar .x-nav-back').boundingBox();
-    if (!box) throw new Error('no back button');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(gap);
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(450);
+    await doubleTap(page, '#AppNavigationBar .x-nav-back', gap);
     await expect(page.locator('#ListMenuView')).toBeVisible();
     await expect(page.locator('#HomeView')).toBeHidden();
     await page.locator('#AppNavigationBar .x-nav-back').click();
     await expect(page.locator('#HomeView')).toBeVisible();
+  });
+}
+
+for (const gap of [100, 250]) {
+  test(`on the SEARCH tab too, a double tap on back ${gap} ms apart goes back one screen`, async ({
+    page,
+  }) => {
+    await start(page);
+    await page.locator('#bottomTabBar .x-tab', { hasText: 'SEARCH' }).click();
+    await page.locator('#searchBoxInput input').pressSequentially('polimera');
+    await page.locator('#SearchView .x-list-item').filter({ hasText: 'Polimera Equipos' }).first().click();
+    const info = page.locator('#SearchExhibitorInfo');
+    await info.locator('.standButton').click();
+    await expect(page.locator('#LeafLetContainer .leaflet-popup-content')).toContainText('Polimera Equipos');
+    await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+    await expect(page.locator('#sessionSearchNavigation.x-nav-animating')).toHaveCount(0);
+    await doubleTap(page, '#SessionSearchNavigationToolbar .x-nav-back', gap);
+    await expect(info.locator('.venueInfoName')).toHaveText('Polimera Equipos');
+    await expect(page.locator('#LeafLetContainer')).toHaveCount(0);
   });
 }
 

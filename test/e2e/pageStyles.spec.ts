@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { EventPackageObject } from '../../tools/eventPackage/format';
 import { readPackageCall, serializePackage } from '../../tools/eventPackage/serialize';
-import { resetStandin, startApp } from './support/app';
+import { resetStandin, rewriteReplies, startApp } from './support/app';
 import { menu } from './support/programme';
 
 // Styles inside shown markup stay inside the box that shows it: whatever an inline style says, the
@@ -14,16 +14,12 @@ const SPELLINGS = ['position:f\\69xed', 'position/**/:fixed', '--p:fixed; positi
 
 /** Serves the shipped package with the Wi-Fi page's content replaced. */
 async function withWifiPage(page: Page, content: string): Promise<void> {
-  await page.route('**/data/EventPackage-*', async (route) => {
-    const response = await route.fetch();
-    const { callback, value } = readPackageCall(await response.text());
+  await rewriteReplies(page, '**/data/EventPackage-*', (text) => {
+    const { callback, value } = readPackageCall(text);
     const pages = value.htmlStaticPageModelList as Record<string, unknown>[];
     const wifi = pages.find((p) => String(p.id) === '9034');
     if (wifi) wifi.pageContent = content;
-    await route.fulfill({
-      response,
-      body: serializePackage(value as unknown as EventPackageObject, { callback }),
-    });
+    return serializePackage(value as unknown as EventPackageObject, { callback });
   });
 }
 

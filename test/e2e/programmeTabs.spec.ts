@@ -102,33 +102,89 @@ test('my schedule lists starred sessions in order, keeps them across a reload an
   expect(body.match(/Speakers:/g)?.length).toBe(2);
 });
 
-test('the alarm offers an .ics with the wall-clock times of the session', async ({ page }) => {
-  await startApp(page, { menu: true, loaded: true });
-  await openSession(page, 'Opening ceremony');
-  page.once('dialog', (d) => d.accept('2'));
-  const download = page.waitForEvent('download');
-  await page.locator('#ButtonAddSessionToCalendar').first().click();
-  const file = await download;
-  const text = await (await file.createReadStream()).toArray().then((c) => Buffer.concat(c).toString('utf8'));
-  const opening = await page.evaluate(() => {
-    const s = (window as any).MyApp.app.getStore('Sessions');
-    const r = s.getAllRecords().find((x: any) => x.get('title_EN') === 'Opening ceremony');
-    return { start: r.get('startDateTime'), end: r.get('endDateTime'), id: r.getId() };
-  });
-  const ics = (t: string) => t.replace(/[-:]/g, '').slice(0, 15);
-  expect(text).toContain(`DTSTART:${ics(opening.start)}`);
-  expect(text).toContain(`DTEND:${ics(opening.end)}`);
-  expect(text).toContain('TRIGGER:-PT15M');
-  await expect(page.locator('#ButtonAddSessionToCalendar').first()).toHaveClass(/iconSessionInfo_active/);
-  await expect
-    .poll(() =>
+const REMINDER_QUESTION = [
+  {
+    code: 'EN',
+    title: 'Opening ceremony',
+    ask: ['Add to calendar', 'When do you want to be notified?'],
+    buttons: [
+      'An hour before',
+      '15 minutes before',
+      '5 minutes before',
+      'At the time of the event',
+      'Cancel',
+    ],
+  },
+  {
+    code: 'ES',
+    title: 'Ceremonia de apertura',
+    ask: ['Agregar al Calendario', '¿Cuándo quieres ser avisado?'],
+    buttons: ['Una hora antes', '15 minutos antes', '5 minutos antes', 'Al momento del evento', 'Cancelar'],
+  },
+] as const;
+
+for (const lang of REMINDER_QUESTION) {
+  test(`the alarm asks in the app's own box (${lang.code}): Cancel makes nothing, a reminder makes the .ics`, async ({
+    page,
+  }) => {
+    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${lang.code}$2`);
+    await rewriteConfiguration(page, toLang, toLang);
+    // A native dialog would be the browser's prompt: none may open.
+    const native: string[] = [];
+    page.on('dialog', (d) => {
+      native.push(d.message());
+      void d.dismiss();
+    });
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await startApp(page, { menu: true, loaded: true });
+    await openSession(page, lang.title);
+    const alarm = page.locator('#ButtonAddSessionToCalendar').first();
+    const calendarMark = () =>
       page.evaluate(
-        (id) => (window as any).MyApp.app.getStore('Sessions').getById(id).get('calendar'),
-        opening.id,
-      ),
-    )
-    .toBe(1);
-});
+        (title) =>
+          (window as any).MyApp.app
+            .getStore('Sessions')
+            .getAllRecords()
+            .find((x: any) => x.get('title_EN') === title)
+            .get('calendar') ?? null,
+        'Opening ceremony',
+      );
+
+    await alarm.click();
+    const box = page.locator('.x-msgbox');
+    await expect(box.locator('.x-msgbox-title')).toHaveText(lang.ask[0]);
+    await expect(box.locator('.x-msgbox-text')).toHaveText(lang.ask[1]);
+    await expect(box.locator('.x-msgbox-button')).toHaveText([...lang.buttons]);
+    await page.screenshot({ path: `test-results/shots/reminder-question-${lang.code}.png` });
+    await box.locator('.x-msgbox-button', { hasText: lang.buttons[4] }).click();
+    await expect(box).toHaveCount(0);
+    await expect(alarm).not.toHaveClass(/iconSessionInfo_active/);
+    await page.waitForTimeout(500);
+    expect(downloads).toBe(0);
+    expect(await calendarMark()).not.toBe(1);
+
+    const download = page.waitForEvent('download');
+    await alarm.click();
+    await box.locator('.x-msgbox-button', { hasText: lang.buttons[1] }).click();
+    const file = await download;
+    const text = await (await file.createReadStream())
+      .toArray()
+      .then((c) => Buffer.concat(c).toString('utf8'));
+    const opening = await page.evaluate(() => {
+      const s = (window as any).MyApp.app.getStore('Sessions');
+      const r = s.getAllRecords().find((x: any) => x.get('title_EN') === 'Opening ceremony');
+      return { start: r.get('startDateTime'), end: r.get('endDateTime') };
+    });
+    const ics = (t: string) => t.replace(/[-:]/g, '').slice(0, 15);
+    expect(text).toContain(`DTSTART:${ics(opening.start)}`);
+    expect(text).toContain(`DTEND:${ics(opening.end)}`);
+    expect(text).toContain('TRIGGER:-PT15M');
+    await expect(alarm).toHaveClass(/iconSessionInfo_active/);
+    await expect.poll(calendarMark).toBe(1);
+    expect(native).toEqual([]);
+  });
+}
 
 test('sessions now lists what runs at the set clock', async ({ page }) => {
   // 23 September 2019, 09:40 on the event's clock, whatever the machine's zone.
@@ -234,6 +290,36 @@ test("an author's tap opens the search filled with the author's name", async ({ 
   await expect(page.locator('#searchBoxInput input')).toHaveValue(searchName);
   await expect(rows(page, 'SearchView').first()).toBeVisible();
   await expect(page.locator('#AppNavigationView #SearchView')).toBeVisible();
+});
+
+test("the SEARCH tab searches after an author's search, whichever came first", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startApp(page, { menu: true, loaded: true });
+  const field = page.locator('#sessionSearchNavigation #searchBoxInput input');
+  const tabSearch = async (text: string) => {
+    await tab(page, 'SEARCH').click();
+    await expect(field).toBeVisible();
+    await field.pressSequentially(text);
+    await expect(page.locator('#sessionSearchNavigation #SearchView .x-list-item').first()).toBeVisible({
+      timeout: 5000,
+    });
+  };
+  const authorTap = async () => {
+    await menu(page, 'Authors');
+    await unmasked(page);
+    await rows(page, 'AuthorsViewList').first().click();
+    await expect(page.locator('#AppNavigationView #SearchView .x-list-item').first()).toBeVisible();
+  };
+
+  await authorTap();
+  await page.locator('#AppNavigationBar .x-nav-back').click();
+  await tabSearch('catal');
+  // The other order: the tab first, then an author while the tab's screen exists, then the tab.
+  await tab(page, 'HOME').click();
+  await authorTap();
+  await tabSearch('catal');
+  expect(errors).toEqual([]);
 });
 
 test('papers list the posters on a first visit; posters by track and a poster picture', async ({ page }) => {

@@ -15,7 +15,14 @@ import { SegmentedButton } from '../../framework/segmented';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import type { Values } from '../myProfileRules';
-import { activationLayout, contactIcon, getAttendeeName, priorityLabelKey } from '../networkingRules';
+import {
+  activationLayout,
+  contactIcon,
+  getAttendeeName,
+  priorityLabelKey,
+  SEARCH_BUFFER_MS,
+  SEARCH_MIN_CHARS,
+} from '../networkingRules';
 import './attendees.css';
 
 const t = (key: string) => Language.getTitleText(key);
@@ -180,7 +187,13 @@ export class AttendeesView extends Container {
       ],
     });
     (this.segments as SegmentedButton & { lastPressedButton: number }).lastPressedButton = 0;
-    this.searchField = new SearchField({ id: 'searchBoxAttendees', placeHolder: 'Search...' });
+    this.searchField = new SearchField({
+      id: 'searchBoxAttendees',
+      placeHolder: 'Search...',
+      searchPause: SEARCH_BUFFER_MS,
+      searchFrom: SEARCH_MIN_CHARS,
+      searchOnLeave: true,
+    });
     this.searchBar = new Toolbar({
       id: 'mytoolbarAttendeeSearch',
       cls: 'attendeeSearchBar',

@@ -10,7 +10,6 @@ import { SearchField } from '../../framework/fields';
 import { FieldSet, FormPanel } from '../../framework/form';
 import { List, type ListConfig } from '../../framework/list';
 import { Label, Toolbar } from '../../framework/panel';
-import { DelayedTask } from '../../framework/task';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import {
@@ -50,7 +49,6 @@ export class NoteViewList extends List {
   declare private countBar: Toolbar;
   declare private countLegend: Label;
   declare private newNoteButton: Button;
-  declare private searchTask: DelayedTask;
   declare private refilterTimer: ReturnType<typeof setTimeout> | null;
 
   constructor(config: ListConfig = {}) {
@@ -71,18 +69,15 @@ export class NoteViewList extends List {
   protected override initView(): void {
     super.initView();
     this.refilterTimer = null;
-    this.searchTask = new DelayedTask(() => this.onSearchKeyUp(this.searchField));
     this.searchField = new SearchField({
       id: 'searchNotesBoxInput',
       placeHolder: '',
       cls: 'notesSearchField',
+      searchPause: SEARCH_BUFFER_MS,
     });
-    this.searchField.on('keyup', () => this.searchTask.delay(SEARCH_BUFFER_MS));
+    this.searchField.on('search', () => this.onSearchKeyUp(this.searchField));
     // The clear icon empties the field without a key: all notes show at once.
-    this.searchField.on('clearicontap', () => {
-      this.searchTask.cancel();
-      this.onSearchKeyUp(this.searchField);
-    });
+    this.searchField.on('clearicontap', () => this.onSearchKeyUp(this.searchField));
     const searchBar = document.createElement('div');
     searchBar.className = 'notesSearchBar';
     searchBar.appendChild(this.searchField.el);
@@ -140,7 +135,6 @@ export class NoteViewList extends List {
   }
 
   protected override onDestroy(): void {
-    this.searchTask.cancel();
     if (this.refilterTimer !== null) clearTimeout(this.refilterTimer);
     this.searchField.destroy();
     this.countLegend.destroy();

@@ -6,7 +6,7 @@ import { getApp } from '../../core/app';
 import { configText } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { Button } from '../../framework/button';
-import { type Component, defineComponent, registry } from '../../framework/component';
+import { type Component, defineComponent, getCmp, registry } from '../../framework/component';
 import { NavigationView, type NavigationViewConfig } from '../../framework/navigation';
 import * as tabs from '../tabs';
 import { MAIN_BAR_BUTTONS, MAIN_BAR_ID, STACK_IDS } from '../tabs';
@@ -27,6 +27,12 @@ function viaMainController(method: string, fallback: (...args: any[]) => unknown
 
 function typeExists(xtype: string): boolean {
   return registry.getType(xtype) !== undefined;
+}
+
+/** The other stacks' back: the pop under the hold the main stack's back has too. */
+function heldBack(nav: NavigationView): false {
+  tabs.goBackOn(nav);
+  return false;
 }
 
 const BAR_BUTTON_ICONS: Record<(typeof MAIN_BAR_BUTTONS)[number], string> = {
@@ -85,6 +91,10 @@ defineComponent('appNavigationView', AppNavigationView);
 abstract class TabStack extends NavigationView {
   declare protected homeButton: Button;
 
+  constructor(config: NavigationViewConfig) {
+    super({ handleBack: heldBack, ...config });
+  }
+
   protected abstract rootId(): string;
 
   protected override initContent(): void {
@@ -137,6 +147,8 @@ export class SessionSearchNavigation extends TabStack {
   renewSearchScreen(): void {
     if (!typeExists('searchView')) return;
     for (const screen of this.getInnerItems().reverse()) screen.destroy();
+    // An author's search screen on the home stack, kept when popped, has the same id.
+    getCmp('SearchView')?.destroy();
     this.push({ xtype: 'searchView', id: 'SearchView' });
   }
 }
@@ -170,6 +182,7 @@ export class SessionsNowNavigation extends NavigationView {
   constructor(config: NavigationViewConfig = {}) {
     super({
       id: STACK_IDS.now,
+      handleBack: heldBack,
       autoDestroy: false,
       defaultBackButtonText: configText('backButtonDefaultText'),
       items: typeExists('sessionsNow') ? [{ xtype: 'sessionsNow', id: 'SessionsNow' }] : [],

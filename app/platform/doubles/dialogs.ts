@@ -1,4 +1,4 @@
-import type { Dialogs } from '../dialogs';
+import type { ButtonsOptions, Dialogs } from '../dialogs';
 import { Recorder } from './recorder';
 
 export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'confirmButtons';
@@ -11,6 +11,8 @@ export interface ShownDialog {
   /** confirmButtons: the comma-separated labels; prompt: the default text. */
   buttonLabels?: string;
   defaultText?: string;
+  /** confirmButtons: the button the caller named its Cancel. */
+  cancelButton?: number;
 }
 
 interface OpenDialog extends ShownDialog {
@@ -72,12 +74,16 @@ export class DialogsDouble extends Recorder implements Dialogs {
     ]) as Promise<string | null>;
   }
 
-  confirmButtons(message: string, title: string, buttonLabels: string): Promise<number> {
-    return this.ask({ kind: 'confirmButtons', message, title, buttonLabels }, [
-      message,
-      title,
-      buttonLabels,
-    ]) as Promise<number>;
+  /** Answered as a phone answers: 0 stands for a dialog closed without a button. */
+  confirmButtons(
+    message: string,
+    title: string,
+    buttonLabels: string,
+    options: ButtonsOptions = {},
+  ): Promise<number> {
+    const shown: ShownDialog = { kind: 'confirmButtons', message, title, buttonLabels };
+    if (options.cancelButton !== undefined) shown.cancelButton = options.cancelButton;
+    return this.ask(shown, [message, title, buttonLabels, options]) as Promise<number>;
   }
 
   beep(times = 1): void {

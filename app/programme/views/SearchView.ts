@@ -7,7 +7,6 @@ import type { RecordLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
-import { DelayedTask } from '../../framework/task';
 import { Language } from '../../texts/Language';
 import { markup } from './sessionRow';
 import { timedRow } from './timedRows';
@@ -53,7 +52,6 @@ export class SearchView extends List {
   static override xtype = 'searchView';
 
   declare private field: SearchField;
-  declare private keyTask: DelayedTask;
   declare private focusTimer: ReturnType<typeof setTimeout> | null;
 
   constructor(config: ListConfig = {}) {
@@ -83,9 +81,9 @@ export class SearchView extends List {
       itemId: 'searchBox',
       placeHolder: '',
       cls: 'notesSearchField',
+      searchPause: SEARCH_PAUSE_MS,
     });
-    this.keyTask = new DelayedTask(() => this.onKeyPause());
-    this.field.on('keyup', () => this.keyTask.delay(SEARCH_PAUSE_MS));
+    this.field.on('search', () => this.onKeyPause());
     const bar = document.createElement('div');
     bar.className = 'notesSearchBar';
     bar.appendChild(this.field.el);
@@ -116,7 +114,6 @@ export class SearchView extends List {
   }
 
   protected override onDestroy(): void {
-    this.keyTask.cancel();
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     this.field.destroy();
     super.onDestroy();

@@ -9,10 +9,10 @@ import type { RecordLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
-import { DelayedTask } from '../../framework/task';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { listStore } from '../programmeStores';
+import { SEARCH_MIN_CHARS } from '../searchRules';
 import { markup } from './sessionRow';
 import { LIST_ADD_DELAY_MS, SPEAKER_ROW_HEIGHT, SPEAKER_SEARCH_PAUSE_MS } from './speakers';
 import './programmeTabs.css';
@@ -65,7 +65,6 @@ export class AuthorsView extends Container {
 
   declare private field: SearchField;
   declare private searchBar: Container;
-  declare private keyTask: DelayedTask;
   declare private timers: ReturnType<typeof setTimeout>[];
   declare private firstPaintDone: boolean;
 
@@ -82,14 +81,14 @@ export class AuthorsView extends Container {
       itemId: 'searchBoxAuthors',
       placeHolder: '',
       cls: 'notesSearchField',
+      searchPause: SPEAKER_SEARCH_PAUSE_MS,
+      searchFrom: SEARCH_MIN_CHARS,
     });
     this.searchBar = new Container({ cls: 'notesSearchBar', items: [this.field] });
     this.add(this.searchBar);
-    this.keyTask = new DelayedTask(() => {
-      const v = String(this.field.getValue() ?? '');
-      if (v.length >= 3 || v === '') getApp().callController('SpeakerController', 'searchAuthor', v);
-    });
-    this.field.on('keyup', () => this.keyTask.delay(SPEAKER_SEARCH_PAUSE_MS));
+    this.field.on('search', (_f: SearchField, value: string) =>
+      getApp().callController('SpeakerController', 'searchAuthor', value),
+    );
     this.on('activate', () => {
       getStore('Authors').clearFilter(true);
       this.searchBar.show();
@@ -130,7 +129,6 @@ export class AuthorsView extends Container {
   }
 
   protected override onDestroy(): void {
-    this.keyTask.cancel();
     for (const t of this.timers) clearTimeout(t);
     super.onDestroy();
   }

@@ -42,9 +42,12 @@ export class SessionFilterMenu extends UnmaskingList {
 defineComponent('sessionFilterMenu', SessionFilterMenu);
 defineComponent('SessionFilterMenu', class extends SessionFilterMenu {});
 
-function pickRow(fullRowColour: boolean) {
+/** Rows of a list whose flag says so take their colour as the whole row's background. */
+function pickRow(fullRowFlag?: string) {
   return (r: RecordLike) => {
     const colour = safeColour(r.get('color'));
+    // Read at each draw: a package may bring a configuration that turns it on or off.
+    const fullRowColour = fullRowFlag !== undefined && configFlag(fullRowFlag);
     const row = fullRowColour && colour ? { background: colour } : {};
     return html`<div class="pickRow" style=${styleMap(row)}>
       <span class="pickRowName">${String(r.get('name') ?? '')}</span>
@@ -55,14 +58,13 @@ function pickRow(fullRowColour: boolean) {
 }
 
 function pickList(id: string, storeId: string, fullRowFlag?: string): ListConfig {
-  const fullRow = fullRowFlag ? configFlag(fullRowFlag) : false;
   return {
     id,
     store: StoreManager.lookup(storeId),
     disableSelection: true,
     cls: 'sessionFilterMenu',
     itemCls: 'pickListItem',
-    itemTpl: pickRow(fullRow),
+    itemTpl: pickRow(fullRowFlag),
   };
 }
 

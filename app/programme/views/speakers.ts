@@ -8,12 +8,12 @@ import { Container, type ContainerConfig } from '../../framework/container';
 import { getStore } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { asText, isTrueFlag } from '../../framework/data/values';
-import { SearchField } from '../../framework/fields';
+import { type SearchCause, SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
-import { DelayedTask } from '../../framework/task';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { listStore } from '../programmeStores';
+import { SEARCH_MIN_CHARS } from '../searchRules';
 import { type SpeakerMode, speakerInMode, speakerName } from '../speakerRules';
 import { markup } from './sessionRow';
 import './programmeTabs.css';
@@ -108,7 +108,6 @@ export class SpeakersView extends Container {
 
   declare private field: SearchField;
   declare private searchBar: Container;
-  declare private keyTask: DelayedTask;
   declare private listTimer: ReturnType<typeof setTimeout> | null;
   declare private firstPaintDone: boolean;
 
@@ -132,11 +131,16 @@ export class SpeakersView extends Container {
       itemId: 'searchBoxSpeakers',
       placeHolder: '',
       cls: 'notesSearchField',
+      searchPause: SPEAKER_SEARCH_PAUSE_MS,
+      searchFrom: SEARCH_MIN_CHARS,
+      searchOnLeave: true,
     });
     this.searchBar = new Container({ cls: 'notesSearchBar', items: [this.field] });
     this.add(this.searchBar);
-    this.keyTask = new DelayedTask(() => this.onKeyPause());
-    this.field.on('keyup', () => this.keyTask.delay(SPEAKER_SEARCH_PAUSE_MS));
+    this.field.on('search', (field: SearchField, value: string, cause: SearchCause) => {
+      if (cause === 'leave') getApp().callController('SpeakerController', 'onBlur', field);
+      else getApp().callController('SpeakerController', 'search', value);
+    });
     this.on('activate', () => this.onSpeakersViewActivate());
     this.on('painted', () => this.onSpeakersViewPainted());
   }
@@ -187,14 +191,7 @@ export class SpeakersView extends Container {
     this.field.setPlaceHolder(Language.getTitleText('Search...'));
   }
 
-  private onKeyPause(): void {
-    if (this.destroyed) return;
-    const value = String(this.field.getValue() ?? '');
-    if (value.length >= 3 || value === '') getApp().callController('SpeakerController', 'search', value);
-  }
-
   protected override onDestroy(): void {
-    this.keyTask.cancel();
     if (this.listTimer !== null) clearTimeout(this.listTimer);
     super.onDestroy();
   }

@@ -11,9 +11,8 @@ import { Store } from '../../framework/data/store';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
-import { SearchField } from '../../framework/fields';
+import { type SearchCause, SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
-import { DelayedTask } from '../../framework/task';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { hasLogo, keyUpAction, rowBadges } from '../exhibitorRules';
@@ -76,27 +75,25 @@ export class ExhibitorsView extends Container {
 
   declare private searchField: SearchField;
   declare private list: ExhibitorViewList;
-  declare private keyUpTask: DelayedTask;
 
   constructor(config: ComponentConfig = {}) {
     super({ id: 'ExhibitorsView', layout: 'vbox', cls: 'exhibitorsView', ...config });
   }
 
   protected override initContent(): void {
+    // One search per pause in typing: 3 characters or a number, or empty for all; leaving searches too.
     this.searchField = new SearchField({
       id: 'searchBoxInputExhibitors',
       itemId: 'searchBoxExhibitors',
       cls: 'exhibitorsSearchField',
+      searchPause: SEARCH_KEYUP_BUFFER_MS,
+      searchWhen: (t: string) => keyUpAction(t) !== 'keep',
+      searchOnLeave: true,
     });
-    this.keyUpTask = new DelayedTask(() => this.onKeyUpBuffered());
-    this.searchField.on('keyup', () => this.keyUpTask.delay(SEARCH_KEYUP_BUFFER_MS));
-    this.searchField.on('clearicontap', () => {
-      this.keyUpTask.cancel();
-      this.controller()?.onClearSearch();
-    });
-    this.searchField.on('blur', () => {
-      this.keyUpTask.cancel();
-      this.controller()?.onBlur(this.getSearchText());
+    this.searchField.on('clearicontap', () => this.controller()?.onClearSearch());
+    this.searchField.on('search', (_f: SearchField, value: string, cause: SearchCause) => {
+      if (cause === 'leave') this.controller()?.onBlur(value);
+      else this.controller()?.search(value);
     });
     this.list = new ExhibitorViewList();
     this.add([
@@ -126,19 +123,6 @@ export class ExhibitorsView extends Container {
 
   getList(): ExhibitorViewList {
     return this.list;
-  }
-
-  /** One run per pause in typing: 3 characters or a number search, empty shows all, else nothing. */
-  onKeyUpBuffered(): void {
-    const value = this.getSearchText();
-    const action = keyUpAction(value);
-    if (action === 'search') this.controller()?.search(value);
-    else if (action === 'all') this.controller()?.search('');
-  }
-
-  protected override onDestroy(): void {
-    this.keyUpTask.cancel();
-    super.onDestroy();
   }
 }
 defineComponent('exhibitorsView', ExhibitorsView);

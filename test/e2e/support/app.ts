@@ -86,14 +86,23 @@ export async function rewriteConfiguration(
     ['**/data/EventPackage-*', inPackage],
     ['**/eventpackage/**', inPackage],
   ] as const) {
-    await page.route(pattern, async (route) => {
-      try {
-        const response = await route.fetch();
-        await route.fulfill({ response, body: rewrite(await response.text()) });
-      } catch (e) {
-        // A request still on its way when the test ends: the closing page takes its reply along.
-        if (!page.isClosed() && !/disposed|closed/i.test(String(e))) throw e;
-      }
-    });
+    await rewriteReplies(page, pattern, rewrite);
   }
+}
+
+/** Serves the replies of the requests `pattern` matches with their text rewritten. */
+export async function rewriteReplies(
+  page: Page,
+  pattern: string | RegExp,
+  rewrite: (text: string) => string,
+): Promise<void> {
+  await page.route(pattern, async (route) => {
+    try {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: rewrite(await response.text()) });
+    } catch (e) {
+      // A request still on its way when the test ends: the closing page takes its reply along.
+      if (!page.isClosed() && !/disposed|closed/i.test(String(e))) throw e;
+    }
+  });
 }
