@@ -41,10 +41,15 @@ export interface FailureRule {
   method?: string;
   /** How many matching requests fail; 1 when not given. */
   times?: number;
-  /** HTTP status of the failure (503 when not given); ignored with `hang`. */
+  /**
+   * HTTP status of the failure (503 when not given); ignored with `hang`. A 2xx stands for what
+   * answers in the server's place (a Wi-Fi sign-in page, a proxy's notice).
+   */
   status?: number;
   /** Reply body of the failure; a JSON error naming the injected failure when not given. */
   body?: string;
+  /** Content type of a given body; plain text when not given. */
+  contentType?: string;
   /** Never answer: the request stays open until the client gives up or the state is reset. */
   hang?: boolean;
 }
@@ -68,12 +73,20 @@ function seedData(seed: EventPackage): EventData {
   return { fullPackage, revision: String(fullPackage.revision), nextDelta: null, errorReports: [] };
 }
 
-interface PendingFailure extends Required<Omit<FailureRule, 'method' | 'body'>> {
+interface PendingFailure extends Required<Omit<FailureRule, 'method' | 'body' | 'contentType'>> {
   method?: string;
   body?: string;
+  contentType?: string;
 }
 
-export type Injection = { kind: 'fail'; status: number; body?: string } | { kind: 'hang' } | null;
+export type Injection =
+  | { kind: 'fail'; status: number; body?: string; contentType?: string }
+  | { kind: 'hang' }
+  | null;
+
+function injectableStatus(status: number): boolean {
+  return Number.isInteger(status) && ((status >= 200 && status <= 299) || (status >= 400 && status <= 599));
+}
 
 export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
@@ -142,16 +155,19 @@ export class StandinState {
     const status = rule.status ?? 503;
     if (!Number.isInteger(times) || times < 1)
       throw new TypeError(`times must be a whole number >= 1: ${times}`);
-    if (!rule.hang && (!Number.isInteger(status) || status < 400 || status > 599)) {
-      throw new TypeError(`status must be an HTTP error status (400-599): ${status}`);
+    if (!rule.hang && !injectableStatus(status)) {
+      throw new TypeError(`status must be a success (200-299) or an error status (400-599): ${status}`);
     }
     if (rule.body !== undefined && typeof rule.body !== 'string') throw new TypeError('body must be a text');
+    if (rule.contentType !== undefined && typeof rule.contentType !== 'string')
+      throw new TypeError('contentType must be a text');
     this.failures.push({
       path: checkPattern(rule.path),
       method: rule.method?.toUpperCase(),
       times,
       status,
       body: rule.body,
+      contentType: rule.contentType,
       hang: rule.hang === true,
     });
   }
@@ -214,7 +230,9 @@ export class StandinState {
     if (!rule) return null;
     rule.times -= 1;
     if (rule.times <= 0) this.failures.splice(this.failures.indexOf(rule), 1);
-    return rule.hang ? { kind: 'hang' } : { kind: 'fail', status: rule.status, body: rule.body };
+    return rule.hang
+      ? { kind: 'hang' }
+      : { kind: 'fail', status: rule.status, body: rule.body, contentType: rule.contentType };
   }
 
   /** Resolves when the client gives up or the state is reset / the server closes. */

@@ -5,6 +5,7 @@ import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { getDeviceId } from '../core/deviceId';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import { getCmp } from '../framework/component';
@@ -131,8 +132,7 @@ export class UserController extends Controller {
 
   private applySaveReply(outcome: AttendeeOutcome<Values>, r: Model): void {
     if (!outcome.ok) {
-      if (outcome.kind === 'parse') return;
-      alertBox('Error', t(TEXTS.httpFailure));
+      alertBox('Error', failureMessage(outcome, TEXTS.httpFailure));
       return;
     }
     const reply = outcome.reply ?? {};
@@ -195,7 +195,7 @@ export class UserController extends Controller {
           pushUserId: ids?.userId ?? null,
           pushToken: ids?.pushToken ?? null,
         },
-        { background: true },
+        { background: true, reply: 'none' },
       );
     }
     const store = getStore('Users');

@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import { getStore } from '../framework/data/storeManager';
@@ -96,7 +97,7 @@ export class AttendeeProfile {
       }),
     );
     if (!outcome.ok) {
-      if (alerts && outcome.kind !== 'parse') alertBox('Error', t(TEXTS.listFailed));
+      if (alerts) alertBox('Error', failureMessage(outcome, TEXTS.listFailed));
       return;
     }
     if (!this.order.acceptPoll(started)) return;
@@ -160,7 +161,7 @@ export class AttendeeProfile {
       { mask: 'loading', safetyMs: SEND_SAFETY_MS },
     );
     if (!outcome.ok) {
-      if (outcome.kind !== 'parse') alertBox('', t(TEXTS.sendFailed));
+      alertBox('', failureMessage(outcome, TEXTS.sendFailed));
       return;
     }
     const reply = outcome.reply ?? {};

@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -112,7 +113,7 @@ export class NetworkingActivation {
       { mask: 'loading' },
     );
     if (!outcome.ok) {
-      if (outcome.kind !== 'parse') alertBox('Error', t(TEXTS.error));
+      alertBox('Error', failureMessage(outcome, TEXTS.error));
       return;
     }
     const reply = outcome.reply ?? {};

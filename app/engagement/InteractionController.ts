@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { configFlag } from '../core/coreConfig';
 import { Log } from '../core/log';
+import { failureMessage, settle } from '../core/replies';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
@@ -64,7 +65,8 @@ export class InteractionController extends Controller {
       }),
     };
     questionsList()?.setMasked({ kind: 'loading', message: 'loading' });
-    postJson(apiUrl('ActivityQuestions/'), body).then(
+    // The reply is not read: any success means sent.
+    postJson(apiUrl('ActivityQuestions/'), body, { reply: 'none' }).then(
       () => {
         if (!f.destroyed) {
           f.nameField.setValue('');
@@ -85,7 +87,7 @@ export class InteractionController extends Controller {
         Log.log(`question not sent: ${Util.stringifySafe(e)}`);
         if (!f.destroyed) {
           f.setSendIcon('icon-send-error');
-          f.errorMsg.setText(questionErrorText(idActivity));
+          f.errorMsg.setText(failureMessage(e, questionErrorText(idActivity), true));
           setTimeout(() => {
             if (f.destroyed) return;
             f.setSendIcon('icon-send-before');
@@ -112,22 +114,22 @@ export class InteractionController extends Controller {
     } catch (e) {
       p = Promise.reject(e);
     }
-    return p.then(
-      (reply) => {
-        const questions = getStore('Questions');
-        questions.removeAll();
-        if (Array.isArray(reply)) {
-          questions.add(reply.filter((q) => q && typeof q === 'object').map((q) => new Question(q)) as never);
-        }
-        done();
-      },
-      () => {
+    return settle('InteractionProxy', p).then((outcome) => {
+      if (!outcome.ok) {
         const list = questionsList();
         if (!list) return;
         list.refresh();
         list.setMasked(false);
-      },
-    );
+        return;
+      }
+      const reply = outcome.reply;
+      const questions = getStore('Questions');
+      questions.removeAll();
+      if (Array.isArray(reply)) {
+        questions.add(reply.filter((q) => q && typeof q === 'object').map((q) => new Question(q)) as never);
+      }
+      done();
+    });
   }
 }
 

@@ -75,8 +75,13 @@ export function alertText(title: string, key: string, cb?: () => void): void {
   alert(title, text(key), cb);
 }
 
+/** The screen on top of the current stack; none before the app has a stack. */
 export function activeScreen(): Component | null {
-  return currentStack().getActiveItem() ?? null;
+  try {
+    return currentStack().getActiveItem() ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** The kind of a failed request, for the log. */
@@ -89,11 +94,6 @@ export function failureKind(e: unknown): string {
 /** A failed request for the log: its status and reply length, never the reply itself. */
 export function failureText(e: unknown): string {
   return requestFailureText(e);
-}
-
-/** A refusal of the server (a 4xx reply): final, no retry makes it succeed. */
-export function isServerRefusal(e: unknown): boolean {
-  return e instanceof RequestError && e.kind === 'http' && (e.status ?? 0) >= 400 && (e.status ?? 0) < 500;
 }
 
 /** A timer that can be cancelled; one per purpose. */

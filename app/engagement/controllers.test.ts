@@ -8,31 +8,18 @@ import { getViewport } from '../framework/viewport';
 import type { PlatformDoubles } from '../platform/doubles';
 import { getFeedbackController } from './FeedbackController';
 import { getNewsController } from './NewsController';
+import { recordRequests, type SentRequest } from './requests.fixture';
 import { getVotingController } from './VotingController';
 import { postTemplate } from './views/wall';
 import { getWallController } from './WallController';
 
-interface Sent {
-  url: string;
-  body: Record<string, unknown>;
-}
-
-let sent: Sent[];
+let sent: SentRequest[];
 let doubles: PlatformDoubles;
-let answer: (s: Sent) => Response;
+let answer: (s: SentRequest) => Response;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = [];
   answer = () => new Response('{}');
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      const s = { url: String(url), body: init?.body ? JSON.parse(String(init.body)) : {} };
-      sent.push(s);
-      return answer(s);
-    }),
-  );
+  sent = recordRequests((s) => answer(s));
   ({ doubles } = setUpCore());
   getViewport().renderTo(document.body);
   getStore('Users').add({
@@ -74,7 +61,7 @@ describe('wall actions', () => {
     wall.sendDeletePost('12');
     await vi.advanceTimersByTimeAsync(3000);
     expect(sent).toHaveLength(1);
-    expect(messageText()).toMatch(/could not be completed/);
+    expect(messageText()).toBe('The server did not accept this request.');
     expect(getStore('Wall').getById(12)).not.toBeNull();
   });
 

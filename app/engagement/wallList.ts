@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import { currentStack } from '../navigation/dispatch/context';
@@ -85,7 +86,7 @@ export class WallList {
       },
       (e) => {
         Log.log(`failure, conn.responseText: ${failureText(e)} ${failureKind(e)}`);
-        if (!view.destroyed) view.setEmptyText(text(FAIL_LOAD));
+        if (!view.destroyed) view.setEmptyText(failureMessage(e, FAIL_LOAD));
         finish();
       },
     );

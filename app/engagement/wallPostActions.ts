@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
@@ -99,7 +100,7 @@ export class WallPostActions {
     if (info && !info.destroyed && info.getRecord() && sameId(info.getRecord()?.get('id'), id)) info.redraw();
   }
 
-  private likeDone(id: string, like: boolean, ok: boolean): void {
+  private likeDone(id: string, like: boolean, ok: boolean, error?: unknown): void {
     pendingLikes.delete(id);
     if (ok) {
       for (const r of this.shownCopies(id)) {
@@ -109,14 +110,14 @@ export class WallPostActions {
     this.redrawPost(id);
     unmaskScreen();
     if (ok) alert('', text(THANKS));
-    else alert('Ups..', text(FAIL_SEND));
+    else alert('Ups..', failureMessage(error, FAIL_SEND));
   }
 
   sendLike(id: string): void {
     this.requests.withRetries(
       this.requests.body('Like', { idWall: id }),
       () => this.likeDone(id, true, true),
-      () => this.likeDone(id, true, false),
+      (e) => this.likeDone(id, true, false, e),
     );
   }
 
@@ -124,7 +125,7 @@ export class WallPostActions {
     this.requests.withRetries(
       this.requests.body('UnLike', { idWall: id }),
       () => this.likeDone(id, false, true),
-      () => this.likeDone(id, false, false),
+      (e) => this.likeDone(id, false, false, e),
     );
   }
 
@@ -146,9 +147,9 @@ export class WallPostActions {
         unmaskScreen();
         if (action === 'ReportAbuse') alert('', text('Thanks for reporting'));
       },
-      () => {
+      (e) => {
         unmaskScreen();
-        alert('Ups..', text(FAIL_ACTION));
+        alert('Ups..', failureMessage(e, FAIL_ACTION));
       },
     );
   }
@@ -197,9 +198,9 @@ export class WallPostActions {
           }, 300);
           Util.logFlurryEvent('WALL_POST_DETAILS_TAPPED', { wallPostId: id });
         },
-        () => {
+        (e) => {
           unmaskScreen();
-          alert('Ups..', text(FAIL_DETAIL));
+          alert('Ups..', failureMessage(e, FAIL_DETAIL));
         },
       );
   }

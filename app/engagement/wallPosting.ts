@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import { alert } from '../framework/msgbox';
 import { currentStack } from '../navigation/dispatch/context';
@@ -12,7 +13,7 @@ import { getSetting } from '../settings';
 import { activeScreen, deviceId, maskScreen, registrationCodeOrNull, text, unmaskScreen } from './common';
 import { AddWallPost, getAddWallPost } from './views/wall';
 import type { WallRequests } from './wallRequests';
-import { encodeWallMessage, isDataUrl, isRefusal, uploadFileName, uploadHeaders } from './wallRules';
+import { encodeWallMessage, isDataUrl, uploadFileName, uploadHeaders } from './wallRules';
 
 const FAIL_SEND = 'No se pudo enviar el mensaje, verifique su conexión a internet e intentelo más tarde.';
 const THANKS = 'Gracias por participar.';
@@ -78,21 +79,21 @@ export class WallPosting {
           alert('', text(THANKS));
         }, ALERT_DELAY_MS);
       },
-      () => {
+      (e) => {
         unmaskScreen();
-        this.sendFailed();
+        this.sendFailed(e);
       },
     );
   }
 
-  private sendFailed(): void {
+  private sendFailed(error: unknown): void {
     const form = getAddWallPost();
     if (form) {
       form.setIndicator('warning');
       form.setSending(false);
       form.sendButton.setDisabled(false);
     }
-    alert('Ups..', text(FAIL_SEND));
+    alert('Ups..', failureMessage(error, FAIL_SEND));
   }
 
   private closeForm(): void {
@@ -124,17 +125,8 @@ export class WallPosting {
 
   win(result: { responseCode: number; response: string }): void {
     Log.log(`Code = ${result.responseCode}`);
+    // The reply is only logged: any success of the upload counts.
     Log.log(`Response = ${result.response}`);
-    let reply: unknown = null;
-    try {
-      reply = JSON.parse(result.response);
-    } catch {
-      reply = null;
-    }
-    if (isRefusal(reply)) {
-      this.fail({ code: 'refused' });
-      return;
-    }
     const form = getAddWallPost();
     if (form) {
       form.setIndicator('tick');
@@ -150,6 +142,6 @@ export class WallPosting {
 
   fail(error: unknown): void {
     Log.log(`An error has occurred: Code = ${(error as { code?: unknown })?.code ?? ''}`);
-    this.sendFailed();
+    this.sendFailed(error);
   }
 }

@@ -111,11 +111,3 @@ export function formatPostDate(value: unknown): string {
   const d = value instanceof Date ? value : parseWallClock(value);
   return d ? formatDate(d, 'D j M H:i') : '';
 }
-
-/** A reply that counts as a refusal: an object whose success members say no, or an error member. */
-export function isRefusal(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const r = reply as Record<string, unknown>;
-  if (r.success === false || r.ok === false) return true;
-  return typeof r.error === 'string' && r.error !== '';
-}

@@ -5,6 +5,7 @@
 import { getApp } from '../core/app';
 import { configFlag, readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
+import { settle } from '../core/replies';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -117,17 +118,18 @@ export async function getAndShowMoreDescription(info: SessionInfo, showAlerts: b
         );
       return;
     }
-    let reply: DescriptionReply;
-    try {
-      reply = await jsonp<DescriptionReply>(
+    const outcome = await settle(
+      'getAndShowMoreDescription',
+      jsonp<DescriptionReply>(
         `${String(readConfig('constApiUrl') ?? '')}SessionContent/${String(record.getId())}`,
-      );
-    } catch (e) {
-      Log.log(`${info.failedDescriptionLog()}${Util.stringifySafe(e)}`);
+      ),
+    );
+    if (!outcome.ok) {
+      Log.log(`${info.failedDescriptionLog()}${Util.stringifySafe(outcome.error)}`);
       return;
     }
     if (info.destroyed) return;
-    const description = descriptionForLanguage(reply ?? {}, String(readConfig('language') ?? ''));
+    const description = descriptionForLanguage(outcome.reply ?? {}, String(readConfig('language') ?? ''));
     info.putDescription(labelAbstractDocument(description, Language.getTitleText('Abstract document')));
   } catch (e) {
     const text = `Error en levantando la descripcion de la sesion online ${Util.fileLineErrorText({ error: e })}`;

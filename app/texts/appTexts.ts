@@ -79,6 +79,14 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Ainda sem informações disponíveis',
     "Pas encore d'informations disponibles",
   ],
+  // A refusal of the server (4xx), in place of a failure text that asks to check the connection
+  [
+    'The server did not accept this request.',
+    'El servidor no aceptó esta solicitud.',
+    'The server did not accept this request.',
+    'O servidor não aceitou esta solicitação.',
+    "Le serveur n'a pas accepté cette demande.",
+  ],
   // Attendees and account
   [
     'Debes estar registrado para utilizar esta función',

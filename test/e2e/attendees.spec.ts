@@ -204,6 +204,67 @@ test('a conversation: the poll shows the other attendee’s message, a sent one 
   expect((await received(request)).filter((b) => b.networkingAction === 'SendMessage')).toHaveLength(before);
 });
 
+test('a Wi-Fi sign-in page answered as 200: Validate, GUARDAR and Send tell their failure and report it', async ({
+  page,
+  request,
+}) => {
+  const signInPage = '<html><body><h1>Wi-Fi</h1><p>Accept the terms to go on.</p></body></html>';
+  const nextAnsweredByThePage = async () =>
+    expect(
+      (
+        await request.post(`${API}/__control/fail`, {
+          data: { path: '/api/Attendees/', status: 200, body: signInPage, contentType: 'text/html' },
+        })
+      ).ok(),
+    ).toBe(true);
+  const failedWith = async (text: string, picture?: string) => {
+    expect(await boxText(page)).toContain(text);
+    await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+    if (picture) await shot(page, picture);
+    await answerBox(page, 'OK');
+  };
+  await startSettled(page);
+  await page.evaluate(() => {
+    window.MyApp!.app.sendErrorReportsToServer = true;
+  });
+
+  await homeButton(page, 'Networking').click();
+  await page.locator('#AttendeeValidation_registrationCode input').fill(ANA);
+  await nextAnsweredByThePage();
+  await page.locator('#BtnValidateNetworkingActivationCode').click();
+  await failedWith('An error has occurred. Check your internet connection and try again later.');
+  expect(await storeCount(page, 'Users')).toBe(0);
+  // The page is gone: the same tap goes through.
+  await page.locator('#BtnValidateNetworkingActivationCode').click();
+  await expect(page.locator('#UserForm input[name="registrationCode"]')).toHaveValue(ANA);
+
+  await nextAnsweredByThePage();
+  await page.locator('#BtnSaveProfileInformation').click();
+  await failedWith('Your profile could not be updated. Check your internet connection and try again later');
+  await expect(page.locator('#UserView')).toBeVisible();
+  await page.locator('#BtnSaveProfileInformation').click();
+  expect(await boxText(page)).toContain('The information was updated');
+  await answerBox(page, 'OK');
+
+  await openDirectory(page);
+  await row(page, 'Díaz').click();
+  await expect(page.locator('#AttendeeMessageViewList .bubble')).toHaveCount(3);
+  await page.locator('#MessagingActions button', { hasText: 'Send message' }).click();
+  await page.locator('.x-msgbox-input').fill('¿Nos vemos a las 10?');
+  await nextAnsweredByThePage();
+  await answerBox(page, 'Send');
+  await failedWith(
+    'Could not send the message. Check your internet connection and try again later.',
+    'send-failed',
+  );
+
+  const reports = (await (await request.get(`${API}/__control/error-reports`)).json()) as { text: string }[];
+  const reported = reports.map((r) => /error en (\w+)/.exec(r.text)?.[1]).filter(Boolean);
+  expect(reported).toEqual(['ValidateRegistrationCodeForNewUser', 'UpdateProfile', 'SendMessage']);
+  // What the page said stays out of the report.
+  expect(reports.map((r) => r.text).join('')).not.toContain('Accept the terms');
+});
+
 test('meeting priorities: one accepted, one over the quota reverts the bar', async ({ page, request }) => {
   await configure(page, { entries: [['MatchMaking', 'Matchmaking']] });
   await actAs(request, 'SendMeetingRequest', {

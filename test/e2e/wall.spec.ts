@@ -104,12 +104,12 @@ test('a delete of another attendee’s post is refused and says so', async ({ pa
   await openOption(page, 'EventWall');
   const post = page.locator(`#WallView .wallPost[data-post="${other.id}"]`);
   await expect(post).toBeVisible();
-  // The button is not offered; a request made anyway is refused and shown as a failure.
+  // The button is not offered; a request made anyway is refused, and told as a refusal.
   await page.evaluate(
     (id) => window.MyApp!.app.callController('WallController', 'sendDeletePost', String(id)),
     other.id,
   );
-  await closeMessage(page, /could not be completed/);
+  await closeMessage(page, 'The server did not accept this request.');
   await expect(post).toBeVisible();
   const res = await request.post(`${API}/api/Wall/`, {
     data: {
