@@ -146,18 +146,21 @@ export class UserController extends Controller {
       const dash = getApp().ChallengeDashboardView as Component | undefined;
       if (dash && !dash.destroyed) dash.destroy();
       getApp().ChallengeDashboardView = undefined;
-      currentStack().pop();
+      leaveProfile(currentStack());
       alertBox(t(TEXTS.thanks), t(TEXTS.updatedOk));
       return;
     }
     if (!replyFlag(reply, 'validatedRegistrationCode')) {
-      alertBox('Error', t(TEXTS.badCode));
+      // A save without a code is answered by mailing the address its code: no code was refused.
+      if (replyFlag(reply, 'registrationCodeSentByEmail'))
+        alertBox(t(TEXTS.codeMailedTitle), t(TEXTS.codeMailed));
+      else alertBox('Error', t(TEXTS.badCode));
       return;
     }
     r.set(replyProfile(reply));
     this.saveUser(r);
     const nav = homeStack();
-    nav.pop();
+    leaveProfile(nav);
     nav.setNavigationBarHidden(false);
     if (getApp().firstTimeUpdatingProfile) alertBox(t(TEXTS.thanks), t(TEXTS.updated));
     const cb = getUserView()?.getSaveCallback();
@@ -224,6 +227,16 @@ export class UserController extends Controller {
   onBtnQuieroUnAsesorTap(): void {
     goToProfileFromQuote();
   }
+}
+
+/**
+ * After an accepted save: the profile shown in place of the whole tab panel gives the screen back
+ * to what it replaced; one that was pushed is popped.
+ */
+function leaveProfile(stack: NavigationView): void {
+  const view = getUserView();
+  if (view && getViewport().getActiveItem() === view) restoreOriginalActiveView();
+  else stack.pop();
 }
 
 export function restoreOriginalActiveView(): void {

@@ -15,7 +15,7 @@ import { reportHandlerError, Util } from '../util/Util';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { actionRecord, LIST_RESUME_MS, POLL_REARM_MS, SEND_SAFETY_MS, TEXTS, t } from './networkingCommon';
-import { ConversationOrder, hasContactState, sendPrompt } from './networkingRules';
+import { ConversationOrder, contactFlags, hasContactState, sendPrompt } from './networkingRules';
 import { storedRegistrationCode } from './storedUser';
 import { AttendeeContainer, AttendeeInfo, AttendeeMessageViewList } from './views/attendeeProfileViews';
 
@@ -132,14 +132,18 @@ export class AttendeeProfile {
     }
     if (!record) return;
     const contacted = record.get('id');
-    const { message, prefill } = sendPrompt(record.getData() as Values);
+    const values = record.getData() as Values;
+    const { message, prefill } = sendPrompt(values);
     promptBox(
       t('Mensaje personalizado'),
       message ? t(message) : '',
       (button, value) => {
         if (button !== 'ok') return;
-        // An empty text sends nothing: there is nothing to deliver.
-        if (value.trim() === '') return;
+        // An invitation or an acceptance may go without a text; a message between contacts is its text.
+        if (value.trim() === '' && contactFlags(values).accepted) {
+          alertBox('', t(TEXTS.emptyMessage));
+          return;
+        }
         void this.sendTo(info, contacted, value);
       },
       {
@@ -183,7 +187,10 @@ export class AttendeeProfile {
     if (!all) alertBox('', t(TEXTS.messageSent));
   }
 
-  onInfoRecordSet(_info: AttendeeInfo, record: Model): void {
+  onInfoRecordSet(info: AttendeeInfo, record: Model): void {
+    // A send reply can come after the profile was left: a screen nobody sees polls nothing.
+    const container = info.parent;
+    if (!container || container.parent?.getActiveItem?.() !== container) return;
     this.armPoll(record, getApp().attendeeMessageListPoolingDelayTimeInMs);
   }
 

@@ -20,7 +20,7 @@ import { type ScanHost, scanCode } from './badgeScan';
 import { activationProfile, type Values } from './myProfileRules';
 import { SHOW_PROFILE_DELAY_MS, TEXTS, t } from './networkingCommon';
 import { activationSave } from './networkingRules';
-import { storedUser } from './storedUser';
+import { storedRegistrationCode, storedUser } from './storedUser';
 import { AttendeeValidation } from './views/directoryViews';
 
 /** The networking controller: it keeps the scanned text and loads the directory. */
@@ -33,7 +33,9 @@ export class NetworkingActivation {
 
   loadNetworkingView(): void {
     const user = storedUser();
-    if (!user) {
+    // A user signed in with an account but never activated has no code: the directory would
+    // load nothing. The activation keeps the account (see validateNetworkingActivationCode).
+    if (!user || !storedRegistrationCode()) {
       getCmp('AttendeeValidation')?.destroy();
       homeStack().push(new AttendeeValidation());
       return;

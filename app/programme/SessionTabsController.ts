@@ -15,7 +15,7 @@ import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { platformName } from '../platform/index';
 import { Language } from '../texts/Language';
-import { reportHandlerError, Util } from '../util/Util';
+import { reportHandlerError, type SearchMatcher, Util } from '../util/Util';
 import { exportBody } from './favouriteRules';
 import { listStore } from './programmeStores';
 import { extendSessionController } from './SessionController';
@@ -209,7 +209,7 @@ export class SessionTabsController extends Controller {
     }, SEARCH_TASK_MS);
   }
 
-  private searchSessions(text: string, pattern: RegExp | null): void {
+  private searchSessions(text: string, pattern: SearchMatcher | null): void {
     const view = getSearchView();
     view?.setStore(null);
     const sessions = getStore('Sessions');

@@ -18,11 +18,11 @@ describe('the search pattern', () => {
   it.each([
     ['cafe', 'Café Central', true],
     ['CAFE', 'CAFE', true],
-    // Only lower-case letters of the search text stand for their accented forms.
-    ['CAFE', 'café', false],
+    // Case and accents are ignored on both sides.
+    ['CAFE', 'café', true],
     ['jose', 'JOSÉ PÉREZ', true],
     ['Jose', 'Jos\u00e9', true],
-    ['jösé', 'Jose', false],
+    ['jösé', 'Jose', true],
     ['conceicao', 'Conceição', true],
     ['(pilot', 'A (pilot) study', true],
     ['(pilot', 'A pilot study', false],

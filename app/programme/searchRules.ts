@@ -1,14 +1,14 @@
 // The search tab's matching: which text of each record is searched and which records are hits.
-// The pattern takes the search text literally and folds the common accents (Util).
+// The matcher takes the search text literally and ignores case and accents (Util).
 
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
-import { Util } from '../util/Util';
+import { type SearchMatcher, Util } from '../util/Util';
 
 export const SEARCH_MIN_CHARS = 3;
 
-/** The pattern of a search text, or null when the text is too short to search. */
-export function searchPattern(text: unknown, min = SEARCH_MIN_CHARS): RegExp | null {
+/** The matcher of a search text, or null when the text is too short to search. */
+export function searchPattern(text: unknown, min = SEARCH_MIN_CHARS): SearchMatcher | null {
   const t = asText(text);
   return t.length >= min ? Util.createRegExWithAcentosInsensitive(t) : null;
 }
@@ -53,7 +53,7 @@ export function searchHits<R extends RecordLike>(text: unknown, src: SearchSourc
 }
 
 /** Whether any of the fields of a record matches (speakers, papers, authors). */
-export function fieldsMatch(pattern: RegExp, r: RecordLike, fields: readonly string[]): boolean {
+export function fieldsMatch(pattern: SearchMatcher, r: RecordLike, fields: readonly string[]): boolean {
   for (const f of fields) {
     const v = r.get(f);
     if (v !== undefined && v !== null && pattern.test(String(v))) return true;

@@ -97,6 +97,34 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
   ],
   ['Volver', 'Volver', 'Back', 'Voltar', 'Retour'],
   ['Cerrar sesión', 'Cerrar sesión', 'Log out', 'Sair', 'Se déconnecter'],
+  [
+    'Aún no ha recibido invitaciones.',
+    'Aún no ha recibido invitaciones.',
+    'No invitations received yet.',
+    'Você ainda não recebeu convites.',
+    "Vous n'avez pas encore reçu d'invitation.",
+  ],
+  [
+    'Aún no tiene contactos.',
+    'Aún no tiene contactos.',
+    'No contacts yet.',
+    'Você ainda não tem contatos.',
+    "Vous n'avez pas encore de contacts.",
+  ],
+  [
+    'Escriba un mensaje antes de enviarlo.',
+    'Escriba un mensaje antes de enviarlo.',
+    'Write a message before sending it.',
+    'Escreva uma mensagem antes de enviá-la.',
+    "Écrivez un message avant de l'envoyer.",
+  ],
+  [
+    'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
+    'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
+    'This e-mail address is registered: its registration code has been sent to it. Open Networking and enter the code to activate your profile.',
+    'Este endereço de e-mail está registrado: o código de registro foi enviado para ele. Abra Networking e digite o código para ativar seu perfil.',
+    "Cette adresse e-mail est enregistrée : son code d'inscription lui a été envoyé. Ouvrez Networking et saisissez le code pour activer votre profil.",
+  ],
   // Engagement
   [
     'Gracias por participar.',

@@ -332,6 +332,7 @@ describe('shipped pictures', () => {
     'homeHeader_FR.jpg',
     'homeBackground.jpg',
     'homeFooter.jpg',
+    'fondoLoginScreen.jpg',
     'navBarLogo_400x73px.png',
     'navBarLogo_400x73px_EN.png',
     'navBarBackground_400x73px.png',

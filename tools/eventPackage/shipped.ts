@@ -19,6 +19,7 @@ import {
   homeFooter,
   homeHeader,
   jpeg,
+  loginBackground,
   navBarBackground,
   navBarLogo,
   png,
@@ -89,6 +90,7 @@ export function writeShippedData(root: string): { files: string[]; packageChars:
   for (const suffix of ['', '_EN', '_PT', '_FR']) put(`${img}homeHeader${suffix}.jpg`, header);
   put(`${img}homeBackground.jpg`, jpeg(homeBackground(), 80));
   put(`${img}homeFooter.jpg`, jpeg(homeFooter()));
+  put(`${img}fondoLoginScreen.jpg`, jpeg(loginBackground(), 80));
   const logo = png(navBarLogo());
   for (const suffix of ['', '_EN', '_PT', '_FR']) put(`${img}navBarLogo_400x73px${suffix}.png`, logo);
   put(`${img}navBarBackground_400x73px.png`, png(navBarBackground()));
