@@ -88,10 +88,10 @@ describe('event package paths', () => {
     expect((await response.json()).error).toMatch(message);
   });
 
-  it('answers a delta without a preset change with an empty delta of a later revision', async () => {
+  it('answers a delta from the revision it serves with an empty delta of that revision', async () => {
     const { state, request } = setup();
     const delta = await jsonp(await request(`${FULL}/${REV}?callback=cb`), 'cb');
-    expect(delta.revision).toBe('2019-09-18T141130.971');
+    expect(delta.revision).toBe(REV);
     for (const list of UPDATE_LISTS) expect(delta[list], list).toEqual([]);
     // snapshot lists and the event record always come complete
     for (const member of [
@@ -103,7 +103,7 @@ describe('event package paths', () => {
     ]) {
       expect(delta[member], member).toEqual(state.seed[member]);
     }
-    // a client ahead of the server still gets a later revision
+    // a client on a revision the stand-in never served gets a later one
     const ahead = await jsonp(await request(`${FULL}/2020-01-01T000000.000?callback=cb`), 'cb');
     expect(ahead.revision).toBe('2020-01-01T000001.000');
   });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { publishedPackageTexts } from '../tools/eventPackage/published';
 import { FailedChecks } from './codeChecks';
 import {
   type EventPackage,
@@ -107,6 +108,8 @@ export class StandinState {
   readonly seed: EventPackage;
   readonly idEvent: string;
   data: EventData;
+  /** Packages published before the one served now, by revision: apps that hold one get the changes since. */
+  private published = new Map<number, EventPackage>();
   /** Failed credential checks by client address; forgotten on reset. */
   readonly failedChecks = new FailedChecks();
   private requestLog: RecordedRequest[] = [];
@@ -114,7 +117,10 @@ export class StandinState {
   private delays: { path: string; ms: number }[] = [];
   private hung = new Set<() => void>();
 
-  constructor(seed: EventPackage) {
+  constructor(
+    seed: EventPackage,
+    private readonly seedPublished: readonly EventPackage[] = [],
+  ) {
     const eventModel = seed.eventModel as { id?: unknown } | undefined;
     const id = eventModel?.id;
     if ((typeof id !== 'string' && typeof id !== 'number') || !/^\d+$/.test(String(id))) {
@@ -126,10 +132,25 @@ export class StandinState {
     this.seed = seed;
     this.idEvent = String(Number(id));
     this.data = seedData(seed);
+    for (const p of seedPublished) this.publish(p);
   }
 
-  static fromFile(file: string): StandinState {
-    return new StandinState(readPackageText(readFileSync(file, 'utf8'), 'feedCb').pkg);
+  /** The state of a package file, with the packages published before it (a published/ folder). */
+  static fromFile(file: string, publishedDir?: string): StandinState {
+    const read = (text: string) => readPackageText(text, 'feedCb').pkg;
+    const earlier = publishedDir ? publishedPackageTexts(publishedDir).map(read) : [];
+    return new StandinState(read(readFileSync(file, 'utf8')), earlier);
+  }
+
+  private publish(pkg: EventPackage): void {
+    const time = typeof pkg.revision === 'string' ? revisionTime(pkg.revision) : null;
+    if (time !== null) this.published.set(time, pkg);
+  }
+
+  /** A package published before under this revision (in either form), or undefined. */
+  publishedPackage(revision: string): EventPackage | undefined {
+    const time = revisionTime(revision);
+    return time === null ? undefined : this.published.get(time);
   }
 
   isEvent(id: unknown): boolean {
@@ -141,6 +162,8 @@ export class StandinState {
    * requests so that nothing stays open. */
   reset(): void {
     this.data = seedData(this.seed);
+    this.published.clear();
+    for (const p of this.seedPublished) this.publish(p);
     this.failedChecks.clear();
     this.requestLog = [];
     this.failures = [];
@@ -187,11 +210,15 @@ export class StandinState {
     this.data.nextDelta = delta;
   }
 
-  /** Replace what full package requests get (and the base of empty deltas). */
+  /**
+   * Publishes a new package: full package requests get it, and apps that hold the one it replaces get
+   * the changes since.
+   */
   setFullPackage(pkg: EventPackage): void {
     if (typeof pkg.revision !== 'string' || revisionTime(pkg.revision) === null) {
       throw new TypeError(`package revision is not a revision: ${JSON.stringify(pkg.revision)}`);
     }
+    this.publish(this.data.fullPackage);
     this.data.fullPackage = pkg;
     this.data.revision = pkg.revision;
   }

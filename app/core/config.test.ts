@@ -234,7 +234,9 @@ describe('a new configuration', () => {
         .getRange()
         .map((r) => r.get('menuOption')),
     ).toEqual(['News']);
-    expect(getStore('MenuMoreButtonsStore').getCount()).toBe(2);
+    expect(getStore('MenuMoreButtonsStore').getCount()).toBe(
+      (shippedConfiguration().menuMoreButtonStoreData as unknown[]).length,
+    );
     // the store keeps copies: changing a record leaves the configuration alone
     getStore('MenuButtonsStore').getAt(0)?.set('menuOption', 'Changed');
     expect(appConfig().menuButtonStoreData?.[0]?.menuOption).toBe('News');

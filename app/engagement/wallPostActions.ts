@@ -40,23 +40,8 @@ export class WallPostActions {
     try {
       if (action === 'open') this.openPost(id);
       else if (action === 'like') this.onLikeTap(record);
-      else if (action === 'comment') {
-        const app = getApp();
-        app.AddWalPost_OnlyText = true;
-        app.AddWalPost_wall_id = id;
-        app.callController(
-          'MainController',
-          'onMenuButtonDataviewItemTap',
-          null,
-          0,
-          null,
-          null,
-          null,
-          null,
-          null,
-          'AddWallPost',
-        );
-      } else if (action === 'report') {
+      else if (action === 'comment') this.onButtonCommentTap(id);
+      else if (action === 'report') {
         maskScreen(text('Cargando'));
         this.sendReportAbuse(id);
       } else if (action === 'delete') {
@@ -67,6 +52,25 @@ export class WallPostActions {
       unmaskScreen();
       Log.error(`error en wall ${action}: ${Util.stringifySafe(e)}`);
     }
+  }
+
+  /** The comment button of a post, in the list or the detail: the form opens as a comment on it. */
+  onButtonCommentTap(id: string): void {
+    const app = getApp();
+    app.AddWalPost_OnlyText = true;
+    app.AddWalPost_wall_id = id;
+    app.callController(
+      'MainController',
+      'onMenuButtonDataviewItemTap',
+      null,
+      0,
+      null,
+      null,
+      null,
+      null,
+      null,
+      'AddWallPost',
+    );
   }
 
   private onLikeTap(record: RecordLike): void {
@@ -177,10 +181,14 @@ export class WallPostActions {
       .then(
         (reply) => {
           if (container.destroyed) return;
+          // Emptied in memory only; each comment is written to local storage as it is added.
           const wc = getStore('WallComments');
           wc.beginBulk();
           wc.removeAll();
-          wc.add(mergeReplyList((reply?.postComments ?? []) as Record<string, unknown>[]) as never);
+          for (const comment of mergeReplyList((reply?.postComments ?? []) as Record<string, unknown>[])) {
+            wc.add(comment as never);
+            wc.sync();
+          }
           wc.endBulk();
           unmaskScreen();
           comments.refresh();

@@ -1,7 +1,6 @@
 // Sending a post or a comment: the add-post form's check, the "Post" request (text, or a picture as a
 // data URL) and the multipart upload of a picture file, with the form's indicator and the closing.
 
-import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
@@ -34,9 +33,7 @@ export class WallPosting {
     send.setDisabled(true);
     const message = form.getMessage();
     const picture = form.getPicture();
-    const wallId = getApp().AddWalPost_wall_id;
-    const commenting =
-      wallId !== undefined && wallId !== null && wallId !== '' && wallId !== 0 && wallId !== '0';
+    const commentOn = form.getCommentTarget();
     if (!picture && message.trim() === '') {
       send.setDisabled(false);
       setTimeout(
@@ -45,8 +42,8 @@ export class WallPosting {
       );
       return;
     }
-    if (commenting || !picture) {
-      this.sendComment(commenting ? String(wallId) : 0, encodeWallMessage(message), '');
+    if (commentOn !== null || !picture) {
+      this.sendComment(commentOn ?? 0, encodeWallMessage(message), '');
       return;
     }
     form.setIndicator('sending');
@@ -64,8 +61,6 @@ export class WallPosting {
       this.requests.body('Post', { message, imageBase64, idWall }),
       () => {
         unmaskScreen();
-        // The next opening from a menu entry writes a new post, not another comment.
-        getApp().AddWalPost_wall_id = 0;
         const form = getAddWallPost();
         if (form) {
           form.resetForm();
@@ -107,7 +102,8 @@ export class WallPosting {
       idEvent: readConfig('idEvent'),
       message,
       deviceId: deviceId(),
-      idWall: getApp().AddWalPost_wall_id,
+      // Only a new post carries a picture file.
+      idWall: 0,
     });
     platform()
       .fileTransfer.upload(picture, server, {

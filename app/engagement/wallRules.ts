@@ -46,11 +46,6 @@ export function isOwnPost(userIdPerson: unknown, postedByPersonId: unknown): boo
   return Number.isFinite(a) && Number.isFinite(b) && a === b;
 }
 
-/** Whether a picture id is set (empty, null and 0 are none). */
-export function hasPictureId(id: unknown): boolean {
-  return !(id === undefined || id === null || id === '' || Number(id) === 0);
-}
-
 /** The count a like or unlike leaves on a stored post (never below 0). */
 export function likedCount(count: unknown, like: boolean): number {
   const n = Number(count);

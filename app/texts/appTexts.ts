@@ -19,6 +19,13 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     "La mémoire du téléphone est pleine : les nouvelles données du programme n'ont pas été chargées, afin de ne pas perdre vos favoris. Libérez de l'espace et rouvrez l'application.",
   ],
   [
+    'WALL NOT REFRESHED',
+    'No se pudo actualizar el muro: se mantienen las publicaciones mostradas',
+    'The wall could not be refreshed: the posts shown are kept',
+    'Não foi possível atualizar o mural: as publicações exibidas são mantidas',
+    "Le mur n'a pas pu être actualisé : les publications affichées sont conservées",
+  ],
+  [
     'UPDATE NOT ANSWERED',
     'No se pudieron actualizar los datos: se muestran los datos guardados',
     'The data could not be updated: the saved data are shown',

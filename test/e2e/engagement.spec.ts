@@ -116,6 +116,13 @@ test('the blog feed and the tweets from the stand-in', async ({ page, request })
     '#https://blog.quix2019.example.org/five-talks',
   );
   await expect(feed.locator('script, [onerror]')).toHaveCount(0);
+  // The posts' pictures load.
+  await expect(feed.locator('img')).not.toHaveCount(0);
+  await expect
+    .poll(() =>
+      feed.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+    )
+    .not.toContain(0);
 
   await page.evaluate(
     () =>
@@ -132,6 +139,13 @@ test('the blog feed and the tweets from the stand-in', async ({ page, request })
   await expect(tweets.locator('.tweetLink', { hasText: 'quix2019.example.org/programme' })).toHaveCount(1);
   await expect(tweets.locator('.tweetOfficial')).toHaveCount(1);
   await expect(tweets.locator('#composeTweet')).toHaveText('Post a tweet');
+  // Compose and refresh are the screen's title-bar buttons, refresh at the bar's right end.
+  const bar = tweets.locator('.x-titlebar');
+  await expect(bar.locator('#composeTweet')).toBeVisible();
+  await expect(bar.locator('.x-toolbar-right #refreshTwitter')).toBeVisible();
+  const barBox = (await bar.boundingBox())!;
+  const refreshBox = (await page.locator('#refreshTwitter').boundingBox())!;
+  expect(barBox.x + barBox.width - (refreshBox.x + refreshBox.width)).toBeLessThan(12);
   await expect(page.locator('#AppNavigationView .x-nav-back:visible')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/shots/tweets.png' });
   await page.locator('#refreshTwitter').click();

@@ -13,6 +13,7 @@ import { formatWallClock } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { freeId, maybeStore, text } from '../common';
 import { durationText, showsDuration } from '../votingRules';
+import { icon } from './icon';
 
 /** A multi-language field of a record in the current language. */
 function byLanguage(r: RecordLike, base: string): string {
@@ -91,12 +92,12 @@ function activityTemplate(r: RecordLike): TemplateResult {
       }
       ${
         type
-          ? html`<div class="votingType">ⓘ ${coloured(type, 'useSessionTypeColorAsFontColorInSessionViewList', 'useSessionTypeColorAsBackgroundInSessionViewList')}</div>`
+          ? html`<div class="votingType">${icon('info')} ${coloured(type, 'useSessionTypeColorAsFontColorInSessionViewList', 'useSessionTypeColorAsBackgroundInSessionViewList')}</div>`
           : nothing
       }
       ${
         track
-          ? html`<div class="votingTrack">🏷 ${coloured(track, 'useSessionTrackColorAsFontColorInSessionViewList', 'useSessionTrackColorAsBackgroundInSessionViewList')}</div>`
+          ? html`<div class="votingTrack">${icon('tag')} ${coloured(track, 'useSessionTrackColorAsFontColorInSessionViewList', 'useSessionTrackColorAsBackgroundInSessionViewList')}</div>`
           : nothing
       }
       ${roomId ? html`<div class="votingRoom">${text('Salón')} ${room}</div>` : nothing}

@@ -723,6 +723,20 @@ describe('rows in detail', () => {
     expect([fx.app.AddWalPost_OnlyText, fx.app.AddWalPost_wall_id]).toEqual([false, 0]);
     expect(current.getActiveItem()?.id).toBe('AddWallPost');
   });
+
+  it('AddWallPost from a menu entry after a comment form was left: a new post, not another comment', () => {
+    addUser();
+    fx.app.AddWalPost_OnlyText = true;
+    fx.app.AddWalPost_wall_id = 77;
+    dispatch('AddWallPost');
+    current.pop();
+    fx.controller.onMenuButtonDataviewItemTap(null, 0, null, {
+      menuOption: 'AddWallPost',
+      registeredOnly: '',
+    });
+    expect([fx.app.AddWalPost_OnlyText, fx.app.AddWalPost_wall_id]).toEqual([false, 0]);
+    expect(current.getActiveItem()?.id).toBe('AddWallPost');
+  });
 });
 
 describe('navigation rows in detail', () => {
