@@ -50,6 +50,21 @@ describe('the shipped configuration file', () => {
     expect(parseShippedConfiguration(text).hasVideos).toBe(false);
   });
 
+  it('reads the forms of JSON5 too: names without quotes, single quotes, comments, trailing commas', () => {
+    const text = `MyAppConfiguration.AppGeneralConfiguration = {
+      // the event
+      idEvent: 10661, title: 'QUIX 2019', "hasVideos": true,
+      menuButtonStoreData: [{ menuOption: 'News', }],
+      "init": function () {}
+    };`;
+    expect(parseShippedConfiguration(text)).toEqual({
+      idEvent: 10661,
+      title: 'QUIX 2019',
+      hasVideos: true,
+      menuButtonStoreData: [{ menuOption: 'News' }],
+    });
+  });
+
   it('refuses code other than the empty init: the record is data only', () => {
     const text = shippedConfigurationScript(buildConfiguration()).replace(
       '"languageOverride": "[]",',

@@ -33,6 +33,31 @@ export function sessionSearchText(r: RecordLike, tracks: ReadonlyMap<number, str
   )} ${track ?? ''}`;
 }
 
+interface KeptText {
+  version: number;
+  tracks: string;
+  text: string;
+}
+const keptTexts = new WeakMap<object, KeptText>();
+
+/**
+ * The searched text of each session for these track names. A search walks every session at each
+ * pause in typing, so a record's text is kept until the record changes (its version) or the track
+ * names do; a record without a version is read each time.
+ */
+export function sessionSearchTexts(tracks: ReadonlyMap<number, string>): (r: RecordLike) => string {
+  const names = [...tracks].join('\u0001');
+  return (r) => {
+    const version = (r as { version?: unknown }).version;
+    if (typeof version !== 'number') return sessionSearchText(r, tracks);
+    const kept = keptTexts.get(r);
+    if (kept && kept.version === version && kept.tracks === names) return kept.text;
+    const text = sessionSearchText(r, tracks);
+    keptTexts.set(r, { version, tracks: names, text });
+    return text;
+  };
+}
+
 export interface SearchSources<R extends RecordLike> {
   exhibitors: readonly R[];
   sessions: readonly R[];
@@ -46,9 +71,9 @@ export function searchHits<R extends RecordLike>(text: unknown, src: SearchSourc
   if (!pattern) return [];
   const out: R[] = [];
   for (const r of src.exhibitors) if (pattern.test(exhibitorSearchText(r))) out.push(r);
-  const names = trackNames(src.tracks);
-  for (const r of src.sessions) if (pattern.test(sessionSearchText(r, names))) out.push(r);
-  for (const r of src.subSessions) if (pattern.test(sessionSearchText(r, names))) out.push(r);
+  const textOf = sessionSearchTexts(trackNames(src.tracks));
+  for (const r of src.sessions) if (pattern.test(textOf(r))) out.push(r);
+  for (const r of src.subSessions) if (pattern.test(textOf(r))) out.push(r);
   return out;
 }
 
