@@ -1,11 +1,12 @@
 // What a session row shows: the functions of the day list's rows and the shared display helpers
 // (convertTime, getSessionRoomNameById). Every list that draws sessions uses these.
 
-import { readConfig } from '../core/coreConfig';
+import { configFlag } from '../core/coreConfig';
 import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { shownText, wallClock } from '../model/fields';
 import { platform } from '../platform';
 import { Util } from '../util/Util';
@@ -24,15 +25,6 @@ export function recordById(storeId: string, id: unknown): RecordLike | null {
   if (!isSetId(id)) return null;
   const store = StoreManager.lookup<Store>(storeId);
   return store ? (store.getById(id) as RecordLike | null) : null;
-}
-
-function configOn(key: string): boolean {
-  const v = readConfig(key);
-  return v === true || v === 'true';
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** The row's title in the current language (ES shows title_ES even when empty). */
@@ -59,7 +51,7 @@ function speakerIdsOf(record: RecordLike): unknown[] {
 }
 
 export function getShowOrHideSpeakerImg(record: RecordLike): boolean {
-  return configOn('showSpeakersInSessions') && speakerIdsOf(record).length === 1;
+  return configFlag('showSpeakersInSessions') && speakerIdsOf(record).length === 1;
 }
 
 export function getSpeakerImgSrc(record: RecordLike): string {
@@ -67,11 +59,11 @@ export function getSpeakerImgSrc(record: RecordLike): string {
   if (ids.length !== 1) return DEFAULT_FLAG_PICTURE;
   const speaker = recordById('Speakers', ids[0]);
   if (!speaker || !isSetId(speaker.get('pictureId'))) return DEFAULT_FLAG_PICTURE;
-  return text(speaker.get('getPictureIdSrc')) || DEFAULT_FLAG_PICTURE;
+  return asText(speaker.get('getPictureIdSrc')) || DEFAULT_FLAG_PICTURE;
 }
 
 export function isFavourite(record: RecordLike): boolean {
-  return looseEqual(record.get('fav'), 1);
+  return isTrueFlag(record.get('fav'));
 }
 
 /** The room's name in the current language (name_ES when that is empty); '' for no such room. */
@@ -101,8 +93,8 @@ function colouredName(
   if (!r) return { name: '', style: '' };
   const name = shownText(r, 'name');
   const colour = safeColour(r.get('color'));
-  if (configOn(fontFlag)) return { name, style: colour ? `color: ${colour}` : '' };
-  if (configOn(backgroundFlag)) {
+  if (configFlag(fontFlag)) return { name, style: colour ? `color: ${colour}` : '' };
+  if (configFlag(backgroundFlag)) {
     if (!colour) return { name, style: '' };
     let style = `background-color: ${colour}`;
     if (readableText && isSixDigitHex(colour)) style += `; color: ${Util.getForegroundColor(colour)}`;
@@ -133,9 +125,9 @@ export function getSessionTrack(record: RecordLike): ColouredName {
 
 /** The people line: the authors, else (when configured) the speakers' names; '' for none. */
 export function getPeopleLine(record: RecordLike): string {
-  const authors = text(record.get('allAuthorListText'));
+  const authors = asText(record.get('allAuthorListText'));
   if (authors !== '') return authors;
-  if (configOn('showSpeakersInSessionsList')) return text(record.get('speakerNamesConcatenated'));
+  if (configFlag('showSpeakersInSessionsList')) return asText(record.get('speakerNamesConcatenated'));
   return '';
 }
 
@@ -160,11 +152,11 @@ export function sessionRowParts(record: RecordLike): SessionRowParts {
     people: getPeopleLine(record),
     room: isSetId(record.get('idActivityRoom')) ? getRoomPreText(record) : null,
     type:
-      configOn('showSessionTypeDescriptionInSessionViewList') && isSetId(record.get('idActivityType'))
+      configFlag('showSessionTypeDescriptionInSessionViewList') && isSetId(record.get('idActivityType'))
         ? getSessionTypeDescription(record)
         : null,
     track:
-      configOn('showSessionTrackInSessionViewList') && isSetId(record.get('idActivityTrack'))
+      configFlag('showSessionTrackInSessionViewList') && isSetId(record.get('idActivityTrack'))
         ? getSessionTrack(record)
         : null,
   };

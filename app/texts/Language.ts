@@ -6,6 +6,7 @@ import { readConfig, writeConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { getCmp, queryFirst } from '../framework/component';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import { setDateNames, setDefaultFormat } from '../framework/date';
 import { setButtonTexts, show as showMessageBox } from '../framework/msgbox';
 import { escapeHtml } from '../framework/sanitize';
@@ -98,7 +99,7 @@ function lookupTitle(key: string): TitleLookup {
   const code = current();
   if (!code) return { text: '', found };
   const t = texts[column(code)];
-  return { text: t === undefined || t === null ? '' : String(t), found };
+  return { text: asText(t), found };
 }
 
 // ---- Language choice ----
@@ -303,8 +304,7 @@ export const Language = {
    */
   getPropertyByLanguage(data: Record<string, unknown> | null | undefined, base: string): string {
     if (!data) return '';
-    const v = pickLanguage({ get: (name) => data[name] }, base, current() ?? '');
-    return v === undefined || v === null ? '' : String(v);
+    return asText(pickLanguage({ get: (name) => data[name] }, base, current() ?? ''));
   },
 
   /** A menu entry's label in the current language, unchanged (no fall-back); '' for another code. */
@@ -312,7 +312,7 @@ export const Language = {
     const code = current();
     if (!code || !entry) return '';
     const v = entry[`menuButtonText_${code}`];
-    return v === undefined || v === null ? '' : String(v);
+    return asText(v);
   },
 
   /** The title of a bottom tab by its name; '' (and an error line) for another name. */
