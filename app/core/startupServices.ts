@@ -76,6 +76,12 @@ type ContainerLike = Component & {
   indexOf(item: Component): number;
 };
 
+/** The picture the carousel shows first, when the Banners store holds a banner. */
+export function firstBannerPicture(): string[] {
+  const first = lookupStore('Banners')?.getAt(0);
+  return first ? [String(first.get('getPictureIdSrc') ?? '')] : [];
+}
+
 /** Rebuilds the carousel from the Banners store (item i is banner i) and puts it first on the home screen. */
 export function addHomeBannersCarousel(app: MyAppApplication): void {
   try {
