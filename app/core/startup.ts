@@ -4,7 +4,7 @@
 // registry, the application object or a narrow link below, so a build without that subsystem still
 // starts and logs what it skipped.
 
-import { type Component, createComponent, getCmp, registry } from '../framework/component';
+import { type Component, createComponent, getCmp, registry, setMaskLabel } from '../framework/component';
 import { looseEqual } from '../framework/data/compare';
 import { setStorageErrorHandler } from '../framework/data/localStorageProxy';
 import type { Model } from '../framework/data/model';
@@ -181,6 +181,7 @@ export function launch(app: MyAppApplication): void {
   // Models and stores read the record in force and the texts of the app from here on.
   setConfigReader((key) => appConfig()[key]);
   setTextReader((key) => Language.getTitleText(key));
+  setMaskLabel(() => Language.getTitleText('Cargando'));
   // A browser has no dialog with buttons of its own: its questions use the app's message box.
   setButtonBox((message, title, labels) => choose(title, message, labels));
   // The carousel follows the Banners store; a refused local-storage write is reported, not lost silently.

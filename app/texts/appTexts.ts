@@ -89,6 +89,7 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
   ],
   ['Volver', 'Volver', 'Back', 'Voltar', 'Retour'],
   ['Cerrar sesión', 'Cerrar sesión', 'Log out', 'Sair', 'Se déconnecter'],
+  ['Servicios', 'Servicios', 'Services', 'Serviços', 'Services'],
   // Engagement
   [
     'Gracias por participar.',
