@@ -5,9 +5,11 @@ import { runBenchPage } from './chromium.mjs';
 
 const ms = (v) => `${Number(v).toFixed(1)} ms`;
 
-export function runAttendeesBenchInChromium({ timeoutMs = 120000 } = {}) {
+export function runAttendeesBenchInChromium({ timeoutMs = 120000, profile, trace } = {}) {
   return runBenchPage('bench/attendees.html', '__attendeesBench', {
     timeoutMs,
+    profile,
+    trace,
     viewport: { width: 390, height: 844 },
   });
 }
@@ -18,6 +20,10 @@ export function attendeesBenchLines(r, eventChars) {
   const lines = [
     `${r.attendees} attendees (${r.replyChars} chars): parse, replace the store and draw the first segment ${ms(r.loadMs)}` +
       `   JSON.parse ${ms(r.jsonParseMs)}   ratio ${r.ratio.toFixed(1)}x   (${r.drawnRows} rows drawn)`,
+    `  ${(r.loadMs / r.templateStringMs).toFixed(1)}x the ${r.drawnRows} drawn rows as a template string (${ms(r.templateStringMs)}); ` +
+      `${(r.loadMs / (r.templateStringMs + r.jsonParseMs)).toFixed(1)}x JSON.parse and the template string together (aim 3x)`,
+    `  where the time goes: parse ${ms(r.parts.parse)}, store ${ms(r.parts.store)}, list drawing ${ms(r.parts.draw)}` +
+      ` (${(r.parts.draw / r.templateStringMs).toFixed(1)}x the template string)`,
     `background reload with 50 changes: ${ms(r.reloadMs)}   (JSON.parse alone ${ms(r.reloadJsonParseMs)})`,
     `stored: attendees ${r.storedAttendeeChars} chars (memory only; stored they would take ${r.ifStoredChars} chars, ${pct(r.ifStoredChars)}), the user ${r.userChars} chars`,
   ];

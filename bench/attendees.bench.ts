@@ -15,6 +15,7 @@ import { getStore } from '../app/framework/data/storeManager';
 import { Attendee } from '../app/model/Attendee';
 import { User } from '../app/model/User';
 import { createStores } from '../app/store/catalogue';
+import { beginSpan, endSpan } from './spans';
 import { CHROMIUM_QUOTA } from './store.bench';
 
 export interface AttendeesBenchResult {
@@ -23,6 +24,10 @@ export interface AttendeesBenchResult {
   jsonParseMs: number;
   loadMs: number;
   ratio: number;
+  /** The drawn rows written once as a template string, drawn and laid out. */
+  templateStringMs: number;
+  /** Where the load goes: the reply's parse, the store, the list's drawing. */
+  parts: { parse: number; store: number; draw: number };
   reloadMs: number;
   reloadJsonParseMs: number;
   drawnRows: number;
@@ -59,6 +64,31 @@ function reply(n: number, changed = 0): Record<string, unknown>[] {
   return out;
 }
 
+const esc = (v: unknown) =>
+  String(v ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/** The same rows as plain template-string markup, drawn and laid out. */
+function templateString(rows: Record<string, unknown>[], el: HTMLElement): number {
+  el.style.cssText = 'position:absolute;left:400px;top:0;width:390px;height:844px;overflow:hidden';
+  const t0 = performance.now();
+  el.innerHTML = rows
+    .map(
+      (v) => `<div class="x-list-item"><div class="attendeeRow">
+      <img class="attendeeRowPicture" src="${esc(v.getPictureIdSrc)}" alt="" loading="lazy">
+      <div class="attendeeRowIcons"><span class="attendeeStateIcon" aria-hidden="true"></span>
+      <span class="attendeeMessages"><span class="icon-envelop" aria-hidden="true"></span>${esc(v.messageCount ?? 0)}</span></div>
+      <div class="attendeeRowText"><div class="attendeeRowName">${esc(v.lastName)}, ${esc(v.firstName)}</div>
+      <div class="attendeeRowLine">${esc(v.title)}</div><div class="attendeeRowLine">${esc(v.company)}</div>
+      <div class="attendeeRowSmall">${esc(v.companyIndustry)}</div></div></div></div>`,
+    )
+    .join('');
+  void el.offsetHeight;
+  return performance.now() - t0;
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? 0;
@@ -84,24 +114,53 @@ export async function runAttendeesBench(n = 5000): Promise<AttendeesBenchResult>
   }
   const jsonParseMs = median(parses);
 
+  // Warm-up with a small reply, so the figures do not hold the code's first compilation and the
+  // page's first layout.
+  {
+    const warm = new AttendeesViewList();
+    host.appendChild(warm.el);
+    replaceAttendees(store, reply(20));
+    warm.refresh();
+    runPaintCheck();
+    warm.el.getBoundingClientRect();
+    await frame();
+    warm.destroy();
+    store.removeAll();
+  }
+
+  beginSpan('directory, first segment');
   const t0 = performance.now();
   const list = new AttendeesViewList();
   host.appendChild(list.el);
-  replaceAttendees(store, JSON.parse(text));
+  const tp = performance.now();
+  const parsed = JSON.parse(text);
+  const t1 = performance.now();
+  replaceAttendees(store, parsed);
+  const t2 = performance.now();
   list.refresh();
   runPaintCheck();
-  list.updateWindow(true);
+  list.el.getBoundingClientRect();
   const loadMs = performance.now() - t0;
+  endSpan('directory, first segment');
+  // The list's construction counts with its drawing.
+  const parts = { parse: t1 - tp, store: t2 - t1, draw: loadMs - (t2 - tp) };
+  const drawn = [...list.el.querySelectorAll<HTMLElement>('.x-list-item')].map(
+    (el) => store.getAt(Number(el.dataset.index)) as Model,
+  );
+  const drawnRows = drawn.length;
+  const templateStringMs = templateString(
+    drawn.map((r) => r.getData() as Record<string, unknown>),
+    host.appendChild(document.createElement('div')),
+  );
   await frame();
-  const drawnRows = list.el.querySelectorAll('.attendeeRow').length;
 
   const text2 = JSON.stringify(reply(n, 50));
-  const t1 = performance.now();
+  const r1 = performance.now();
   JSON.parse(text2);
-  const reloadJsonParseMs = performance.now() - t1;
-  const t2 = performance.now();
+  const reloadJsonParseMs = performance.now() - r1;
+  const r2 = performance.now();
   if (replaceAttendees(store, JSON.parse(text2))) list.refresh();
-  const reloadMs = performance.now() - t2;
+  const reloadMs = performance.now() - r2;
 
   // The directory lives in memory only; what it would take if it were stored, for scale.
   const storage = new MemoryStorage(CHROMIUM_QUOTA * 4);
@@ -135,6 +194,8 @@ export async function runAttendeesBench(n = 5000): Promise<AttendeesBenchResult>
     jsonParseMs,
     loadMs,
     ratio: loadMs / jsonParseMs,
+    templateStringMs,
+    parts,
     reloadMs,
     reloadJsonParseMs,
     drawnRows,

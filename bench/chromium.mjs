@@ -2,7 +2,9 @@
 // leaves in window[resultName] (the page sets it when it is done; `error` means it failed).
 //   plugins   more Vite plugins (as one that serves data the page fetches)
 //   prepare   called with the running server and browser before the page opens
-//   profile   called with Chromium's CPU profile of the page run (CDP Profiler)
+//   profile   called with Chromium's CPU profile of the page run (CDP Profiler) and the profiles of
+//             the spans the page marks with console.profile(title) / console.profileEnd(title)
+//   trace     called with the trace events of the page run (CDP Tracing: scripts, style, layout, paint)
 //   polling   how the result is waited for (Playwright's waitForFunction; each animation frame
 //             unless given)
 import { existsSync } from 'node:fs';
@@ -16,7 +18,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export async function runBenchPage(
   pagePath,
   resultName,
-  { timeoutMs = 300000, viewport, plugins = [], prepare, polling, profile } = {},
+  { timeoutMs = 300000, viewport, plugins = [], prepare, polling, profile, trace } = {},
 ) {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
@@ -34,8 +36,22 @@ export async function runBenchPage(
   try {
     await prepare?.({ server, browser });
     const page = await browser.newPage(viewport ? { viewport, deviceScaleFactor: 3 } : {});
-    const cdp = profile ? await page.context().newCDPSession(page) : null;
-    if (cdp) {
+    const cdp = profile || trace ? await page.context().newCDPSession(page) : null;
+    const events = [];
+    let traced = null;
+    if (cdp && trace) {
+      traced = new Promise((done) => cdp.on('Tracing.tracingComplete', done));
+      cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+      await cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,blink.user_timing,v8,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
+    const spans = [];
+    if (cdp && profile) {
+      cdp.on('Profiler.consoleProfileFinished', (e) =>
+        spans.push({ title: e.title ?? '', profile: e.profile }),
+      );
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
@@ -45,7 +61,12 @@ export async function runBenchPage(
       timeout: timeoutMs,
       ...(polling === undefined ? {} : { polling }),
     });
-    if (cdp) profile((await cdp.send('Profiler.stop')).profile);
+    if (cdp && profile) profile((await cdp.send('Profiler.stop')).profile, spans);
+    if (cdp && trace) {
+      await cdp.send('Tracing.end');
+      await traced;
+      trace(events);
+    }
     const result = await page.evaluate((name) => window[name], resultName);
     if (result?.error) throw new Error(result.error);
     return result;

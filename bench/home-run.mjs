@@ -4,24 +4,44 @@
 // cannot beat. The app's web API is not served: its requests fail at once, as offline.
 //   node bench/home-run.mjs
 //   import { runHomeBenchInChromium, homeBenchLines } from './home-run.mjs'   for a wider bench run
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-// Runs in the page from its first script: notes the first frame after the home screen is up with
-// its menu and the start-up load done.
+// Runs in the page from its first script: notes when start-up's fixed 250 ms step (the language
+// step) begins, and when the first frame with the home screen up (its menu in, the start-up load
+// done) has been painted, with the scripts the page had asked for before that frame.
 function watchHome() {
+  const setTimeoutOfPage = window.setTimeout;
+  window.setTimeout = function (fn, ms, ...args) {
+    if (ms === 250 && typeof fn === 'function' && window.__stepAt === undefined) {
+      const step = fn;
+      fn = (...a) => {
+        window.__stepAt ??= performance.now();
+        return step(...a);
+      };
+    }
+    return setTimeoutOfPage.call(this, fn, ms, ...args);
+  };
   const check = () => {
     const app = window.MyApp?.app;
     if (app?.appHasFinishedLoading && document.querySelector('#HomeView #MenuButtonDataView .boton')) {
-      requestAnimationFrame(() => {
+      // This frame paints home: what was asked for before it loaded before home was painted.
+      const frame = performance.now();
+      window.__scriptsBeforeHome = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime < frame)
+        .map((e) => e.name);
+      // A task queued in the frame runs once the frame is painted.
+      setTimeout(() => {
         window.__homePainted = performance.now();
-      });
+      }, 0);
       return;
     }
     requestAnimationFrame(check);
@@ -34,17 +54,42 @@ async function measure(page, go) {
   await page.waitForFunction(() => window.__homePainted !== undefined, null, { timeout: 60000 });
   return page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0];
-    return { homeMs: window.__homePainted, loadMs: nav.loadEventEnd };
+    const entry = [...document.querySelectorAll('script[src]')].map((s) => s.src);
+    return {
+      homeMs: window.__homePainted,
+      loadMs: nav.loadEventEnd,
+      stepMs: window.__stepAt,
+      scripts: [...new Set([...entry, ...window.__scriptsBeforeHome])],
+    };
   });
+}
+
+/** Bytes of the scripts as gzip would send them, read from the built files. */
+function gzipKiB(outDir, base, urls) {
+  let bytes = 0;
+  for (const u of urls) {
+    const file = join(outDir, new URL(u).pathname.slice(new URL(base).pathname.length));
+    bytes += gzipSync(readFileSync(file)).length;
+  }
+  return bytes / 1024;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-export async function runHomeBenchInChromium({ runs = 3 } = {}) {
+export async function runHomeBenchInChromium({ runs = 5 } = {}) {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
   const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
-  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir } });
+  // The shipped build: the dev servers of the benches run before set NODE_ENV to development, which
+  // a build in the same process would keep (and bundle the libraries' development code).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir } });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const server = await preview({
     root,
     configFile: resolve(root, 'vite.config.ts'),
@@ -71,28 +116,38 @@ export async function runHomeBenchInChromium({ runs = 3 } = {}) {
       warm.push(await measure(page, () => page.reload()));
       await context.close();
     }
+    const pick = (list, k) => median(list.map((x) => x[k]));
+    const figures = (list) => ({
+      homeMs: pick(list, 'homeMs'),
+      loadMs: pick(list, 'loadMs'),
+      stepMs: pick(list, 'stepMs'),
+      afterStepMs: median(list.map((x) => x.homeMs - x.stepMs)),
+      scriptKiB: gzipKiB(outDir, base, list[0].scripts),
+      scripts: list[0].scripts.length,
+    });
+    return { browser: browser.version(), firstRun: figures(first), warmStart: figures(warm) };
   } finally {
     await browser.close();
     await new Promise((done) => server.httpServer.close(done));
     rmSync(outDir, { recursive: true, force: true });
   }
-  const pick = (list, k) => median(list.map((x) => x[k]));
-  return {
-    browser: browser.version(),
-    firstRun: { homeMs: pick(first, 'homeMs'), loadMs: pick(first, 'loadMs') },
-    warmStart: { homeMs: pick(warm, 'homeMs'), loadMs: pick(warm, 'loadMs') },
-  };
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`;
 
 export function homeBenchLines(r) {
   const line = (name, x) =>
-    `${name} home painted at ${ms(x.homeMs).padStart(7)}, load event at ${ms(x.loadMs).padStart(7)} (${(x.homeMs / x.loadMs).toFixed(1)}x)`;
+    `${name} home painted at ${ms(x.homeMs).padStart(7)}, load event at ${ms(x.loadMs).padStart(7)} (${(x.homeMs / x.loadMs).toFixed(1)}x); ` +
+    `the fixed 250 ms step ran at ${ms(x.stepMs)}, home painted ${ms(x.afterStepMs)} after it`;
+  const kib = (x) => `${x.scriptKiB.toFixed(1)} KiB in ${x.scripts} file(s)`;
   return [
-    `Chromium ${r.browser}; the shipped package, times from the start of the navigation (median of 3)`,
+    `Chromium ${r.browser}; the shipped package, times from the start of the navigation (median of 5)`,
     line('first run ', r.firstRun),
     line('warm start', r.warmStart),
+    `aims: warm start home painted ${ms(r.warmStart.afterStepMs)} after the 250 ms step (aim 40 ms; first run ${ms(r.firstRun.afterStepMs)})`,
+    `      the warm start's own work around that step (home painted less the load event and 250 ms): ${ms(r.warmStart.homeMs - r.warmStart.loadMs - 250)}, ` +
+      `of which ${ms(r.warmStart.stepMs - r.warmStart.loadMs - 250)} before the step`,
+    `      JavaScript loaded before home is painted (gzip): warm start ${kib(r.warmStart)}, first run ${kib(r.firstRun)} (aim 150 KiB)`,
   ];
 }
 

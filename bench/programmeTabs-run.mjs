@@ -4,10 +4,12 @@
 import { pathToFileURL } from 'node:url';
 import { runBenchPage } from './chromium.mjs';
 
-export function runProgrammeTabsBenchInChromium({ timeoutMs = 240000 } = {}) {
+export function runProgrammeTabsBenchInChromium({ timeoutMs = 240000, profile, trace } = {}) {
   let body = '';
   return runBenchPage('bench/programmeTabs.html', '__programmeTabsBench', {
     timeoutMs,
+    profile,
+    trace,
     polling: 500,
     viewport: { width: 390, height: 844 },
     plugins: [
@@ -35,7 +37,7 @@ const line = (label, p) =>
 export function programmeTabsBenchLines(r) {
   return [
     line('search keystroke, pause to painted hits', r.search),
-    line('speaker list, first paint', r.speakerFirstPaint),
+    `${line('speaker list, first paint', r.speakerFirstPaint)}   median of 5; the first, cold: ${r.speakerFirstPaint.coldMs.toFixed(1)} ms`,
     line('speaker search', r.speakerSearch),
     line('my schedule paint, 100 favourites', r.mySchedule),
     `  search, where the time goes: match ${r.parts.match.toFixed(1)} ms, store ${r.parts.add.toFixed(1)} ms, list drawing ${r.parts.draw.toFixed(1)} ms`,

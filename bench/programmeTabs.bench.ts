@@ -12,6 +12,7 @@ import { setConfigReader } from '../app/model/configAccess';
 import { exhibitorSearchText, sessionSearchText, trackNames } from '../app/programme/searchRules';
 import { createStores } from '../app/store/catalogue';
 import { Util } from '../app/util/Util';
+import { beginSpan, endSpan } from './spans';
 
 export interface Pair {
   ms: number;
@@ -24,13 +25,16 @@ export interface ProgrammeBenchResult {
   sessions: number;
   speakers: number;
   search: Pair;
-  speakerFirstPaint: Pair;
+  /** With the first, cold run beside the median. */
+  speakerFirstPaint: Pair & { coldMs: number };
   speakerSearch: Pair;
   mySchedule: Pair;
   parts?: unknown;
 }
 
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+/** After the next frame has been painted: a run that starts then counts no painting of before. */
+const afterPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const round = (n: number) => Math.round(n * 100) / 100;
 const store = (id: string) => StoreManager.lookup<Store>(id) as Store;
@@ -66,8 +70,29 @@ function baseline(
   return { ms: performance.now() - t0, rows: hits.length };
 }
 
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !test(); i++) await new Promise((r) => setTimeout(r, 0));
+/**
+ * The time at which test() first holds after a change of target's children (or of their children),
+ * taken once the task that made the change has run its microtasks (the paint check) and the page is
+ * laid out: the point the baselines stop at. Frames the browser paints afterwards are not counted.
+ */
+function settled(target: Element, test: () => boolean, timeoutMs = 10000): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    const finish = () => {
+      if (done || !test()) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      target.getBoundingClientRect();
+      resolve(performance.now());
+    };
+    const observer = new MutationObserver(() => queueMicrotask(finish));
+    observer.observe(target, { childList: true, subtree: true });
+    const timer = setTimeout(() => {
+      if (!done) reject(new Error('timed out waiting for the screen'));
+    }, timeoutMs);
+    finish();
+  });
 }
 
 export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
@@ -129,11 +154,14 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
   const baseRuns: number[] = [];
   let hitCount = 0;
   for (const q of ['catal', 'perez', 'polym', 'sala', 'jose']) {
+    await afterPaint();
+    beginSpan('search keystroke');
     const t0 = performance.now();
     tabs.search(q);
-    await until(() => !getViewport().isMasked() && view.getStore() !== null);
-    view.el.getBoundingClientRect();
-    searchRuns.push(performance.now() - t0);
+    // The search masks at once and unmasks when its hits are drawn.
+    const done = settled(getViewport().el, () => !getViewport().isMasked() && view.getStore() !== null);
+    searchRuns.push((await done) - t0);
+    endSpan('search keystroke');
     hitCount = store('SessionsAllFiltered').getCount();
     // Where the time goes, once, for the record.
     if (q === 'catal') {
@@ -165,17 +193,29 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
     .getData()
     .map((r) => ({ title: getSpeakerName(r), sub: String(r.get('title') ?? '') }));
   const spHost = host();
-  const t1 = performance.now();
-  const sv = new SpeakersView({ speakerStoreToUse: 'Todos', height: 844 });
-  spHost.appendChild(sv.el);
-  sv.onSpeakersViewActivate();
-  runPaintCheck();
-  await until(() => sv.getList() !== null);
+  // Five screens made afresh, the first with the code still cold; the median is the figure.
+  const paints: number[] = [];
+  let sv!: InstanceType<typeof SpeakersView>;
+  for (let k = 0; k < 5; k++) {
+    if (k > 0) {
+      sv.destroy();
+      await frame();
+    }
+    await afterPaint();
+    beginSpan('speaker list, first paint');
+    const t1 = performance.now();
+    sv = new SpeakersView({ speakerStoreToUse: 'Todos', height: 844 });
+    spHost.appendChild(sv.el);
+    sv.onSpeakersViewActivate();
+    const done = settled(sv.el, () => sv.getList()?.isPainted() === true);
+    runPaintCheck();
+    // The list is added 100 ms after the first paint, as the screen does; that wait is left out.
+    paints.push((await done) - t1 - 100);
+    endSpan('speaker list, first paint');
+  }
   const list = sv.getList()!;
-  runPaintCheck();
-  list.el.getBoundingClientRect();
-  // The list is added 100 ms after the first paint, as the screen does; that wait is left out.
-  const firstPaintMs = performance.now() - t1 - 100;
+  const firstPaintMs = median(paints);
+  const coldFirstPaintMs = paints[0]!;
   const firstPaintRows = store('Speakers').getCount();
   const firstBase = baseline(speakerTexts, speakerPlain, '', baseEl);
 
@@ -228,7 +268,10 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
     sessions: sessions.length,
     speakers: speakers.length,
     search: pair(median(searchRuns), median(baseRuns), hitCount),
-    speakerFirstPaint: pair(firstPaintMs, firstBase.ms, firstPaintRows),
+    speakerFirstPaint: {
+      ...pair(firstPaintMs, firstBase.ms, firstPaintRows),
+      coldMs: round(coldFirstPaintMs),
+    },
     speakerSearch: pair(median(spRuns), median(spBase), median(spRows)),
     mySchedule: pair(median(myRuns), median(myBase), store('MySessionsAllFiltered').getCount()),
     parts: (window as unknown as { __parts: unknown }).__parts,

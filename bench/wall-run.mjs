@@ -3,9 +3,11 @@
 import { pathToFileURL } from 'node:url';
 import { runBenchPage } from './chromium.mjs';
 
-export function runWallBenchInChromium({ posts = 1000, timeoutMs = 120000 } = {}) {
+export function runWallBenchInChromium({ posts = 1000, timeoutMs = 120000, profile, trace } = {}) {
   return runBenchPage(`bench/wall.html?posts=${posts}`, '__wallBench', {
     timeoutMs,
+    profile,
+    trace,
     viewport: { width: 390, height: 844 },
   });
 }
@@ -16,10 +18,11 @@ const ms = (v) => `${Number(v).toFixed(1)} ms`;
 /** Printed lines of a result. */
 export function wallBenchLines(r) {
   return [
-    `reload, reply to painted list   ${ms(r.reload.ms)}   ${ratio(r.reload.ms, r.reload.jsonParseMs)} JSON.parse of the reply (${ms(r.reload.jsonParseMs)}), ` +
-      `${ratio(r.reload.ms, r.reload.templateStringMs)} the ${r.reload.visibleRows} visible rows as a template string (${ms(r.reload.templateStringMs)})`,
+    `reload, reply to drawn list     ${ms(r.reload.ms)}   ${ratio(r.reload.ms, r.reload.jsonParseMs)} JSON.parse of the reply (${ms(r.reload.jsonParseMs)}), ` +
+      `${ratio(r.reload.ms, r.reload.templateStringMs)} the ${r.reload.visibleRows} visible rows as a template string (${ms(r.reload.templateStringMs)}; aim 3x); ` +
+      `to the next frame ${ms(r.reload.frameMs)}`,
     `pull to refresh, 20 new posts   ${ms(r.pull.ms)}   ${ratio(r.pull.ms, r.pull.jsonParseMs)} JSON.parse (${ms(r.pull.jsonParseMs)}), ` +
-      `${ratio(r.pull.ms, r.pull.templateStringMs)} template string (${ms(r.pull.templateStringMs)})`,
+      `${ratio(r.pull.ms, r.pull.templateStringMs)} template string (${ms(r.pull.templateStringMs)}); to the next frame ${ms(r.pull.frameMs)}`,
   ];
 }
 

@@ -8,12 +8,14 @@ import { getWallController } from '../app/engagement/WallController';
 import { runPaintCheck } from '../app/framework/component';
 import { getViewport } from '../app/framework/viewport';
 import { createStores } from '../app/store/catalogue';
+import { beginSpan, endSpan } from './spans';
 
 export interface WallBenchResult {
   posts: number;
   replyChars: number;
-  reload: { ms: number; jsonParseMs: number; templateStringMs: number; visibleRows: number };
-  pull: { ms: number; jsonParseMs: number; templateStringMs: number; newPosts: number };
+  /** ms: to the drawn and laid-out rows; frameMs: to the next frame after them. */
+  reload: { ms: number; frameMs: number; jsonParseMs: number; templateStringMs: number; visibleRows: number };
+  pull: { ms: number; frameMs: number; jsonParseMs: number; templateStringMs: number; newPosts: number };
 }
 
 function posts(n: number, from = 0): Record<string, unknown>[] {
@@ -39,6 +41,11 @@ function posts(n: number, from = 0): Record<string, unknown>[] {
     });
   }
   return out;
+}
+
+/** After the next frame has been painted: a reload that starts then counts no painting of before. */
+function afterPaint(): Promise<void> {
+  return new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 }
 
 function nextFrame(): Promise<void> {
@@ -93,12 +100,19 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
     replied = performance.now();
     return new Response(replyText, { headers: { 'Content-Type': 'application/json' } });
   };
-  const reload = async (text: string) => {
+  // To the drawn and laid-out rows (where the template string's figure stops too), and to the next
+  // frame, which waits for the screen's refresh as well.
+  const reload = async (text: string, span = 'wall reload') => {
     replyText = text;
+    await afterPaint();
+    beginSpan(span);
     await new Promise<void>((resolve) => controller.refreshWall(() => resolve()));
     runPaintCheck();
+    view.el.getBoundingClientRect();
+    const drawn = performance.now() - replied;
+    endSpan(span);
     await nextFrame();
-    return performance.now() - replied;
+    return { drawn, frame: performance.now() - replied };
   };
   // Median of five parses of a fresh copy of the text.
   const parse = (text: string) => {
@@ -113,7 +127,7 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
   };
 
   // Warm-up with a small reply, so the first figures do not hold the code's first compilation.
-  await reload(JSON.stringify({ wallModelList: posts(20) }));
+  await reload(JSON.stringify({ wallModelList: posts(20) }), 'wall warm-up');
 
   const first = posts(n);
   const firstText = JSON.stringify({ wallModelList: first });
@@ -126,20 +140,22 @@ export async function runWallBench({ posts: n = 1000 } = {}): Promise<WallBenchR
 
   const second = [...posts(20, n), ...first];
   const secondText = JSON.stringify({ wallModelList: second });
-  const pullMs = await reload(secondText);
+  const pullMs = await reload(secondText, 'wall pull to refresh');
   const tplPull = templateString(second.slice(0, view.el.querySelectorAll('.wallPost').length), host);
 
   return {
     posts: n,
     replyChars: firstText.length,
     reload: {
-      ms: round(reloadMs),
+      ms: round(reloadMs.drawn),
+      frameMs: round(reloadMs.frame),
       jsonParseMs: round(parse(firstText)),
       templateStringMs: round(tplReload),
       visibleRows,
     },
     pull: {
-      ms: round(pullMs),
+      ms: round(pullMs.drawn),
+      frameMs: round(pullMs.frame),
       jsonParseMs: round(parse(secondText)),
       templateStringMs: round(tplPull),
       newPosts: 20,

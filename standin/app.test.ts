@@ -88,10 +88,10 @@ describe('event package paths', () => {
     expect((await response.json()).error).toMatch(message);
   });
 
-  it('answers a delta without a preset change with an empty delta of a later revision', async () => {
+  it('answers a delta from the revision it serves with an empty delta of that revision', async () => {
     const { state, request } = setup();
     const delta = await jsonp(await request(`${FULL}/${REV}?callback=cb`), 'cb');
-    expect(delta.revision).toBe('2019-09-18T141130.971');
+    expect(delta.revision).toBe(REV);
     for (const list of UPDATE_LISTS) expect(delta[list], list).toEqual([]);
     // snapshot lists and the event record always come complete
     for (const member of [
@@ -103,7 +103,7 @@ describe('event package paths', () => {
     ]) {
       expect(delta[member], member).toEqual(state.seed[member]);
     }
-    // a client ahead of the server still gets a later revision
+    // a client on a revision the stand-in never served gets a later one
     const ahead = await jsonp(await request(`${FULL}/2020-01-01T000000.000?callback=cb`), 'cb');
     expect(ahead.revision).toBe('2020-01-01T000001.000');
   });
@@ -396,6 +396,29 @@ describe('test controls', () => {
     expect(state.errorReports()).toEqual([]);
   });
 
+  it('answers in the server’s place with a success that is not its reply: a Wi-Fi sign-in page, a plain "OK"', async () => {
+    const { state, post } = setup();
+    const page = '<html><body>Sign in to the Wi-Fi</body></html>';
+    state.failNext({ path: '/api/Attendees/', status: 200, body: page, contentType: 'text/html' });
+    state.failNext({ path: '/api/Attendees/', status: 200, body: 'OK' });
+    const action = { networkingAction: 'SendErrorReport', idEvent: 10661, feedback: 'a' };
+    const first = await post('/api/Attendees/', action);
+    expect([first.status, first.headers.get('Content-Type'), await first.text()]).toEqual([
+      200,
+      'text/html',
+      page,
+    ]);
+    const second = await post('/api/Attendees/', action);
+    expect([second.status, second.headers.get('Content-Type'), await second.text()]).toEqual([
+      200,
+      'text/plain; charset=utf-8',
+      'OK',
+    ]);
+    expect(state.errorReports()).toEqual([]);
+    for (const status of [100, 399, 600])
+      expect(() => state.failNext({ path: '/api/Attendees/', status })).toThrow(/status/);
+  });
+
   it('hangs a request until reset, and delays answers', async () => {
     const { state, request } = setup();
     state.failNext({ path: FULL, hang: true });
@@ -524,7 +547,7 @@ describe('test controls', () => {
   it.each([
     ['/__control/fail', { path: 'api/x' }, /path must start with/],
     ['/__control/fail', { path: '/api/x', times: 0 }, /times/],
-    ['/__control/fail', { path: '/api/x', status: 200 }, /status/],
+    ['/__control/fail', { path: '/api/x', status: 304 }, /status/],
     ['/__control/delay', { ms: -1 }, /delay/],
     ['/__control/next-delta', { package: 'x' }, /next delta needs/],
     ['/__control/full-package', { package: { revision: 'soon' } }, /revision/],

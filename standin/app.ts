@@ -91,7 +91,10 @@ function controlled(state: StandinState): MiddlewareHandler {
       return c.body(injection.body ?? JSON.stringify({ error: `injected failure ${injection.status}` }), {
         status: injection.status as 500,
         headers: {
-          'Content-Type': injection.body === undefined ? 'application/json' : 'text/plain; charset=utf-8',
+          'Content-Type':
+            injection.body === undefined
+              ? 'application/json'
+              : (injection.contentType ?? 'text/plain; charset=utf-8'),
         },
       });
     }

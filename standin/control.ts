@@ -32,7 +32,8 @@ function control(run: () => unknown): unknown {
  * HTTP form of the controls of `StandinState`:
  *   GET    health                      {ok, idEvent, revision}
  *   POST   reset                       back to the seeded state
- *   POST   fail         FailureRule    fail (status) or hang the next requests of a path
+ *   POST   fail         FailureRule    fail (status, body) or hang the next requests of a path; a 2xx
+ *                                       answers in the server's place (a Wi-Fi sign-in page)
  *   POST   delay        {ms, path?}    delay answers (every path when no path); ms 0 removes
  *   POST   next-delta   {package}|{text}|{raw}   what the next delta request gets; DELETE clears
  *   POST   full-package {package}      what full package requests get

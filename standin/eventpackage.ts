@@ -1,4 +1,5 @@
 import { type Context, Hono } from 'hono';
+import { packageChanges } from '../tools/eventPackage/changes';
 import { type EventPackage, formatJsonp, isValidCallbackName, revisionTime, UPDATE_LISTS } from './package';
 import { jsonError } from './reply';
 import type { StandinState } from './state';
@@ -57,6 +58,21 @@ export function emptyDelta(full: EventPackage, revision: string): EventPackage {
   return delta;
 }
 
+/**
+ * What an app on `revision` gets without a preset change: nothing when it holds the package served
+ * now, the changes since when it holds one published before, and for any other revision an empty
+ * delta of a later one.
+ */
+function deltaSince(state: StandinState, revision: string): EventPackage {
+  const full = state.data.fullPackage;
+  const current = String(full.revision);
+  const time = revisionTime(revision);
+  if (time === revisionTime(current) && state.data.revision === current) return emptyDelta(full, current);
+  const held = state.publishedPackage(revision);
+  if (held) return packageChanges(held, full);
+  return emptyDelta(full, state.laterRevision(revision));
+}
+
 function pathSegments(url: string, prefix: string): string[] | null {
   const pathname = new URL(url).pathname;
   try {
@@ -102,7 +118,7 @@ export function eventPackageRoutes(state: StandinState): Hono {
       if (served !== null && newest !== null && served > newest)
         state.data.revision = delta.revision as string;
     } else {
-      delta = emptyDelta(state.data.fullPackage, state.laterRevision(revision));
+      delta = deltaSince(state, revision);
     }
     return jsonpReply(c, formatJsonp(named.callback, JSON.stringify(packageForRequester(delta, requester))));
   });

@@ -8,7 +8,8 @@ import { jsonError } from './reply';
 import { jsonObject } from './request';
 import type { StandinState } from './state';
 
-const BLOG = [
+/** The blog's posts; their pictures come from the picture handler at `origin`. */
+const blogPosts = (origin: string) => [
   {
     title: 'Five talks not to miss',
     link: 'https://blog.quix2019.example.org/five-talks',
@@ -20,8 +21,7 @@ const BLOG = [
     title: 'Getting to the venue',
     link: 'https://blog.quix2019.example.org/venue',
     pubDate: '2019-09-05 12:00:00',
-    description:
-      '<p>Take line 2 to <strong>Centro</strong>.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    description: `<p>Take line 2 to <strong>Centro</strong>.</p><img src="${origin}/Handlers/ImageHandler.ashx?AcImageId=5081" alt="The congress centre" onerror="alert(1)"><script>alert(2)</script>`,
   },
 ];
 
@@ -46,10 +46,12 @@ export function outsideFeedRoutes(state: StandinState): Hono {
     });
   });
   routes.get('/blog/rss', (c) => {
-    const items = BLOG.map(
-      (b) =>
-        `<item><title>${b.title}</title><link>${b.link}</link><description><![CDATA[${b.description}]]></description><pubDate>${b.pubDate}</pubDate></item>`,
-    ).join('');
+    const items = blogPosts(new URL(c.req.url).origin)
+      .map(
+        (b) =>
+          `<item><title>${b.title}</title><link>${b.link}</link><description><![CDATA[${b.description}]]></description><pubDate>${b.pubDate}</pubDate></item>`,
+      )
+      .join('');
     return c.body(
       `<?xml version="1.0"?><rss version="2.0"><channel><title>QUIX blog</title>${items}</channel></rss>`,
       200,
@@ -64,7 +66,7 @@ export function outsideFeedRoutes(state: StandinState): Hono {
     return jsonpValue(c, {
       status: 'ok',
       feed: { title: 'QUIX blog' },
-      items: BLOG.map((b, i) => ({
+      items: blogPosts(new URL(c.req.url).origin).map((b, i) => ({
         ...b,
         guid: `post-${i + 1}`,
         author: 'QUIX team',

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import type { Hono } from 'hono';
+import { publishedDir } from '../tools/eventPackage/published';
 import { type AppOptions, buildApp } from './app';
 import { StandinState } from './state';
 
@@ -69,7 +70,8 @@ export function listen(app: Hono, port: number, host: string, onClose?: () => vo
 export interface StandinOptions extends AppOptions {
   port?: number;
   host?: string;
-  /** The package file the state is seeded from; the shipped package when not given. */
+  /** The package file the state is seeded from; the shipped package when not given. Its earlier
+   * versions, which installed apps may hold, are read from published/ under the file's name. */
   packageFile?: string;
   state?: StandinState;
 }
@@ -81,8 +83,8 @@ export interface RunningStandin extends RunningServer {
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
-  const state =
-    options.state ?? StandinState.fromFile(options.packageFile ?? join(projectRoot(), SHIPPED_PACKAGE));
+  const packageFile = options.packageFile ?? join(projectRoot(), SHIPPED_PACKAGE);
+  const state = options.state ?? StandinState.fromFile(packageFile, publishedDir(projectRoot(), packageFile));
   const server = await listen(
     buildApp(state, options),
     options.port ?? DEFAULT_API_PORT,

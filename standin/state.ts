@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { publishedPackageTexts } from '../tools/eventPackage/published';
 import { FailedChecks } from './codeChecks';
 import {
   type EventPackage,
@@ -41,10 +42,15 @@ export interface FailureRule {
   method?: string;
   /** How many matching requests fail; 1 when not given. */
   times?: number;
-  /** HTTP status of the failure (503 when not given); ignored with `hang`. */
+  /**
+   * HTTP status of the failure (503 when not given); ignored with `hang`. A 2xx stands for what
+   * answers in the server's place (a Wi-Fi sign-in page, a proxy's notice).
+   */
   status?: number;
   /** Reply body of the failure; a JSON error naming the injected failure when not given. */
   body?: string;
+  /** Content type of a given body; plain text when not given. */
+  contentType?: string;
   /** Never answer: the request stays open until the client gives up or the state is reset. */
   hang?: boolean;
 }
@@ -68,12 +74,20 @@ function seedData(seed: EventPackage): EventData {
   return { fullPackage, revision: String(fullPackage.revision), nextDelta: null, errorReports: [] };
 }
 
-interface PendingFailure extends Required<Omit<FailureRule, 'method' | 'body'>> {
+interface PendingFailure extends Required<Omit<FailureRule, 'method' | 'body' | 'contentType'>> {
   method?: string;
   body?: string;
+  contentType?: string;
 }
 
-export type Injection = { kind: 'fail'; status: number; body?: string } | { kind: 'hang' } | null;
+export type Injection =
+  | { kind: 'fail'; status: number; body?: string; contentType?: string }
+  | { kind: 'hang' }
+  | null;
+
+function injectableStatus(status: number): boolean {
+  return Number.isInteger(status) && ((status >= 200 && status <= 299) || (status >= 400 && status <= 599));
+}
 
 export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
@@ -94,6 +108,8 @@ export class StandinState {
   readonly seed: EventPackage;
   readonly idEvent: string;
   data: EventData;
+  /** Packages published before the one served now, by revision: apps that hold one get the changes since. */
+  private published = new Map<number, EventPackage>();
   /** Failed credential checks by client address; forgotten on reset. */
   readonly failedChecks = new FailedChecks();
   private requestLog: RecordedRequest[] = [];
@@ -101,7 +117,10 @@ export class StandinState {
   private delays: { path: string; ms: number }[] = [];
   private hung = new Set<() => void>();
 
-  constructor(seed: EventPackage) {
+  constructor(
+    seed: EventPackage,
+    private readonly seedPublished: readonly EventPackage[] = [],
+  ) {
     const eventModel = seed.eventModel as { id?: unknown } | undefined;
     const id = eventModel?.id;
     if ((typeof id !== 'string' && typeof id !== 'number') || !/^\d+$/.test(String(id))) {
@@ -113,10 +132,25 @@ export class StandinState {
     this.seed = seed;
     this.idEvent = String(Number(id));
     this.data = seedData(seed);
+    for (const p of seedPublished) this.publish(p);
   }
 
-  static fromFile(file: string): StandinState {
-    return new StandinState(readPackageText(readFileSync(file, 'utf8'), 'feedCb').pkg);
+  /** The state of a package file, with the packages published before it (a published/ folder). */
+  static fromFile(file: string, publishedDir?: string): StandinState {
+    const read = (text: string) => readPackageText(text, 'feedCb').pkg;
+    const earlier = publishedDir ? publishedPackageTexts(publishedDir).map(read) : [];
+    return new StandinState(read(readFileSync(file, 'utf8')), earlier);
+  }
+
+  private publish(pkg: EventPackage): void {
+    const time = typeof pkg.revision === 'string' ? revisionTime(pkg.revision) : null;
+    if (time !== null) this.published.set(time, pkg);
+  }
+
+  /** A package published before under this revision (in either form), or undefined. */
+  publishedPackage(revision: string): EventPackage | undefined {
+    const time = revisionTime(revision);
+    return time === null ? undefined : this.published.get(time);
   }
 
   isEvent(id: unknown): boolean {
@@ -128,6 +162,8 @@ export class StandinState {
    * requests so that nothing stays open. */
   reset(): void {
     this.data = seedData(this.seed);
+    this.published.clear();
+    for (const p of this.seedPublished) this.publish(p);
     this.failedChecks.clear();
     this.requestLog = [];
     this.failures = [];
@@ -142,16 +178,19 @@ export class StandinState {
     const status = rule.status ?? 503;
     if (!Number.isInteger(times) || times < 1)
       throw new TypeError(`times must be a whole number >= 1: ${times}`);
-    if (!rule.hang && (!Number.isInteger(status) || status < 400 || status > 599)) {
-      throw new TypeError(`status must be an HTTP error status (400-599): ${status}`);
+    if (!rule.hang && !injectableStatus(status)) {
+      throw new TypeError(`status must be a success (200-299) or an error status (400-599): ${status}`);
     }
     if (rule.body !== undefined && typeof rule.body !== 'string') throw new TypeError('body must be a text');
+    if (rule.contentType !== undefined && typeof rule.contentType !== 'string')
+      throw new TypeError('contentType must be a text');
     this.failures.push({
       path: checkPattern(rule.path),
       method: rule.method?.toUpperCase(),
       times,
       status,
       body: rule.body,
+      contentType: rule.contentType,
       hang: rule.hang === true,
     });
   }
@@ -171,11 +210,15 @@ export class StandinState {
     this.data.nextDelta = delta;
   }
 
-  /** Replace what full package requests get (and the base of empty deltas). */
+  /**
+   * Publishes a new package: full package requests get it, and apps that hold the one it replaces get
+   * the changes since.
+   */
   setFullPackage(pkg: EventPackage): void {
     if (typeof pkg.revision !== 'string' || revisionTime(pkg.revision) === null) {
       throw new TypeError(`package revision is not a revision: ${JSON.stringify(pkg.revision)}`);
     }
+    this.publish(this.data.fullPackage);
     this.data.fullPackage = pkg;
     this.data.revision = pkg.revision;
   }
@@ -214,7 +257,9 @@ export class StandinState {
     if (!rule) return null;
     rule.times -= 1;
     if (rule.times <= 0) this.failures.splice(this.failures.indexOf(rule), 1);
-    return rule.hang ? { kind: 'hang' } : { kind: 'fail', status: rule.status, body: rule.body };
+    return rule.hang
+      ? { kind: 'hang' }
+      : { kind: 'fail', status: rule.status, body: rule.body, contentType: rule.contentType };
   }
 
   /** Resolves when the client gives up or the state is reset / the server closes. */

@@ -50,11 +50,12 @@ function main(argv: string[]): void {
   const started = performance.now();
   if (values.shipped) {
     const root = resolve(values.root ?? '.');
-    const { files, packageChars } = writeShippedData(root);
+    const { files, packageChars, revision, kept } = writeShippedData(root);
     files.push(...writeResourcePictures(root));
     console.log(
-      `wrote ${files.length} files under ${root} (event package: ${packageChars.toLocaleString('en')} characters) in ${Math.round(performance.now() - started)} ms`,
+      `wrote ${files.length} files under ${root} (event package: ${packageChars.toLocaleString('en')} characters, revision ${revision}) in ${Math.round(performance.now() - started)} ms`,
     );
+    if (kept) console.log(`kept the package it replaced, for the apps that hold it: ${kept}`);
     return;
   }
   if (!values.out) throw new Error('--out <file> is required');

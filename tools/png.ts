@@ -1,6 +1,7 @@
-// Minimal PNG writer (8-bit RGBA, no interlace) for the icons and logos of the shipped data.
+// Minimal PNG writer (8-bit RGBA, no interlace) for the icons and logos of the shipped data, and a
+// reader of such files and of browser screenshots (8-bit RGB or RGBA) for the tests.
 
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const CRC_TABLE: Uint32Array = (() => {
   const t = new Uint32Array(256);
@@ -66,4 +67,44 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
   if (bytes.length < 24 || sig.some((b, i) => bytes[i] !== b)) return null;
   const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return { width: v.getUint32(16), height: v.getUint32(20) };
+}
+
+/** Pixels of an 8-bit RGB or RGBA PNG without interlace, as RGBA whatever the row filters. */
+export function decodePng(bytes: Uint8Array): { width: number; height: number; pixels: Buffer } {
+  const size = pngSize(bytes);
+  if (!size) throw new Error('not a PNG file');
+  const channels = bytes[25] === 6 ? 4 : bytes[25] === 2 ? 3 : 0;
+  if (bytes[24] !== 8 || channels === 0 || bytes[28] !== 0) throw new Error('not an 8-bit RGB(A) PNG');
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const idat: Uint8Array[] = [];
+  for (let i = 8; i < bytes.length; ) {
+    const len = view.getUint32(i);
+    if (String.fromCharCode(...bytes.subarray(i + 4, i + 8)) === 'IDAT')
+      idat.push(bytes.subarray(i + 8, i + 8 + len));
+    i += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const { width, height } = size;
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    for (let x = 0; x < stride; x++) {
+      const v = raw[y * (stride + 1) + 1 + x]!;
+      const a = x >= channels ? rows[y * stride + x - channels]! : 0;
+      const b = y > 0 ? rows[(y - 1) * stride + x]! : 0;
+      const c = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels]! : 0;
+      const pa = Math.abs(b - c);
+      const pb = Math.abs(a - c);
+      const pc = Math.abs(a + b - 2 * c);
+      const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      const pred = [0, a, b, (a + b) >> 1, paeth][filter];
+      if (pred === undefined) throw new Error(`bad PNG filter ${filter}`);
+      rows[y * stride + x] = (v + pred) & 255;
+    }
+  }
+  if (channels === 4) return { width, height, pixels: rows };
+  const pixels = Buffer.alloc(width * height * 4, 255);
+  for (let i = 0; i < width * height; i++) rows.copy(pixels, i * 4, i * 3, i * 3 + 3);
+  return { width, height, pixels };
 }

@@ -1,12 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { FLAG_ROWS, flagFileForKey } from '../app/model/flagTable';
 import { countryKey } from '../app/model/pictures';
 import { HOST_COUNTRY, NATIONALITIES } from './eventPackage/texts';
 import { drawFlag, FLAG_DESIGNS } from './flags';
-import { pngSize } from './png';
+import { decodePng, pngSize } from './png';
 import {
   FLAG_HEIGHT,
   FLAG_WIDTH,
@@ -18,42 +17,6 @@ import {
 
 const root = join(import.meta.dirname, '..');
 const pictures = resourcePictureList();
-
-/** Pixels of an 8-bit RGBA PNG, whatever the row filters, so files compare by content. */
-function decodePng(bytes: Uint8Array): { width: number; height: number; pixels: Buffer } {
-  const size = pngSize(bytes);
-  if (!size) throw new Error('not a PNG file');
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (bytes[24] !== 8 || bytes[25] !== 6) throw new Error('not an 8-bit RGBA PNG');
-  const idat: Uint8Array[] = [];
-  for (let i = 8; i < bytes.length; ) {
-    const len = view.getUint32(i);
-    if (String.fromCharCode(...bytes.subarray(i + 4, i + 8)) === 'IDAT')
-      idat.push(bytes.subarray(i + 8, i + 8 + len));
-    i += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const { width, height } = size;
-  const stride = width * 4;
-  const out = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)]!;
-    for (let x = 0; x < stride; x++) {
-      const v = raw[y * (stride + 1) + 1 + x]!;
-      const a = x >= 4 ? out[y * stride + x - 4]! : 0;
-      const b = y > 0 ? out[(y - 1) * stride + x]! : 0;
-      const c = x >= 4 && y > 0 ? out[(y - 1) * stride + x - 4]! : 0;
-      const pa = Math.abs(b - c);
-      const pb = Math.abs(a - c);
-      const pc = Math.abs(a + b - 2 * c);
-      const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      const pred = [0, a, b, (a + b) >> 1, paeth][filter];
-      if (pred === undefined) throw new Error(`bad PNG filter ${filter}`);
-      out[y * stride + x] = (v + pred) & 255;
-    }
-  }
-  return { width, height, pixels: out };
-}
 
 function appSources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

@@ -30,8 +30,8 @@ async function main(): Promise<void> {
       throw error;
     },
   );
-  console.log(`Stand-in web API: ${standin.apiUrl}`);
   console.log(`App: ${app.origin}/index.html`);
+  console.log(`The app's web API (the stand-in) answers on port ${DEFAULT_API_PORT}. Ctrl+C stops both.`);
   const stop = () => void Promise.all([standin.close(), app.close()]).then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

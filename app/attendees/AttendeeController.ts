@@ -186,7 +186,7 @@ export class AttendeeController extends Controller {
 
   // ---- logout ----
 
-  /** Forgets every attendee, meeting and message, stops the polls and the networking screens. */
+  /** Forgets every attendee, meeting, message and scanned code, stops the polls and the networking screens. */
   clearNetworking(): void {
     this.stopMessagePoll();
     this.screens.destroy();
@@ -216,6 +216,8 @@ export class AttendeeController extends Controller {
     ])
       app[f] = undefined;
     this.callingInProcess = false;
+    // A scanned badge may be the registration code itself.
+    this.lastScannedId = '';
   }
 }
 

@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';
 import { createComponent, getCmp } from '../framework/component';
 import type { Model, ModelClass } from '../framework/data/model';
@@ -64,9 +65,10 @@ export class LoginScreenBlockerController extends Controller {
     );
   }
 
-  private generic(): void {
-    alertBox('Error', LOGIN_TEXTS.genericAlert);
-    this.signInFailure(LOGIN_TEXTS.genericLabel);
+  /** The generic alert and label; a request that failed may name a refusal of the server instead. */
+  private generic(failure?: unknown): void {
+    alertBox('Error', failureMessage(failure, LOGIN_TEXTS.genericAlert, true));
+    this.signInFailure(failureMessage(failure, LOGIN_TEXTS.genericLabel, true));
   }
 
   async loginUser(login: string, password?: string): Promise<void> {
@@ -82,7 +84,7 @@ export class LoginScreenBlockerController extends Controller {
       const outcome = await attendeeRequest<Values>('ValidateRSVPValidationCode', {
         eventValidationCode: code,
       });
-      if (!outcome.ok) return this.generic();
+      if (!outcome.ok) return this.generic(outcome);
       // Kept only once the server accepted it.
       if (replyFlag(outcome.reply, 'validatedEventCode')) {
         keepAccessCode(code);
@@ -91,7 +93,7 @@ export class LoginScreenBlockerController extends Controller {
       return;
     }
     const outcome = await this.account('LOGIN', { email: login.trim(), password });
-    if (!outcome.ok) return this.generic();
+    if (!outcome.ok) return this.generic(outcome);
     const reply = outcome.reply ?? {};
     if (replyFlag(reply, 'userAuthenticated')) this.signInSuccess(reply);
     else if (text(reply.messageToUser)) {
@@ -112,7 +114,7 @@ export class LoginScreenBlockerController extends Controller {
     }
     this.mask();
     const outcome = await this.account('NEWUSER', { email: email.trim(), password, firstName, lastName });
-    if (!outcome.ok) return this.generic();
+    if (!outcome.ok) return this.generic(outcome);
     const reply = outcome.reply ?? {};
     if (replyFlag(reply, 'userCreated')) this.signInSuccess(reply);
     else if (replyFlag(reply, 'userDuplicated')) {
@@ -131,7 +133,7 @@ export class LoginScreenBlockerController extends Controller {
     }
     this.mask();
     const outcome = await this.account('FORGOTPASSWORD', { email: email.trim() });
-    if (!outcome.ok) return this.generic();
+    if (!outcome.ok) return this.generic(outcome);
     const reply = outcome.reply ?? {};
     if (replyFlag(reply, 'passwordSent')) {
       alertBox(LOGIN_TEXTS.passwordSentTitle, LOGIN_TEXTS.passwordSent);

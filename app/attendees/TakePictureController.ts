@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
+import { failureMessage, outcomeOfText } from '../core/replies';
 import { Controller } from '../framework/application';
 import { getCmp } from '../framework/component';
 import { alert as alertBox } from '../framework/msgbox';
@@ -14,7 +15,6 @@ import type { UploadResult } from '../platform/files';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import { readOutcome } from './attendeeRequest';
 import { uploadFileName } from './networkingRules';
 import { storedRegistrationCode, storedUser, usersStore } from './storedUser';
 import { getUploadPictureView, UploadPictureView } from './views/UploadPictureView';
@@ -113,7 +113,7 @@ export class TakePictureController extends Controller {
 
   win(result: UploadResult): void {
     Log.log(`upload answered ${result.responseCode}`);
-    const outcome = readOutcome<{ pictureId?: unknown }>({ text: result.response });
+    const outcome = outcomeOfText<{ pictureId?: unknown }>('AttendeeImageUpload', result.response);
     const id = outcome.ok ? Number(outcome.reply?.pictureId) : Number.NaN;
     const user = storedUser();
     // Success means the reply gave the new picture's id.
@@ -135,7 +135,7 @@ export class TakePictureController extends Controller {
 
   fail(error: unknown): void {
     Log.log(`Response = ${(error as { code?: unknown })?.code ?? Util.stringifySafe(error)}`);
-    alertBox('Ups..', 'La imagen no se pudo enviar, reintente por favor');
+    alertBox('Ups..', failureMessage(error, 'La imagen no se pudo enviar, reintente por favor', true));
     getUploadPictureView()?.setDone(false);
   }
 }

@@ -5,6 +5,7 @@ import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { getDeviceId } from '../core/deviceId';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import { getCmp } from '../framework/component';
@@ -134,8 +135,7 @@ export class UserController extends Controller {
 
   private applySaveReply(outcome: AttendeeOutcome<Values>, r: Model): void {
     if (!outcome.ok) {
-      if (outcome.kind === 'parse') return;
-      alertBox('Error', t(TEXTS.httpFailure));
+      alertBox('Error', failureMessage(outcome, TEXTS.httpFailure));
       return;
     }
     const reply = outcome.reply ?? {};
@@ -149,18 +149,21 @@ export class UserController extends Controller {
       const dash = getApp().ChallengeDashboardView as Component | undefined;
       if (dash && !dash.destroyed) dash.destroy();
       getApp().ChallengeDashboardView = undefined;
-      currentNavigation().pop();
+      leaveProfile(currentNavigation());
       alertBox(t(TEXTS.thanks), t(TEXTS.updatedOk));
       return;
     }
     if (!replyFlag(reply, 'validatedRegistrationCode')) {
-      alertBox('Error', t(TEXTS.badCode));
+      // A save without a code is answered by mailing the address its code: no code was refused.
+      if (replyFlag(reply, 'registrationCodeSentByEmail'))
+        alertBox(t(TEXTS.codeMailedTitle), t(TEXTS.codeMailed));
+      else alertBox('Error', t(TEXTS.badCode));
       return;
     }
     r.set(replyProfile(reply));
     this.saveUser(r);
     const nav = getAppNavigationView();
-    nav.pop();
+    leaveProfile(nav);
     nav.setNavigationBarHidden(false);
     if (getApp().firstTimeUpdatingProfile) alertBox(t(TEXTS.thanks), t(TEXTS.updated));
     const cb = getUserView()?.getSaveCallback();
@@ -198,7 +201,7 @@ export class UserController extends Controller {
           pushUserId: ids?.userId ?? null,
           pushToken: ids?.pushToken ?? null,
         },
-        { background: true },
+        { background: true, reply: 'none' },
       );
     }
     const store = usersStore();
@@ -227,6 +230,16 @@ export class UserController extends Controller {
   onBtnQuieroUnAsesorTap(): void {
     goToProfileFromQuote();
   }
+}
+
+/**
+ * After an accepted save: the profile shown in place of the whole tab panel gives the screen back
+ * to what it replaced; one that was pushed is popped.
+ */
+function leaveProfile(stack: NavigationView): void {
+  const view = getUserView();
+  if (view && getViewport().getActiveItem() === view) restoreOriginalActiveView();
+  else stack.pop();
 }
 
 export function restoreOriginalActiveView(): void {

@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApp } from '../core/app';
 import { restartStores, seed, setUpCore, tearDownCore } from '../core/core.fixture';
 import { loginGatePasses } from '../core/startup';
+import { getCmp } from '../framework/component';
 import { getStore } from '../framework/data/storeManager';
 import { closeAll } from '../framework/msgbox';
 import { getLoginScreenBlockerController } from './LoginScreenBlockerController';
+import { LOGIN_TEXTS } from './loginRules';
 import { getUserController } from './UserController';
+import { LoginScreenBlockerView } from './views/LoginScreenBlockerView';
 import { getUserForm, UserView } from './views/myProfileView';
 import '../navigation/views/BottomToolbar';
 
@@ -73,6 +76,35 @@ describe('the login gate after each sign-in', () => {
     expect(getStore('Users').getAt(0)?.get('birthdate')).toBe('1988');
     getUserController().doAttendeeLogout();
     expect(loginGatePasses()).toBe(false);
+  });
+});
+
+describe('a sign-in that fails', () => {
+  afterEach(() => tearDownCore());
+
+  const shown = () => ({
+    alert: document.querySelector('.x-msgbox-text')?.textContent,
+    label: (getCmp('LoginScreenBlockerView') as LoginScreenBlockerView).failureLabel.el.textContent,
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'generic'],
+    ['a Wi-Fi sign-in page answered as 200', async () => new Response('<html>Wi-Fi</html>'), 'generic'],
+    ['too many tries (429)', async () => new Response('{"error":"try later"}', { status: 429 }), 'refused'],
+  ])('%s: the alert and the label tell it', async (_case, answer, kind) => {
+    setup({ needsPassword: true, needsUserNameAndPassword: false, language: 'EN' });
+    document.body.appendChild(new LoginScreenBlockerView().el);
+    fetchMock.mockImplementationOnce(answer);
+    await getLoginScreenBlockerController().loginUser('QUIX2019');
+    expect(shown()).toEqual(
+      kind === 'refused'
+        ? {
+            alert: 'The server did not accept this request.',
+            label: 'The server did not accept this request.',
+          }
+        : { alert: LOGIN_TEXTS.genericAlert, label: LOGIN_TEXTS.genericLabel },
+    );
+    closeAll();
   });
 });
 

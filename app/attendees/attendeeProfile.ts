@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { List } from '../framework/list';
@@ -21,7 +22,7 @@ import {
   TEXTS,
   t,
 } from './networkingCommon';
-import { ConversationOrder, hasContactState, sendPrompt } from './networkingRules';
+import { ConversationOrder, contactFlags, hasContactState, sendPrompt } from './networkingRules';
 import { storedRegistrationCode } from './storedUser';
 import { AttendeeContainer, AttendeeInfo, AttendeeMessageViewList } from './views/attendeeProfileViews';
 
@@ -105,7 +106,7 @@ export class AttendeeProfile {
       }),
     );
     if (!outcome.ok) {
-      if (alerts && outcome.kind !== 'parse') alertBox('Error', t(TEXTS.listFailed));
+      if (alerts) alertBox('Error', failureMessage(outcome, TEXTS.listFailed));
       return;
     }
     if (!this.order.acceptPoll(started)) return;
@@ -140,14 +141,18 @@ export class AttendeeProfile {
     }
     if (!record) return;
     const contacted = record.get('id');
-    const { message, prefill } = sendPrompt(record.getData() as Values);
+    const values = record.getData() as Values;
+    const { message, prefill } = sendPrompt(values);
     promptBox(
       t('Mensaje personalizado'),
       message ? t(message) : '',
       (button, value) => {
         if (button !== 'ok') return;
-        // An empty text sends nothing: there is nothing to deliver.
-        if (value.trim() === '') return;
+        // An invitation or an acceptance may go without a text; a message between contacts is its text.
+        if (value.trim() === '' && contactFlags(values).accepted) {
+          alertBox('', t(TEXTS.emptyMessage));
+          return;
+        }
         void this.sendTo(info, contacted, value);
       },
       {
@@ -169,7 +174,7 @@ export class AttendeeProfile {
       { mask: 'loading', safetyMs: SEND_SAFETY_MS },
     );
     if (!outcome.ok) {
-      if (outcome.kind !== 'parse') alertBox('', t(TEXTS.sendFailed));
+      alertBox('', failureMessage(outcome, TEXTS.sendFailed));
       return;
     }
     const reply = outcome.reply ?? {};
@@ -193,7 +198,10 @@ export class AttendeeProfile {
     if (!all) alertBox('', t(TEXTS.messageSent));
   }
 
-  onInfoRecordSet(_info: AttendeeInfo, record: Model): void {
+  onInfoRecordSet(info: AttendeeInfo, record: Model): void {
+    // A send reply can come after the profile was left: a screen nobody sees polls nothing.
+    const container = info.parent;
+    if (!container || container.parent?.getActiveItem?.() !== container) return;
     this.armPoll(record, getApp().attendeeMessageListPoolingDelayTimeInMs);
   }
 

@@ -1,35 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { consoleLines, setUpCore, tearDownCore } from '../core/core.fixture';
-import { RequestError } from '../framework/request';
 import { getViewport } from '../framework/viewport';
-import { attendeeRequest, readOutcome, replyFlag, replyList } from './attendeeRequest';
+import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 
-describe('readOutcome: what a finished request means', () => {
-  const http = (status: number, responseText = '{"validatedRegistrationCode":true}') =>
-    new RequestError('http', `HTTP ${status}`, { status, responseText });
-  it.each([
-    ['JSON object', { text: '{"a":1}' }, { ok: true, reply: { a: 1 } }],
-    ['JSON array', { text: '[1,2]' }, { ok: true, reply: [1, 2] }],
-    ['text that is not JSON', { text: '<html>oops</html>' }, { ok: false, kind: 'parse' }],
-    ['empty body', { text: '  ' }, { ok: false, kind: 'parse' }],
-    [
-      'HTTP 500 with a JSON body: the body is not read',
-      { error: http(500) },
-      { ok: false, kind: 'http', status: 500 },
-    ],
-    ['HTTP 404', { error: http(404, '') }, { ok: false, kind: 'http', status: 404 }],
-    ['304 counts as success', { error: http(304, '{"b":2}') }, { ok: true, reply: { b: 2 } }],
-    ['time-out', { error: new RequestError('timeout', 't') }, { ok: false, kind: 'timeout' }],
-    ['network', { error: new RequestError('network', 'n') }, { ok: false, kind: 'network' }],
-    ['any other error', { error: new Error('x') }, { ok: false, kind: 'other' }],
-  ] as const)('%s', (_name, input, expected) => {
-    expect(readOutcome(input as never)).toEqual(expected);
-  });
-
-  it('an empty body is a success only for actions that read no reply', () => {
-    expect(readOutcome({ text: '' }, true)).toEqual({ ok: true, reply: null });
-  });
-
+describe('reading the reply fields', () => {
   it('reads flags strictly and missing lists as empty', () => {
     expect(replyFlag({ f: true }, 'f')).toBe(true);
     expect(replyFlag({ f: 'true' }, 'f')).toBe(true);

@@ -1,19 +1,17 @@
 // The one envelope of every attendee action: a JSON POST to constApiUrl + "Attendees/" carrying
 // `networkingAction` and `idEvent`. A transport failure, an HTTP error status or a reply that is not
-// JSON is a failure; otherwise the reply's own fields decide. The log gets the action and how it
-// ended, never the body sent nor the reply's text (they carry codes, e-mails and messages).
+// JSON (where the action reads it) is a failure; otherwise the reply's own fields decide. The log gets
+// the action and how it ended, never the body sent nor the reply's text (they carry codes, e-mails
+// and messages).
 
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
+import { type RequestOutcome, settle } from '../core/replies';
 import type { MaskKind } from '../framework/component';
-import { postJson, RequestError } from '../framework/request';
+import { postJson, type ReplyUse } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 
-export type FailureKind = 'timeout' | 'network' | 'http' | 'parse' | 'other';
-
-export type AttendeeOutcome<T = unknown> =
-  | { ok: true; reply: T }
-  | { ok: false; kind: FailureKind; status?: number };
+export type AttendeeOutcome<T = unknown> = RequestOutcome<T>;
 
 export interface AttendeeRequestOptions {
   /** Masks the whole screen while the request runs. */
@@ -23,8 +21,8 @@ export interface AttendeeRequestOptions {
   safetyMs?: number;
   /** Background loads neither mask nor unmask. */
   background?: boolean;
-  /** An empty reply body counts as a success with a null reply (actions whose reply is not read). */
-  allowEmpty?: boolean;
+  /** 'none' for the actions whose reply is not read: any success counts. Default 'json'. */
+  reply?: ReplyUse;
   /** Path under constApiUrl; "Attendees/" by default ("Users/" for the account actions). */
   path?: string;
 }
@@ -32,32 +30,6 @@ export interface AttendeeRequestOptions {
 /** The address of the attendee actions under the configured API base. */
 export function apiUrl(path = 'Attendees/'): string {
   return `${String(appConfig().constApiUrl ?? '')}${path}`;
-}
-
-/**
- * What a finished request means: the reply text of a success status, or the error the request
- * layer gave. A 304 counts as success; a body that is not JSON is a failure of kind "parse".
- */
-export function readOutcome<T = unknown>(
-  result: { text: string } | { error: unknown },
-  allowEmpty = false,
-): AttendeeOutcome<T> {
-  let text: string;
-  if ('error' in result) {
-    const e = result.error;
-    if (!(e instanceof RequestError)) return { ok: false, kind: 'other' };
-    if (e.kind === 'http' && e.status === 304) text = e.responseText ?? '';
-    else
-      return e.status === undefined
-        ? { ok: false, kind: e.kind }
-        : { ok: false, kind: e.kind, status: e.status };
-  } else text = result.text;
-  if (text.trim() === '') return allowEmpty ? { ok: true, reply: null as T } : { ok: false, kind: 'parse' };
-  try {
-    return { ok: true, reply: JSON.parse(text) as T };
-  } catch {
-    return { ok: false, kind: 'parse' };
-  }
 }
 
 /** A reply flag: only `true` (or the text "true") counts; a missing flag is false. */
@@ -98,13 +70,7 @@ export async function attendeeRequest<T = unknown>(
   const body = options.path
     ? { ...fields }
     : { networkingAction: action, idEvent: appConfig().idEvent, ...fields };
-  let outcome: AttendeeOutcome<T>;
-  try {
-    const text = await postJson<string>(apiUrl(options.path), body, { responseType: 'text' });
-    outcome = readOutcome<T>({ text }, options.allowEmpty);
-  } catch (error) {
-    outcome = readOutcome<T>({ error }, options.allowEmpty);
-  }
+  const outcome = await settle(action, postJson<T>(apiUrl(options.path), body, { reply: options.reply }));
   if (safety) clearTimeout(safety);
   if (!options.background) viewport.unmask();
   if (!outcome.ok) {

@@ -2,6 +2,7 @@
 // whose badge was scanned.
 
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
@@ -65,7 +66,7 @@ export async function accreditAttendeeFromBadgeScan(host: ScanHost): Promise<voi
     { mask: 'loading', safetyMs: SEND_SAFETY_MS },
   );
   if (!outcome.ok) {
-    if (outcome.kind !== 'parse') alertBox('', t(TEXTS.sendFailed));
+    alertBox('', failureMessage(outcome, TEXTS.sendFailed));
     return;
   }
   const first = outcome.reply?.attendeeContactedFirstName;

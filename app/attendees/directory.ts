@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -12,7 +13,6 @@ import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
-import { Language } from '../texts/Language';
 import { attendeeRequest, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { listedAttendees, listSignature } from './networkingRules';
@@ -100,7 +100,7 @@ export async function loadAttendeeList(host: DirectoryHost, options: LoadOptions
     );
     list()?.setMasked(false);
     if (!outcome.ok) {
-      if (!options.background) alertBox('Error', Language.getTitleText(LIST_FAILED));
+      if (!options.background) alertBox('Error', failureMessage(outcome, LIST_FAILED));
       return;
     }
     const changed = replaceAttendees(store, replyList(outcome.reply));

@@ -26,6 +26,11 @@ import { AttendeesView } from './views/directoryViews';
 
 const SEGMENT_INDEX: Record<Segment, number> = { attendees: 0, invitations: 1, contacts: 2 };
 const RELOAD_MS: Record<Segment, number> = { attendees: 60000, invitations: 250, contacts: 250 };
+const EMPTY_TEXT: Record<Segment, string> = {
+  attendees: 'Cargando',
+  invitations: 'Aún no ha recibido invitaciones.',
+  contacts: 'Aún no tiene contactos.',
+};
 
 interface Loader {
   LoadUsers(show?: boolean, background?: boolean): Promise<void>;
@@ -97,7 +102,7 @@ export class DirectoryScreens {
     const filter = segmentFilter(which);
     if (filter && store) store.filterBy((r) => filter(r.getData() as Values));
     const list = getCmp<List>('AttendeesViewList');
-    list?.setEmptyText(which === 'attendees' ? Language.getTitleText('Cargando') : '');
+    list?.setEmptyText(Language.getTitleText(EMPTY_TEXT[which]));
     list?.refresh();
     this.reload.delay(RELOAD_MS[which], () => void this.loader.LoadUsers(false, true));
   }

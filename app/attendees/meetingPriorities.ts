@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { getDeviceId } from '../core/deviceId';
+import { failureMessage } from '../core/replies';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { List } from '../framework/list';
@@ -29,7 +30,7 @@ export async function loadMeetableAttendees(): Promise<void> {
     { background: true },
   );
   if (!outcome.ok) {
-    getCmp<List>('MeetableAttendeesViewList')?.setEmptyText(t(TEXTS.error));
+    getCmp<List>('MeetableAttendeesViewList')?.setEmptyText(failureMessage(outcome, TEXTS.error));
     getCmp<List>('MeetableAttendeesViewList')?.refresh();
     return;
   }
@@ -70,7 +71,7 @@ export async function sendMeetingRequest(
   if (!outcome.ok) {
     revert();
     void loadMeetableAttendees();
-    if (outcome.kind !== 'parse') alertBox('', t(TEXTS.sendFailed));
+    alertBox('', failureMessage(outcome, TEXTS.sendFailed));
     return;
   }
   void loadMeetableAttendees();

@@ -16,6 +16,9 @@ export const TEXTS = {
     'No se pudo actualizar su perfil. Verifique su conexión a internet y vuelva a intentarlo más tarde',
   eventCode: 'Un error ha ocurrido o el código no es válido, por favor verifique los datos',
   badCode: 'El código no es válido, por favor verifiquelo y vuelva a intentarlo',
+  codeMailedTitle: 'enviado',
+  codeMailed:
+    'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
   thanks: 'Muchas gracias',
   updated: 'La información fue actualizada',
   updatedOk: 'Tu información ha sido actualizada con éxito',

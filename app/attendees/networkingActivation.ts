@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -18,7 +19,7 @@ import { type ScanHost, scanCode } from './badgeScan';
 import { activationProfile, type Values } from './myProfileRules';
 import { currentStack, homeStack, SHOW_PROFILE_DELAY_MS, TEXTS, t } from './networkingCommon';
 import { activationSave } from './networkingRules';
-import { storedUser, usersStore } from './storedUser';
+import { storedRegistrationCode, storedUser, usersStore } from './storedUser';
 import { AttendeeValidation } from './views/directoryViews';
 
 /** The networking controller: it keeps the scanned text and loads the directory. */
@@ -31,7 +32,9 @@ export class NetworkingActivation {
 
   loadNetworkingView(): void {
     const user = storedUser();
-    if (!user) {
+    // A user signed in with an account but never activated has no code: the directory would
+    // load nothing. The activation keeps the account (see validateNetworkingActivationCode).
+    if (!user || !storedRegistrationCode()) {
       getCmp('AttendeeValidation')?.destroy();
       homeStack().push(new AttendeeValidation());
       return;
@@ -111,7 +114,7 @@ export class NetworkingActivation {
       { mask: 'loading' },
     );
     if (!outcome.ok) {
-      if (outcome.kind !== 'parse') alertBox('Error', t(TEXTS.error));
+      alertBox('Error', failureMessage(outcome, TEXTS.error));
       return;
     }
     const reply = outcome.reply ?? {};

@@ -26,6 +26,7 @@ export const TEXTS = {
   listFailed:
     'No se pudo cargar la lista de participantes en este momento. Verifique su conexión a internet y vuelva a intentarlo más tarde.',
   messageSent: '¡Mensaje enviado con éxito!',
+  emptyMessage: 'Escriba un mensaje antes de enviarlo.',
   priorityOk: '¡La prioridad de la reunión fue asignada!',
   quota:
     'No se pudo asignar la prioridad seleccionada porque ya has utilizado la máxima cantidad posible para esta prioridad. Por favor seleccione una prioridad distinta para esta reunión.',

@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import { createComponent, getCmp } from '../framework/component';
 import { alert as alertBox } from '../framework/msgbox';
@@ -32,7 +33,7 @@ export async function sendPlate(controller: UserSaver): Promise<void> {
   const action = networkingOn() ? 'UpdateProfile' : 'SaveRSVP';
   const outcome = await attendeeRequest<Values>(action, withoutEnvelope(saveBodyFor(action, user)));
   if (!outcome.ok) {
-    if (outcome.kind !== 'parse') alertBox('Error', t(TEXTS.httpFailure));
+    alertBox('Error', failureMessage(outcome, TEXTS.httpFailure));
     return;
   }
   const reply = outcome.reply ?? {};

@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
+import { failureMessage } from '../core/replies';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { RecordLike } from '../framework/data/types';
@@ -84,13 +85,17 @@ export async function sendQuote(controller: UserSaver, r: Model): Promise<void> 
   const body = withoutEnvelope(saveBodyFor('SaveRSVP', r));
   body.company = encodeURIComponent(String(body.company ?? ''));
   body.eventRFP = encodeURIComponent(getEventRFP());
-  const outcome = await attendeeRequest('SaveRSVP', body, { allowEmpty: true });
-  if (!outcome.ok && outcome.kind !== 'parse') {
+  const outcome = await attendeeRequest('SaveRSVP', body, { reply: 'none' });
+  if (!outcome.ok) {
     alertBox(
       'Error',
-      english
-        ? 'We were not able to update your profile or request. Please check your internet connection and try again later or contact Velmora-Eventos.'
-        : 'No se pudo actualizar su perfil o solicitud. Por favor, verifique su conexión a internet y vuelva a intentarlo más tarde, o contactenos en Velmora-Eventos.',
+      failureMessage(
+        outcome,
+        english
+          ? 'We were not able to update your profile or request. Please check your internet connection and try again later or contact Velmora-Eventos.'
+          : 'No se pudo actualizar su perfil o solicitud. Por favor, verifique su conexión a internet y vuelva a intentarlo más tarde, o contactenos en Velmora-Eventos.',
+        true,
+      ),
     );
     return;
   }

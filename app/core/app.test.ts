@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineLazyModule } from '../framework/component';
+import { lateModule } from '../framework/lateModule.fixture';
 import { appConfig } from './config';
 import {
   addFakeController,
@@ -42,6 +44,19 @@ describe('shared operations of the application object', () => {
 
   it('setBottomToolbarLanguage before the tab panel exists does nothing', () => {
     expect(() => ctx.app.setBottomToolbarLanguage()).not.toThrow();
+  });
+
+  it('a controller of the features that load after start-up is called once they are in', async () => {
+    const greeted: unknown[] = [];
+    const m = lateModule(() =>
+      addFakeController(ctx.app, 'LateController', { greet: (who: unknown) => greeted.push(who) }),
+    );
+    defineLazyModule(m.load);
+    expect(ctx.app.callController('LateController', 'greet', 'Ana')).toBeUndefined();
+    expect(greeted).toEqual([]);
+    m.arrive();
+    await vi.waitFor(() => expect(greeted).toEqual(['Ana']));
+    expect(consoleLines('warn')).toEqual([]);
   });
 
   it('a missing feature controller is logged and skipped', () => {

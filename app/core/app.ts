@@ -1,5 +1,11 @@
 import { Application } from '../framework/application';
-import { type Component, getCmp } from '../framework/component';
+import {
+  type Component,
+  getCmp,
+  lazyModulesPending,
+  loadLazyModules,
+  whenLazyModulesLoaded,
+} from '../framework/component';
 import { StoreManager } from '../framework/data/storeManager';
 import type { TabPanel } from '../framework/tabpanel';
 import { Language } from '../texts/Language';
@@ -96,7 +102,9 @@ export class MyAppApplication extends Application {
   preLoadAttendeeList(): void {
     if (!config.appConfig().featureNetworkingEnabled) return;
     Log.log('cargando la lista de participantes por primera vez...');
-    this.callController('AttendeeController', 'LoadUsers', false, true);
+    // A background load: it waits for the features, which load once home is painted, rather than
+    // loading them before home.
+    whenLazyModulesLoaded(() => this.callController('AttendeeController', 'LoadUsers', false, true));
   }
 
   /** Titles each tab of the bottom tab panel in the current language. */
@@ -226,6 +234,14 @@ export class MyAppApplication extends Application {
    * come): logs and gives undefined when the controller or the method is missing.
    */
   callController<T = unknown>(name: string, method: string, ...args: unknown[]): T | undefined {
+    if (!this.hasController(name) && lazyModulesPending()) {
+      // The features load after start-up: the call runs once they are in (and answers nothing now).
+      loadLazyModules().then(
+        () => this.callController(name, method, ...args),
+        (e: unknown) => console.warn(`${name}.${method}: the features could not be loaded: ${String(e)}`),
+      );
+      return undefined;
+    }
     if (!this.hasController(name)) {
       console.warn(`${name}.${method}: controller not available`);
       return undefined;

@@ -49,6 +49,21 @@ describe('the shipped configuration file', () => {
     expect(parseShippedConfiguration(text).hasVideos).toBe(false);
   });
 
+  it('reads the forms of JSON5 too: names without quotes, single quotes, comments, trailing commas', () => {
+    const text = `MyAppConfiguration.AppGeneralConfiguration = {
+      // the event
+      idEvent: 10661, title: 'QUIX 2019', "hasVideos": true,
+      menuButtonStoreData: [{ menuOption: 'News', }],
+      "init": function () {}
+    };`;
+    expect(parseShippedConfiguration(text)).toEqual({
+      idEvent: 10661,
+      title: 'QUIX 2019',
+      hasVideos: true,
+      menuButtonStoreData: [{ menuOption: 'News' }],
+    });
+  });
+
   it('refuses code other than the empty init: the record is data only', () => {
     const text = shippedConfigurationScript(buildConfiguration()).replace(
       '"languageOverride": "[]",',
@@ -216,7 +231,9 @@ describe('a new configuration', () => {
         .getRange()
         .map((r) => r.get('menuOption')),
     ).toEqual(['News']);
-    expect(getStore('MenuMoreButtonsStore').getCount()).toBe(2);
+    expect(getStore('MenuMoreButtonsStore').getCount()).toBe(
+      (shippedConfiguration().menuMoreButtonStoreData as unknown[]).length,
+    );
     // the store keeps copies: changing a record leaves the configuration alone
     getStore('MenuButtonsStore').getAt(0)?.set('menuOption', 'Changed');
     expect(appConfig().menuButtonStoreData?.[0]?.menuOption).toBe('News');

@@ -216,6 +216,15 @@ const INIT_MEMBER = /["']?init["']?\s*:\s*function\s*\(\s*\)\s*\{\s*\}\s*,?/;
  * the literal is taken out and read as data (JSON5: a key written twice keeps its last value). Only
  * the empty `init` member is dropped: any other code in the file is refused, since the record is data.
  */
+/** The literal as JSON (the comma that dropping the last member leaves aside), or undefined. */
+function readAsJson(literal: string): unknown {
+  try {
+    return JSON.parse(literal.replace(/,(\s*)\}$/, '$1}'));
+  } catch {
+    return undefined;
+  }
+}
+
 export function parseShippedConfiguration(text: string): AppGeneralConfigurationRecord {
   const m = ASSIGNMENT.exec(text);
   let literal: string;
@@ -227,11 +236,12 @@ export function parseShippedConfiguration(text: string): AppGeneralConfiguration
   } else {
     literal = text.trim();
   }
-  // JSON5 takes the trailing comma that dropping the last member leaves.
   literal = literal.replace(INIT_MEMBER, '');
   let parsed: unknown;
   try {
-    parsed = JSON5.parse(literal);
+    // The generator writes JSON, which JSON.parse reads many times faster, and to the same record, at
+    // every start; the other forms of the format go to the JSON5 reader.
+    parsed = readAsJson(literal) ?? JSON5.parse(literal);
   } catch (e) {
     throw new Error(
       `configuration file cannot be read as data: ${e instanceof Error ? e.message : String(e)}`,

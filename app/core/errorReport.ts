@@ -233,7 +233,7 @@ export function reportErrorToServer(errorText: string, force = false): Promise<v
       deviceId: getDeviceId(),
     };
     const url = `${String(readConfig('constApiUrl') ?? '')}Attendees/`;
-    return postJson(url, body, { responseType: 'text' }).then(
+    return postJson(url, body, { reply: 'none' }).then(
       () => Log.error(`reporte de errores enviado al servidor! ${errorText}`),
       () => Log.error(`no se pudo enviar el reporte de errores al servidor: ${errorText}`),
     );

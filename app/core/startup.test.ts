@@ -215,7 +215,8 @@ describe('the start-up chain', () => {
     }
     const grid = getCmp('MenuButtonDataView') as Component & { getStore(): unknown };
     expect(grid.getStore()).toBe(getStore('MenuButtonsStore'));
-    expect(getStore('MenuButtonsStore').getCount()).toBe(13);
+    expect(getStore('MenuButtonsStore').getCount()).toBe(appConfig().menuButtonStoreData?.length);
+    expect(getStore('MenuButtonsStore').getCount()).toBeGreaterThan(0);
     expect(getCmp('AppNavigationBar')?.isHidden()).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(getCmp('AppNavigationBar')?.isHidden()).toBe(true);

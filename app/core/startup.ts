@@ -4,7 +4,14 @@
 // registry, the application object or a narrow link below, so a build without that subsystem still
 // starts and logs what it skipped.
 
-import { type Component, createComponent, getCmp, registry, setMaskLabel } from '../framework/component';
+import {
+  type Component,
+  createComponent,
+  getCmp,
+  registry,
+  setMaskLabel,
+  withComponentTypes,
+} from '../framework/component';
 import { looseEqual } from '../framework/data/compare';
 import { setStorageErrorHandler } from '../framework/data/localStorageProxy';
 import type { Model } from '../framework/data/model';
@@ -336,6 +343,14 @@ export function handleLogin(app: MyAppApplication): void {
     return;
   }
   Log.log('NO tiene codigo global es vacio');
+  // The login screen belongs to the features, which load after start-up: it shows once they are in.
+  withComponentTypes(['loginScreenBlockerView'], showLoginScreen, (e) => {
+    Log.error(`the login screen could not be loaded: ${stringifySafe(e)}`);
+    showLoginScreen();
+  });
+}
+
+function showLoginScreen(): void {
   const viewport = getViewport();
   let screen = getCmp('LoginScreenBlockerView') ?? createIfDefined('loginScreenBlockerView');
   // Until the account screens are built, an empty blocker holds the place: the app stays closed.

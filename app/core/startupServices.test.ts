@@ -159,15 +159,27 @@ describe('syncFavorites', () => {
   });
 
   it.each([
-    ['a reply without favorites', { validatedRegistrationCode: true }],
-    ['a list that is not JSON', { favorites: '[{' }],
-    ['a reply that is no object', 'null'],
-  ])('%s shows the error box', async (_name, body) => {
+    ['a reply without favorites', { validatedRegistrationCode: true }, 0],
+    ['a list that is not JSON', { favorites: '[{' }, 0],
+    ['a reply that is no object', 'null', 0],
+    ['a Wi-Fi sign-in page answered as 200', '<html><body>Sign in</body></html>', 1],
+  ])('%s shows the error box', async (_name, body, reports) => {
     reply(body);
+    fetchMock.mockResolvedValue(new Response(''));
     await ctx.app.syncFavorites('ana@example.org', true);
     expect(boxes()).toEqual([
       { title: 'Error', text: 'An error has occurred. Check your internet connection and try again later.' },
     ]);
+    const sent = sentBodies().filter((b) => b.networkingAction === 'SendErrorReport');
+    expect(sent).toHaveLength(reports);
+    if (reports)
+      expect(decodeURIComponent(String(sent[0]?.feedback))).toContain('error en GetFavoritesFromEmail');
+  });
+
+  it('a refusal is told as one', async () => {
+    reply('{"error":"no"}', 403);
+    await ctx.app.syncFavorites('ana@example.org', true);
+    expect(boxes()).toEqual([{ title: 'Error', text: 'The server did not accept this request.' }]);
   });
 
   it('an activity not found is reported, without the registration code in any log line or report', async () => {

@@ -19,6 +19,7 @@ import type { MyAppApplication } from './app';
 import { appConfig } from './config';
 import { stringifySafe } from './errorReport';
 import { Log } from './log';
+import { failureMessage, settle } from './replies';
 
 /** Banners are 400 by 150. */
 export const BANNER_RATIO = 150 / 400;
@@ -177,19 +178,19 @@ export async function syncFavorites(
     registrationCode: storedCode() ?? '000000',
     email,
   };
-  const showError = () => {
-    if (interactive) alertBox('Error', Language.getTitleText(SYNC_ERROR_KEY));
+  const showError = (failure?: unknown) => {
+    if (interactive) alertBox('Error', failureMessage(failure, SYNC_ERROR_KEY));
   };
-  let reply: unknown;
-  try {
-    reply = await postJson(url, body);
-  } catch (e) {
-    getViewport().unmask();
-    Log.error(`Ocurrio un error al enviar el email para sincronizar favoritos: ${requestFailureText(e)}`);
-    showError();
+  const outcome = await settle('GetFavoritesFromEmail', postJson(url, body));
+  getViewport().unmask();
+  if (!outcome.ok) {
+    Log.error(
+      `Ocurrio un error al enviar el email para sincronizar favoritos: ${requestFailureText(outcome.error)}`,
+    );
+    showError(outcome);
     return;
   }
-  getViewport().unmask();
+  const reply = outcome.reply;
   try {
     // The registration code is the user's key: no log line or report carries it.
     if (reply && typeof reply === 'object' && 'validatedRegistrationCode' in reply) {

@@ -1,8 +1,9 @@
 // Feedback about the event, star ratings of sessions and best-session votes, all as attendee
 // actions ("SendFeedback", "SendEvaluation").
 
-import { attendeeRequest } from '../attendees/attendeeRequest';
+import { type AttendeeOutcome, attendeeRequest } from '../attendees/attendeeRequest';
 import { getApp } from '../core/app';
+import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
@@ -58,7 +59,7 @@ export class FeedbackController extends Controller {
       { mask: 'loading' },
     ).then((outcome) => {
       if (!outcome.ok || !isReceived((outcome.reply as { feedbackSent?: unknown } | null)?.feedbackSent)) {
-        alert('Error', text(ERROR_TEXT));
+        alert('Error', failureMessage(outcome, ERROR_TEXT));
         return;
       }
       const stack = currentStack() as NavigationView | null;
@@ -93,7 +94,8 @@ export class FeedbackController extends Controller {
     }
   }
 
-  private sendEvaluation(feedback: string): Promise<boolean> {
+  /** Resolves with the failure to tell, or null when the server received the evaluation. */
+  private sendEvaluation(feedback: string): Promise<AttendeeOutcome | null> {
     const app = getApp();
     return attendeeRequest(
       'SendEvaluation',
@@ -105,7 +107,9 @@ export class FeedbackController extends Controller {
         registrationCode: userField('registrationCode'),
       },
       { mask: 'loading' },
-    ).then((o) => o.ok && isReceived((o.reply as { evaluationSent?: unknown } | null)?.evaluationSent));
+    ).then((o) =>
+      o.ok && isReceived((o.reply as { evaluationSent?: unknown } | null)?.evaluationSent) ? null : o,
+    );
   }
 
   onBtnSendRatingTap(rating: number, review: string): void {
@@ -115,9 +119,9 @@ export class FeedbackController extends Controller {
     }
     const app = getApp();
     const id = app.currentIdActivityToEvaluate;
-    void this.sendEvaluation(ratingFeedback(rating, review, person(), idEvent(), id)).then((received) => {
-      if (!received) {
-        alert('Error', text(ERROR_TEXT));
+    void this.sendEvaluation(ratingFeedback(rating, review, person(), idEvent(), id)).then((failed) => {
+      if (failed) {
+        alert('Error', failureMessage(failed, ERROR_TEXT));
         return;
       }
       this.markSession('alreadyEvaluated', id);
@@ -133,9 +137,9 @@ export class FeedbackController extends Controller {
 
   sendVoteBestSession(): void {
     const id = getApp().currentIdActivityToEvaluate;
-    void this.sendEvaluation(bestSessionFeedback(person(), idEvent(), id)).then((received) => {
-      if (!received) {
-        alert('Error', text(ERROR_TEXT));
+    void this.sendEvaluation(bestSessionFeedback(person(), idEvent(), id)).then((failed) => {
+      if (failed) {
+        alert('Error', failureMessage(failed, ERROR_TEXT));
         return;
       }
       this.markSession('alreadyVoted', id);

@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
+import { failureMessage, settle } from '../core/replies';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import { jsonp, postJson } from '../framework/request';
@@ -62,7 +63,8 @@ export class InteractionController extends Controller {
       }),
     };
     questionsList()?.setMasked({ kind: 'loading', message: 'loading' });
-    postJson(apiUrl('ActivityQuestions/'), body).then(
+    // The reply is not read: any success means sent.
+    postJson(apiUrl('ActivityQuestions/'), body, { reply: 'none' }).then(
       () => {
         if (!f.destroyed) {
           f.nameField.setValue('');
@@ -83,7 +85,7 @@ export class InteractionController extends Controller {
         Log.log(`question not sent: ${Util.stringifySafe(e)}`);
         if (!f.destroyed) {
           f.setSendIcon('icon-send-error');
-          f.errorMsg.setText(questionErrorText(idActivity));
+          f.errorMsg.setText(failureMessage(e, questionErrorText(idActivity), true));
           setTimeout(() => {
             if (f.destroyed) return;
             f.setSendIcon('icon-send-before');
@@ -110,22 +112,22 @@ export class InteractionController extends Controller {
     } catch (e) {
       p = Promise.reject(e);
     }
-    return p.then(
-      (reply) => {
-        const questions = store('Questions');
-        questions.removeAll();
-        if (Array.isArray(reply)) {
-          questions.add(reply.filter((q) => q && typeof q === 'object').map((q) => new Question(q)) as never);
-        }
-        done();
-      },
-      () => {
+    return settle('InteractionProxy', p).then((outcome) => {
+      if (!outcome.ok) {
         const list = questionsList();
         if (!list) return;
         list.refresh();
         list.setMasked(false);
-      },
-    );
+        return;
+      }
+      const reply = outcome.reply;
+      const questions = store('Questions');
+      questions.removeAll();
+      if (Array.isArray(reply)) {
+        questions.add(reply.filter((q) => q && typeof q === 'object').map((q) => new Question(q)) as never);
+      }
+      done();
+    });
   }
 }
 

@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { settle } from '../core/replies';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
@@ -51,10 +52,10 @@ export class NewsController extends Controller {
   refreshNews(): Promise<void> {
     const url = apiUrl(`news/${String(idEvent() ?? '')}`);
     Log.log(`iniciando request a ${url}`);
-    return jsonp<unknown>(url, { callbackName: 'feedCb' }).then(
-      (reply) => mergeNewsIntoStore(reply),
-      (e) => Log.log(`news request failed: ${Util.stringifySafe(e)}`),
-    );
+    return settle('refreshNews', jsonp<unknown>(url, { callbackName: 'feedCb' })).then((outcome) => {
+      if (outcome.ok) mergeNewsIntoStore(outcome.reply);
+      else Log.log(`news request failed: ${Util.stringifySafe(outcome.error)}`);
+    });
   }
 
   loadNews(): NewsView {

@@ -377,7 +377,7 @@ export class TriviaController extends Controller {
     const body = { ...result.toRequestBody(), RegistrationCode: String(user.get('registrationCode') ?? '') };
     const url = `${getSetting('apiHost').replace(/\/+$/, '')}/api/LeaderBoards`;
     setTimeout(() => {
-      postJson(url, body, { responseType: 'text' }).then(
+      postJson(url, body, { reply: 'none' }).then(
         () => {
           Log.log('Trivia enviada con exito al server');
           this.afterSend('0');

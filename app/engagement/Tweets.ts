@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { settle } from '../core/replies';
 import { Controller } from '../framework/application';
 import type { Model } from '../framework/data/model';
 import { jsonp } from '../framework/request';
@@ -48,30 +49,31 @@ export class Tweets extends Controller {
     list.setMasked({ kind: 'loading', message: 'Loading tweets…' });
     setTimeout(() => {
       const url = `${getSetting('tweetProxyHost').replace(/\/+$/, '')}/TwitterApiProxy/Search`;
-      jsonp<{ statuses?: unknown }>(url, {
+      const search = jsonp<{ statuses?: unknown }>(url, {
         callbackName: 'feedCb',
         params: { format: 'json', q: Util.getTwitterQuery(), count: 80 },
-      }).then(
-        (reply) => {
-          const account = officialAccount();
-          const statuses = Array.isArray(reply?.statuses) ? reply.statuses : [];
-          for (const s of statuses) {
-            if (!s || typeof s !== 'object') continue;
-            const record = tweetFromStatus(s as Record<string, unknown>, account);
-            const listed = tweets.getAllRecords().find((r) => String(r.get('id')) === record.id);
-            if (listed) (listed as Model).set(record as unknown as Record<string, unknown>);
-            else tweets.add(record as never);
-          }
-          if (!list.destroyed) {
-            list.refresh();
-            list.setMasked(false);
-          }
-        },
-        (e) => {
-          Log.log(`tweet search failed: ${Util.stringifySafe(e)}`);
+      });
+      void settle('TwitterProxy', search).then((outcome) => {
+        if (!outcome.ok) {
+          Log.log(`tweet search failed: ${Util.stringifySafe(outcome.error)}`);
           if (!list.destroyed) list.setMasked(false);
-        },
-      );
+          return;
+        }
+        const reply = outcome.reply;
+        const account = officialAccount();
+        const statuses = Array.isArray(reply?.statuses) ? reply.statuses : [];
+        for (const s of statuses) {
+          if (!s || typeof s !== 'object') continue;
+          const record = tweetFromStatus(s as Record<string, unknown>, account);
+          const listed = tweets.getAllRecords().find((r) => String(r.get('id')) === record.id);
+          if (listed) (listed as Model).set(record as unknown as Record<string, unknown>);
+          else tweets.add(record as never);
+        }
+        if (!list.destroyed) {
+          list.refresh();
+          list.setMasked(false);
+        }
+      });
     }, 0);
   }
 

@@ -4,12 +4,14 @@
 import { attendeeRequest } from '../attendees/attendeeRequest';
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { RecordLike } from '../framework/data/types';
 import { confirm } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
+import { isRefusal } from '../framework/request';
 import { VotingOption } from '../model/VotingOption';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
@@ -154,9 +156,9 @@ export class VotingController extends Controller {
     ).then((outcome) => {
       this.activityVotingsRequesting = false;
       if (!outcome.ok) {
-        if (outcome.kind === 'parse') return;
         this.showActivityVotingsWarningMessage(
-          text(
+          failureMessage(
+            outcome,
             'No se pudo cargar las votaciones habilitadas en este momento. Verifique su conexión a internet y vuelva a intentarlo más tarde.',
           ),
         );
@@ -275,9 +277,9 @@ export class VotingController extends Controller {
     return attendeeRequest('GetVotingOptions', fields, { background: true }).then((outcome) => {
       this.requesting = false;
       if (!outcome.ok) {
-        if (outcome.kind === 'parse') return;
         this.showWarningMessage(
-          text(
+          failureMessage(
+            outcome,
             'No se pudo cargar la lista de opciones de votación en este momento. Verifique su conexión a internet y vuelva a intentarlo más tarde.',
           ),
         );
@@ -349,7 +351,8 @@ export class VotingController extends Controller {
       vote,
     });
     const { networkingAction: _a, idEvent: _e, ...fields } = body;
-    attendeeRequest('VoteAnOption', fields, { background: true, allowEmpty: true }).then((outcome) => {
+    // Its reply is not read: any success means the vote was received.
+    attendeeRequest('VoteAnOption', fields, { background: true, reply: 'none' }).then((outcome) => {
       if (outcome.ok) {
         this.retryTimes = 0;
         this.showSuccessMessage(text('Gracias por participar. Tu voto fue recibido'));
@@ -359,16 +362,15 @@ export class VotingController extends Controller {
         }, VOTE_CLOSE_MS);
         return;
       }
-      const next = afterVoteFailure(vote);
-      if (
-        next.retry &&
-        !(outcome.kind === 'http' && (outcome.status ?? 0) >= 400 && (outcome.status ?? 0) < 500)
-      ) {
+      // A refusal is final at once: a retry would be refused again.
+      if (afterVoteFailure(vote).retry && !isRefusal(outcome)) {
         setTimeout(() => this.sendVote(optionId, idActivity, vote), VOTE_RETRY_MS);
         return;
       }
       this.retryTimes = 0;
-      this.showWarningMessage(text('No se pudo enviar tu voto. Por favor, intenta de nuevo'));
+      this.showWarningMessage(
+        failureMessage(outcome, 'No se pudo enviar tu voto. Por favor, intenta de nuevo'),
+      );
       setTimeout(() => {
         this.stopTimerTask = false;
         this.startTimerShowVotingOptions();

@@ -54,6 +54,10 @@ export class WallController extends Controller {
     this.posts.openPost(id);
   }
 
+  onButtonCommentTap(id: string): void {
+    this.posts.onButtonCommentTap(id);
+  }
+
   sendLike(id: string): void {
     this.posts.sendLike(id);
   }

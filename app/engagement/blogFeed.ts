@@ -3,6 +3,7 @@
 
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
+import { settle } from '../core/replies';
 import { jsonp } from '../framework/request';
 import { Util } from '../util/Util';
 import { blogFeedAddress, feedRecord } from './blogRules';
@@ -47,20 +48,19 @@ export function loadBlogFeed(view: NewsFeedView): void {
   } catch (e) {
     started = Promise.reject(e);
   }
-  started.then(
-    (reply) => {
-      if (request !== feedRequest) return;
-      const r = (reply ?? {}) as { status?: unknown; items?: unknown };
-      feed.removeAll();
-      if (r.status === 'ok' && Array.isArray(r.items)) {
-        Log.log(`iniciando loading de feeds:${r.items.length}`);
-        feed.add(r.items.filter((i) => i && typeof i === 'object').map((i) => feedRecord(i)) as never);
-      }
+  void settle('loadBlogFeed', started).then((outcome) => {
+    if (!outcome.ok) {
+      Log.log(`blog feed failed: ${Util.stringifySafe(outcome.error)}`);
       finish();
-    },
-    (e) => {
-      Log.log(`blog feed failed: ${Util.stringifySafe(e)}`);
-      finish();
-    },
-  );
+      return;
+    }
+    if (request !== feedRequest) return;
+    const r = (outcome.reply ?? {}) as { status?: unknown; items?: unknown };
+    feed.removeAll();
+    if (r.status === 'ok' && Array.isArray(r.items)) {
+      Log.log(`iniciando loading de feeds:${r.items.length}`);
+      feed.add(r.items.filter((i) => i && typeof i === 'object').map((i) => feedRecord(i)) as never);
+    }
+    finish();
+  });
 }

@@ -116,11 +116,6 @@ export function failureText(e: unknown): string {
   return requestFailureText(e);
 }
 
-/** A refusal of the server (a 4xx reply): final, no retry makes it succeed. */
-export function isServerRefusal(e: unknown): boolean {
-  return e instanceof RequestError && e.kind === 'http' && (e.status ?? 0) >= 400 && (e.status ?? 0) < 500;
-}
-
 /** A timer that can be cancelled; one per purpose. */
 export class Timer {
   private id: ReturnType<typeof setTimeout> | null = null;

@@ -2,79 +2,53 @@
 
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpCore, tearDownCore } from '../core/core.fixture';
+import { tearDownCore } from '../core/core.fixture';
 import { getStore } from '../framework/data/storeManager';
 import { getViewport } from '../framework/viewport';
-import type { PlatformDoubles } from '../platform/doubles';
 import { getFeedbackController } from './FeedbackController';
 import { getNewsController } from './NewsController';
+import { type EngagementBed, failing, messageText, setUpEngagement } from './requests.fixture';
 import { getVotingController } from './VotingController';
 import { postTemplate } from './views/wall';
 import { getWallController } from './WallController';
 
-interface Sent {
-  url: string;
-  body: Record<string, unknown>;
-}
-
-let sent: Sent[];
-let doubles: PlatformDoubles;
-let answer: (s: Sent) => Response;
+let bed: EngagementBed;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = [];
-  answer = () => new Response('{}');
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: RequestInit) => {
-      const s = { url: String(url), body: init?.body ? JSON.parse(String(init.body)) : {} };
-      sent.push(s);
-      return answer(s);
-    }),
-  );
-  ({ doubles } = setUpCore());
-  getViewport().renderTo(document.body);
-  getStore('Users').add({
-    registrationCode: 'QX-ANA-101',
-    idPerson: 101,
-    firstName: 'Ana',
-    lastName: 'Souza',
-  });
+  bed = setUpEngagement();
 });
 
 afterEach(() => tearDownCore());
-
-const messageText = () => document.querySelector('.x-msgbox-text')?.textContent ?? null;
-const failing = () => new Response('{"error":"busy"}', { status: 503 });
 
 describe('wall actions', () => {
   it('retries a failed like three times, 500 ms apart, then shows the failure once and unmasks', async () => {
     const wall = getWallController();
     getStore('Wall').add({ id: 7, likesCount: 3, likedByMe: false });
-    answer = failing;
+    bed.answer = failing;
     getViewport().mask('loading');
     wall.sendLike('7');
     await vi.advanceTimersByTimeAsync(1400);
-    expect(sent.filter((s) => s.body.wallAction === 'Like')).toHaveLength(3);
+    expect(bed.sent.filter((s) => s.body.wallAction === 'Like')).toHaveLength(3);
     expect(messageText()).toBeNull();
     await vi.advanceTimersByTimeAsync(600);
-    expect(sent.filter((s) => s.body.wallAction === 'Like')).toHaveLength(4);
+    expect(bed.sent.filter((s) => s.body.wallAction === 'Like')).toHaveLength(4);
     expect(messageText()).toMatch(/send the message/);
     expect(getViewport().isMasked()).toBe(false);
     expect(wall.retryTimes).toBe(0);
-    expect(sent.every((s) => s.body.idWall === '7' && s.body.registrationCode === 'QX-ANA-101')).toBe(true);
+    expect(bed.sent.every((s) => s.body.idWall === '7' && s.body.registrationCode === 'QX-ANA-101')).toBe(
+      true,
+    );
   });
 
   it('takes a refusal as final at once: a delete of another attendee’s post is not retried nor shown as done', async () => {
     const wall = getWallController();
     getStore('Wall').add({ id: 12, postedByPersonId: 102 });
-    answer = () =>
+    bed.answer = () =>
       new Response('{"success":false,"error":"only the author deletes a post"}', { status: 403 });
     wall.sendDeletePost('12');
     await vi.advanceTimersByTimeAsync(3000);
-    expect(sent).toHaveLength(1);
-    expect(messageText()).toMatch(/could not be completed/);
+    expect(bed.sent).toHaveLength(1);
+    expect(messageText()).toBe('The server did not accept this request.');
     expect(getStore('Wall').getById(12)).not.toBeNull();
   });
 
@@ -120,14 +94,14 @@ describe('wall actions', () => {
 });
 
 describe('the vote and the option poll', () => {
-  const votes = () => sent.filter((s) => s.body.networkingAction === 'VoteAnOption');
-  const asks = () => sent.filter((s) => s.body.networkingAction === 'GetVotingOptions');
+  const votes = () => bed.sent.filter((s) => s.body.networkingAction === 'VoteAnOption');
+  const asks = () => bed.sent.filter((s) => s.body.networkingAction === 'GetVotingOptions');
 
   it('retries a failed vote in the poll it was cast in, then restarts the poll 2500 ms later', async () => {
     const voting = getVotingController();
     const app = (await import('../core/app')).getApp();
     app.currentIdActivityToVote = 501;
-    answer = (s) => (s.body.networkingAction === 'VoteAnOption' ? failing() : new Response('{}'));
+    bed.answer = (s) => (s.body.networkingAction === 'VoteAnOption' ? failing() : new Response('{}'));
     voting.sendVote(2, 501);
     app.currentIdActivityToVote = 777; // another poll opened meanwhile
     await vi.advanceTimersByTimeAsync(2100);
@@ -144,11 +118,11 @@ describe('the vote and the option poll', () => {
   it('never has two option requests in flight and stops on leaving the screen and on pause', async () => {
     const voting = getVotingController();
     let release: (() => void) | null = null;
-    answer = () => new Response('{}');
+    bed.answer = () => new Response('{}');
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string, init?: RequestInit) => {
-        sent.push({ url, body: JSON.parse(String(init?.body)) });
+        bed.sent.push({ url, body: JSON.parse(String(init?.body)) });
         await new Promise<void>((r) => {
           release = r;
         });
@@ -162,7 +136,7 @@ describe('the vote and the option poll', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(asks()).toHaveLength(2);
     (release as unknown as () => void)();
-    (doubles.lifecycle as unknown as { firePause(): void }).firePause();
+    (bed.doubles.lifecycle as unknown as { firePause(): void }).firePause();
     await vi.advanceTimersByTimeAsync(9000);
     expect(asks()).toHaveLength(2);
     voting.onVotingViewActivate();
@@ -179,12 +153,12 @@ describe('ratings and push notices', () => {
     getStore('Sessions').add({ id: '501', title: 'S' });
     const app = (await import('../core/app')).getApp();
     app.currentIdActivityToEvaluate = 501;
-    answer = () => new Response('{"evaluationSent":1}');
+    bed.answer = () => new Response('{"evaluationSent":1}');
     feedback.onBtnSendRatingTap(0, '');
-    expect(sent).toHaveLength(0);
+    expect(bed.sent).toHaveLength(0);
     feedback.onBtnSendRatingTap(3, '');
     await vi.advanceTimersByTimeAsync(10);
-    const body = sent[0]!.body;
+    const body = bed.sent[0]!.body;
     expect(body).toMatchObject({
       networkingAction: 'SendEvaluation',
       idActivity: 501,
@@ -239,7 +213,7 @@ describe('a "news" notice', () => {
     app.appHasFinishedLoading = true;
     news.openPushNotification({ title: '', body: 'Más', additionalData: { pushType: 'news' } });
     expect(insert).toHaveBeenCalledTimes(2);
-    expect(sent.filter((s) => s.url.includes('news/'))).toHaveLength(2);
+    expect(bed.sent.filter((s) => s.url.includes('news/'))).toHaveLength(2);
   });
 });
 
@@ -253,14 +227,14 @@ describe('the interactive wall', () => {
     icon.click();
     icon.click();
     await vi.advanceTimersByTimeAsync(10);
-    const posts = () => sent.filter((s) => s.url.endsWith('ActivityQuestions/'));
+    const posts = () => bed.sent.filter((s) => s.url.endsWith('ActivityQuestions/'));
     expect(posts()).toHaveLength(1);
     expect(posts()[0]?.body).toMatchObject({
       IdActivity: 0,
       QuestionContent: 'hola',
       registrationCode: 'QX-ANA-101',
     });
-    doubles.clock.advance(1000);
+    bed.doubles.clock.advance(1000);
     await vi.advanceTimersByTimeAsync(1000);
     icon.click();
     await vi.advanceTimersByTimeAsync(10);
@@ -318,10 +292,10 @@ describe('screens built again while an earlier one is still around', () => {
     voting.onVotingViewActivate();
     voting.onActivityVotingViewActivate();
     getStore('Users').removeAll();
-    const before = sent.length;
+    const before = bed.sent.length;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(voting.stopTimerTask).toBe(true);
     expect(voting.activityVotingsStopTimerTask).toBe(true);
-    expect(sent.length).toBe(before);
+    expect(bed.sent.length).toBe(before);
   });
 });

@@ -3,6 +3,7 @@
 
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { RecordLike } from '../framework/data/types';
@@ -39,23 +40,8 @@ export class WallPostActions {
     try {
       if (action === 'open') this.openPost(id);
       else if (action === 'like') this.onLikeTap(record);
-      else if (action === 'comment') {
-        const app = getApp();
-        app.AddWalPost_OnlyText = true;
-        app.AddWalPost_wall_id = id;
-        app.callController(
-          'MainController',
-          'onMenuButtonDataviewItemTap',
-          null,
-          0,
-          null,
-          null,
-          null,
-          null,
-          null,
-          'AddWallPost',
-        );
-      } else if (action === 'report') {
+      else if (action === 'comment') this.onButtonCommentTap(id);
+      else if (action === 'report') {
         maskScreen(text('Cargando'));
         this.sendReportAbuse(id);
       } else if (action === 'delete') {
@@ -66,6 +52,25 @@ export class WallPostActions {
       unmaskScreen();
       Log.error(`error en wall ${action}: ${Util.stringifySafe(e)}`);
     }
+  }
+
+  /** The comment button of a post, in the list or the detail: the form opens as a comment on it. */
+  onButtonCommentTap(id: string): void {
+    const app = getApp();
+    app.AddWalPost_OnlyText = true;
+    app.AddWalPost_wall_id = id;
+    app.callController(
+      'MainController',
+      'onMenuButtonDataviewItemTap',
+      null,
+      0,
+      null,
+      null,
+      null,
+      null,
+      null,
+      'AddWallPost',
+    );
   }
 
   private onLikeTap(record: RecordLike): void {
@@ -99,7 +104,7 @@ export class WallPostActions {
     if (info && !info.destroyed && info.getRecord() && sameId(info.getRecord()?.get('id'), id)) info.redraw();
   }
 
-  private likeDone(id: string, like: boolean, ok: boolean): void {
+  private likeDone(id: string, like: boolean, ok: boolean, error?: unknown): void {
     pendingLikes.delete(id);
     if (ok) {
       for (const r of this.shownCopies(id)) {
@@ -109,14 +114,14 @@ export class WallPostActions {
     this.redrawPost(id);
     unmaskScreen();
     if (ok) alert('', text(THANKS));
-    else alert('Ups..', text(FAIL_SEND));
+    else alert('Ups..', failureMessage(error, FAIL_SEND));
   }
 
   sendLike(id: string): void {
     this.requests.withRetries(
       this.requests.body('Like', { idWall: id }),
       () => this.likeDone(id, true, true),
-      () => this.likeDone(id, true, false),
+      (e) => this.likeDone(id, true, false, e),
     );
   }
 
@@ -124,7 +129,7 @@ export class WallPostActions {
     this.requests.withRetries(
       this.requests.body('UnLike', { idWall: id }),
       () => this.likeDone(id, false, true),
-      () => this.likeDone(id, false, false),
+      (e) => this.likeDone(id, false, false, e),
     );
   }
 
@@ -146,9 +151,9 @@ export class WallPostActions {
         unmaskScreen();
         if (action === 'ReportAbuse') alert('', text('Thanks for reporting'));
       },
-      () => {
+      (e) => {
         unmaskScreen();
-        alert('Ups..', text(FAIL_ACTION));
+        alert('Ups..', failureMessage(e, FAIL_ACTION));
       },
     );
   }
@@ -176,10 +181,14 @@ export class WallPostActions {
       .then(
         (reply) => {
           if (container.destroyed) return;
+          // Emptied in memory only; each comment is written to local storage as it is added.
           const wc = store('WallComments');
           wc.beginBulk();
           wc.removeAll();
-          wc.add(mergeReplyList((reply?.postComments ?? []) as Record<string, unknown>[]) as never);
+          for (const comment of mergeReplyList((reply?.postComments ?? []) as Record<string, unknown>[])) {
+            wc.add(comment as never);
+            wc.sync();
+          }
           wc.endBulk();
           unmaskScreen();
           comments.refresh();
@@ -197,9 +206,9 @@ export class WallPostActions {
           }, 300);
           Util.logFlurryEvent('WALL_POST_DETAILS_TAPPED', { wallPostId: id });
         },
-        () => {
+        (e) => {
           unmaskScreen();
-          alert('Ups..', text(FAIL_DETAIL));
+          alert('Ups..', failureMessage(e, FAIL_DETAIL));
         },
       );
   }

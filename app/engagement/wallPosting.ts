@@ -1,9 +1,9 @@
 // Sending a post or a comment: the add-post form's check, the "Post" request (text, or a picture as a
 // data URL) and the multipart upload of a picture file, with the form's indicator and the closing.
 
-import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
+import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import { alert } from '../framework/msgbox';
 import { platform } from '../platform';
@@ -19,7 +19,7 @@ import {
 } from './common';
 import { AddWallPost, getAddWallPost } from './views/wall';
 import type { WallRequests } from './wallRequests';
-import { encodeWallMessage, isDataUrl, isRefusal, uploadFileName, uploadHeaders } from './wallRules';
+import { encodeWallMessage, isDataUrl, uploadFileName, uploadHeaders } from './wallRules';
 
 const FAIL_SEND = 'No se pudo enviar el mensaje, verifique su conexión a internet e intentelo más tarde.';
 const THANKS = 'Gracias por participar.';
@@ -40,9 +40,7 @@ export class WallPosting {
     send.setDisabled(true);
     const message = form.getMessage();
     const picture = form.getPicture();
-    const wallId = getApp().AddWalPost_wall_id;
-    const commenting =
-      wallId !== undefined && wallId !== null && wallId !== '' && wallId !== 0 && wallId !== '0';
+    const commentOn = form.getCommentTarget();
     if (!picture && message.trim() === '') {
       send.setDisabled(false);
       setTimeout(
@@ -51,8 +49,8 @@ export class WallPosting {
       );
       return;
     }
-    if (commenting || !picture) {
-      this.sendComment(commenting ? String(wallId) : 0, encodeWallMessage(message), '');
+    if (commentOn !== null || !picture) {
+      this.sendComment(commentOn ?? 0, encodeWallMessage(message), '');
       return;
     }
     form.setIndicator('sending');
@@ -70,8 +68,6 @@ export class WallPosting {
       this.requests.body('Post', { message, imageBase64, idWall }),
       () => {
         unmaskScreen();
-        // The next opening from a menu entry writes a new post, not another comment.
-        getApp().AddWalPost_wall_id = 0;
         const form = getAddWallPost();
         if (form) {
           form.resetForm();
@@ -85,21 +81,21 @@ export class WallPosting {
           alert('', text(THANKS));
         }, ALERT_DELAY_MS);
       },
-      () => {
+      (e) => {
         unmaskScreen();
-        this.sendFailed();
+        this.sendFailed(e);
       },
     );
   }
 
-  private sendFailed(): void {
+  private sendFailed(error: unknown): void {
     const form = getAddWallPost();
     if (form) {
       form.setIndicator('warning');
       form.setSending(false);
       form.sendButton.setDisabled(false);
     }
-    alert('Ups..', text(FAIL_SEND));
+    alert('Ups..', failureMessage(error, FAIL_SEND));
   }
 
   private closeForm(): void {
@@ -114,7 +110,8 @@ export class WallPosting {
       idEvent: readConfig('idEvent'),
       message,
       deviceId: deviceId(),
-      idWall: getApp().AddWalPost_wall_id,
+      // Only a new post carries a picture file.
+      idWall: 0,
     });
     platform()
       .fileTransfer.upload(picture, server, {
@@ -132,17 +129,8 @@ export class WallPosting {
 
   win(result: { responseCode: number; response: string }): void {
     Log.log(`Code = ${result.responseCode}`);
+    // The reply is only logged: any success of the upload counts.
     Log.log(`Response = ${result.response}`);
-    let reply: unknown = null;
-    try {
-      reply = JSON.parse(result.response);
-    } catch {
-      reply = null;
-    }
-    if (isRefusal(reply)) {
-      this.fail({ code: 'refused' });
-      return;
-    }
     const form = getAddWallPost();
     if (form) {
       form.setIndicator('tick');
@@ -158,6 +146,6 @@ export class WallPosting {
 
   fail(error: unknown): void {
     Log.log(`An error has occurred: Code = ${(error as { code?: unknown })?.code ?? ''}`);
-    this.sendFailed();
+    this.sendFailed(error);
   }
 }

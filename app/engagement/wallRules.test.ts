@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   encodeWallMessage,
   isOwnPost,
-  isRefusal,
   likedCount,
   mergeReplyList,
   shouldRetry,
@@ -80,18 +79,8 @@ describe('the picture upload', () => {
   });
 });
 
-describe('retries and refusals', () => {
+describe('retries', () => {
   it('allows the first attempt and three retries', () => {
     expect([1, 2, 3, 4].map((n) => shouldRetry(n))).toEqual([true, true, true, false]);
-  });
-
-  it.each([
-    [{ success: false, error: 'x' }, true],
-    [{ error: 'registration code not valid' }, true],
-    [{ success: true }, false],
-    [null, false],
-    ['', false],
-  ])('reply %j is a refusal: %s', (reply, refused) => {
-    expect(isRefusal(reply)).toBe(refused);
   });
 });

@@ -46,11 +46,6 @@ export function isOwnPost(userIdPerson: unknown, postedByPersonId: unknown): boo
   return Number.isFinite(a) && Number.isFinite(b) && a === b;
 }
 
-/** Whether a picture id is set (empty, null and 0 are none). */
-export function hasPictureId(id: unknown): boolean {
-  return !(id === undefined || id === null || id === '' || Number(id) === 0);
-}
-
 /** The count a like or unlike leaves on a stored post (never below 0). */
 export function likedCount(count: unknown, like: boolean): number {
   const n = Number(count);
@@ -110,12 +105,4 @@ export function shouldRetry(attempts: number, max = WALL_MAX_RETRIES): boolean {
 export function formatPostDate(value: unknown): string {
   const d = value instanceof Date ? value : parseWallClock(value);
   return d ? formatDate(d, 'D j M H:i') : '';
-}
-
-/** A reply that counts as a refusal: an object whose success members say no, or an error member. */
-export function isRefusal(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const r = reply as Record<string, unknown>;
-  if (r.success === false || r.ok === false) return true;
-  return typeof r.error === 'string' && r.error !== '';
 }

@@ -2,15 +2,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application, Controller } from './application';
 import { Button } from './button';
 import {
-  type Component,
+  Component,
+  componentTypesReady,
   createComponent,
+  defineComponent,
+  defineLazyComponents,
+  defineLazyModule,
   getCmp,
+  lazyModulesPending,
+  loadComponentTypes,
+  loadLazyModules,
   query,
   queryFirst,
   registry,
   runPaintCheck,
+  withComponentTypes,
 } from './component';
 import { Container } from './container';
+import { lateModule } from './lateModule.fixture';
 import { Panel, Toolbar } from './panel';
 import { getViewport, resetViewport } from './viewport';
 
@@ -60,6 +69,93 @@ describe('registry and query', () => {
         .map((c) => c.id)
         .sort(),
     ).toEqual(['bar', 'p1']);
+  });
+});
+
+describe('types whose module loads when first needed', () => {
+  function lazyModule(types: string[]) {
+    const m = lateModule(() => {
+      for (const t of types) defineComponent(t, class extends Component {});
+    });
+    defineLazyComponents(types, m.load);
+    return m;
+  }
+
+  it('makes none before its module is in, loads it once for every caller, then makes them', async () => {
+    const m = lazyModule(['lazyOne', 'lazyTwo']);
+    expect(componentTypesReady(['button', 'lazyOne'])).toBe(false);
+    expect(() => createComponent('lazyOne')).toThrow(/not loaded yet/);
+    const first = loadComponentTypes(['lazyOne']);
+    const second = loadComponentTypes(['lazyTwo', 'button']);
+    expect(m.loads()).toBe(1);
+    m.arrive();
+    await Promise.all([first, second]);
+    expect(componentTypesReady(['lazyOne', 'lazyTwo'])).toBe(true);
+    expect(createComponent('lazyTwo').xtype).toBe('lazyTwo');
+    await loadComponentTypes(['lazyOne']);
+    expect(m.loads()).toBe(1);
+  });
+
+  it('runs at once when the types are in; else after the load, and a failed load is tried again', async () => {
+    const m = lazyModule(['lazyThree']);
+    const ran: string[] = [];
+    const errors: unknown[] = [];
+    withComponentTypes(
+      ['button'],
+      () => ran.push('ready'),
+      (e) => errors.push(e),
+    );
+    expect(ran).toEqual(['ready']);
+
+    withComponentTypes(
+      ['lazyThree'],
+      () => ran.push('after a failed load'),
+      (e) => errors.push(e),
+    );
+    m.fail();
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(ran).toEqual(['ready']);
+
+    withComponentTypes(
+      ['lazyThree'],
+      () => ran.push('loaded'),
+      (e) => errors.push(e),
+    );
+    expect(m.loads()).toBe(2);
+    m.arrive();
+    await vi.waitFor(() => expect(ran).toEqual(['ready', 'loaded']));
+    withComponentTypes(
+      ['lazyThree'],
+      () => {
+        throw new Error('boom');
+      },
+      (e) => errors.push(e),
+    );
+    expect(errors).toHaveLength(2);
+  });
+});
+
+describe('a module loaded after start-up that names none of its types', () => {
+  it('until it is in, a type not defined yet may be its own; once it is, the type is made', async () => {
+    const m = lateModule(() => defineComponent('lateScreen', class extends Component {}));
+    defineLazyModule(m.load);
+    expect(lazyModulesPending()).toBe(true);
+    expect(componentTypesReady(['lateScreen'])).toBe(false);
+    expect(componentTypesReady(['noSuchScreen'])).toBe(false);
+    expect(componentTypesReady(['button'])).toBe(true);
+    const made: string[] = [];
+    withComponentTypes(
+      ['lateScreen'],
+      () => made.push(createComponent('lateScreen').xtype),
+      () => {},
+    );
+    expect(made).toEqual([]);
+    m.arrive();
+    await vi.waitFor(() => expect(made).toEqual(['lateScreen']));
+    expect(lazyModulesPending()).toBe(false);
+    // Not its own after all: an unknown type, as ever.
+    expect(componentTypesReady(['noSuchScreen'])).toBe(true);
+    await loadLazyModules();
   });
 });
 

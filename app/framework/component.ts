@@ -396,6 +396,112 @@ export function defineComponent(xtype: string, ctor: ComponentClass): void {
   registry.define(xtype, ctor);
 }
 
+// ---- Types whose module loads when a component of one is first made ----
+
+type ModuleLoad = () => Promise<unknown>;
+const lazyTypes = new Map<string, ModuleLoad>();
+/** Modules that may define any type (and controllers) not defined yet, until they have loaded. */
+const openModules = new Set<ModuleLoad>();
+const loadsUnderWay = new Map<ModuleLoad, Promise<unknown>>();
+
+/**
+ * Types defined by a module that is not loaded at start-up (a large library, screens few runs open):
+ * `load` imports it. Until it has loaded, a component of these types cannot be made; whoever makes
+ * one loads them first (loadComponentTypes).
+ */
+export function defineLazyComponents(xtypes: readonly string[], load: ModuleLoad): void {
+  for (const x of xtypes) lazyTypes.set(x, load);
+}
+
+/**
+ * A module loaded after start-up that defines screens and controllers not named here: until it has
+ * loaded, any type not defined yet may be one of its own (see componentTypesReady).
+ */
+export function defineLazyModule(load: ModuleLoad): void {
+  openModules.add(load);
+}
+
+const afterModules: (() => void)[] = [];
+
+/** Runs fn once every module defined with defineLazyModule is in (at once if none is pending); loads nothing. */
+export function whenLazyModulesLoaded(fn: () => void): void {
+  if (openModules.size === 0) fn();
+  else afterModules.push(fn);
+}
+
+function loadOnce(load: ModuleLoad): Promise<unknown> {
+  let p = loadsUnderWay.get(load);
+  if (!p) {
+    p = load()
+      .then((m) => {
+        openModules.delete(load);
+        if (openModules.size === 0) for (const fn of afterModules.splice(0)) fn();
+        return m;
+      })
+      .finally(() => loadsUnderWay.delete(load));
+    loadsUnderWay.set(load, p);
+  }
+  return p;
+}
+
+/** Whether some module defined with defineLazyModule has not loaded yet. */
+export function lazyModulesPending(): boolean {
+  return openModules.size > 0;
+}
+
+/** Loads the modules defined with defineLazyModule that have not loaded yet. */
+export function loadLazyModules(): Promise<void> {
+  return Promise.all([...openModules].map(loadOnce)).then(() => undefined);
+}
+
+/**
+ * Whether a component of each type can be made now. A type no module defines counts as ready (making
+ * it fails as an unknown type) once every lazy module is in.
+ */
+export function componentTypesReady(xtypes: readonly string[]): boolean {
+  return xtypes.every(
+    (x) => registry.getType(x) !== undefined || (!lazyTypes.has(x) && openModules.size === 0),
+  );
+}
+
+/**
+ * Loads what the types need: the lazy modules first (they may name more lazy types), then the
+ * modules of the types. A module that failed to load is tried again next time.
+ */
+export function loadComponentTypes(xtypes: readonly string[]): Promise<void> {
+  const missing = xtypes.filter((x) => !registry.getType(x));
+  const typesOf = () => {
+    const loads = new Set<ModuleLoad>();
+    for (const x of missing) {
+      const load = lazyTypes.get(x);
+      if (load && !registry.getType(x)) loads.add(load);
+    }
+    return Promise.all([...loads].map(loadOnce)).then(() => undefined);
+  };
+  if (openModules.size > 0 && missing.some((x) => !lazyTypes.has(x))) return loadLazyModules().then(typesOf);
+  return typesOf();
+}
+
+/**
+ * Runs fn at once when every type is ready, else once their modules have loaded; a failed load or
+ * a throw of fn goes to onError.
+ */
+export function withComponentTypes(
+  xtypes: readonly string[],
+  fn: () => void,
+  onError: (e: unknown) => void,
+): void {
+  const run = () => {
+    try {
+      fn();
+    } catch (e) {
+      onError(e);
+    }
+  };
+  if (componentTypesReady(xtypes)) run();
+  else loadComponentTypes(xtypes).then(run, onError);
+}
+
 /** Creates a component by type name, or from a config holding its xtype. */
 export function createComponent<T extends Component = Component>(
   xtypeOrConfig: string | ComponentConfig,
@@ -406,6 +512,7 @@ export function createComponent<T extends Component = Component>(
     typeof xtypeOrConfig === 'string' ? { ...config, xtype: xtypeOrConfig } : xtypeOrConfig;
   const xtype = cfg.xtype ?? defaultType;
   const ctor = registry.getType(xtype);
+  if (!ctor && lazyTypes.has(xtype)) throw new Error(`Component type "${xtype}" is not loaded yet`);
   if (!ctor) throw new Error(`Unknown component type "${xtype}"`);
   return new ctor(cfg) as T;
 }

@@ -1,5 +1,4 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { classMap } from 'lit-html/directives/class-map.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, type ComponentConfig, defineComponent } from './component';
 import type { RecordLike, StoreLike } from './data/types';
@@ -72,6 +71,8 @@ export class DataView<R extends RecordLike = RecordLike> extends Component {
   declare protected emptyEl: HTMLElement;
   declare private storeHandlers: Record<string, (...args: any[]) => void>;
   declare private pressedEl: HTMLElement | null;
+  /** The classes of every item, worked out at the first item of a drawing. */
+  declare protected itemClassText: string | null;
 
   protected override usesTextConfig(): boolean {
     return false;
@@ -87,6 +88,7 @@ export class DataView<R extends RecordLike = RecordLike> extends Component {
     this.records = [];
     this.selection = new Set();
     this.pressedEl = null;
+    this.itemClassText = null;
     // The element holds the mask and overlays; the inner scroller does the scrolling.
     this.el.classList.remove('x-scroll');
     this.scroller = document.createElement('div');
@@ -197,6 +199,7 @@ export class DataView<R extends RecordLike = RecordLike> extends Component {
 
   /** Draws the items; `dataChanged` tells a refresh from a redraw. */
   protected renderView(_dataChanged: boolean): void {
+    this.itemClassText = null;
     render(
       html`${repeat(
         this.records,
@@ -210,10 +213,11 @@ export class DataView<R extends RecordLike = RecordLike> extends Component {
   protected itemTemplate(record: R, index: number): TemplateResult {
     const selectable = this.isSelectable();
     const selected = this.selection.has(record);
-    const classes: Record<string, boolean> = { 'x-dataview-item': true, 'x-item-selected': selected };
-    for (const c of this.itemClasses()) classes[c] = true;
+    // One class text per drawing, not a class map per row (the classes may follow the configuration).
+    this.itemClassText ??= ['x-dataview-item', ...this.itemClasses()].join(' ');
+    const pressed = this.pressedEl?.dataset.index === String(index) ? ' x-item-pressed' : '';
     return html`<div
-      class=${classMap(classes)}
+      class=${selected ? `${this.itemClassText} x-item-selected${pressed}` : `${this.itemClassText}${pressed}`}
       data-index=${index}
       role=${selectable ? 'option' : 'listitem'}
       aria-selected=${selectable ? String(selected) : nothing}

@@ -13,6 +13,7 @@ const PATHS: Record<string, string> = {
   refresh: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4',
   check: 'M5 12.5l4.5 4.5L19 7',
   info: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM12 11v6M12 7.5v.5',
+  tag: 'M3 12V4h8l10 10-8 8zM7.5 7.5h.01',
   menu: 'M4 7h16M4 12h16M4 17h16',
   trash: 'M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13',
   add: 'M12 5v14M5 12h14',

@@ -250,6 +250,64 @@ describe('drawing only the rows in view', () => {
     expect(l.getContentHeight()).toBe(exact);
   });
 
+  describe('a list drawn afresh: the view first, the rows beyond its edges once it is painted', () => {
+    // 5,000 ungrouped rows of 50 px in a view of 600 px: rows 0 to 12 touch it, the buffer of
+    // 600 px below it reaches row 24.
+    const afterPaint = () =>
+      new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0)));
+    const last = (l: List<Row>) => drawnRows(l).at(-1);
+
+    it.each([
+      ['a new list', (store: Store<Row>) => list(store)],
+      [
+        'another store given',
+        (store: Store<Row>) => {
+          const l = list(rowStore(rows(300), false));
+          l.setStore(store);
+          return l;
+        },
+      ],
+      [
+        'its store given back after none',
+        (store: Store<Row>) => {
+          const l = list(store);
+          l.setStore(null);
+          l.setStore(store);
+          return l;
+        },
+      ],
+    ])('%s', async (_name, make) => {
+      const l = make(rowStore(rows(5000), false));
+      expect(last(l)).toBe('Row 12');
+      await afterPaint();
+      expect(last(l)).toBe('Row 24');
+    });
+
+    it('a refresh keeps the rows beyond the view that are drawn already', async () => {
+      const store = rowStore(rows(5000), false);
+      const l = list(store);
+      await afterPaint();
+      store.sort();
+      expect(last(l)).toBe('Row 24');
+    });
+
+    it('draws the buffer at once when the view is scrolled before that', () => {
+      const l = list(rowStore(rows(5000), false));
+      scroll(l, 100);
+      expect(drawnRows(l)[0]).toBe('Row 0');
+      expect(last(l)).toBe('Row 26');
+    });
+
+    it('takes the view back to the top when another store is given', () => {
+      const l = list(rowStore(rows(5000), true));
+      scroll(l, 60000);
+      l.setStore(rowStore(rows(3000), true));
+      expect(l.getScrollTop()).toBe(0);
+      expect(drawnRows(l)[0]).toBe('Row 0');
+      expect(l.getPinnedGroup()).toBeNull();
+    });
+  });
+
   it('keeps the estimate while hidden and measures when painted', () => {
     let laidOut = false;
     const l = list(rowStore(rows(300), false), {

@@ -32,7 +32,6 @@ export interface ListConfig<R extends RecordLike = RecordLike> extends DataViewC
 
 interface RowEntry<R extends RecordLike> {
   kind: 'row';
-  key: string;
   record: R;
   index: number;
 }
@@ -113,6 +112,14 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
   declare private pullRefresh: PullRefresh | null;
   declare private resizeObserver: ResizeObserver | null;
   declare private windowDepth: number;
+  /** Scroll position and view height as last read or set; see drawWindow. */
+  declare private knownTop: number;
+  declare private knownHeight: number;
+  /** Back to the top with the next drawing (another store, or keepScrollOnRefresh false). */
+  declare private resetScroll: boolean;
+  /** A list drawn afresh shows the view alone; the rows beyond its edges follow once it is painted. */
+  declare private bufferReady: boolean;
+  declare private cancelBufferFill: (() => void) | null;
 
   protected override get cfg(): ListConfig<R> {
     return this.config as ListConfig<R>;
@@ -132,16 +139,27 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
     this.virtualOn = false;
     this.pinnedGroup = null;
     this.windowDepth = 0;
+    this.knownTop = 0;
+    this.knownHeight = 0;
+    this.resetScroll = false;
+    this.bufferReady = false;
+    this.cancelBufferFill = null;
     this.resizeObserver = null;
     this.pinnedEl = document.createElement('div');
     this.pinnedEl.className = 'x-list-header x-list-pinned x-hidden';
     this.pinnedEl.setAttribute('aria-hidden', 'true');
     this.el.insertBefore(this.pinnedEl, this.scroller);
-    this.listenDom(this.scroller, 'scroll', () => this.updateWindow(), { passive: true });
+    // A position the list set itself (back to the top, an anchor held) is drawn already.
+    this.listenDom(
+      this.scroller,
+      'scroll',
+      () => {
+        if (this.scroller.scrollTop !== this.knownTop) this.updateWindow();
+      },
+      { passive: true },
+    );
     if (typeof ResizeObserver !== 'undefined') {
-      this.resizeObserver = new ResizeObserver(() => {
-        if (!this.destroyed) this.updateWindow(true);
-      });
+      this.resizeObserver = new ResizeObserver(() => this.remeasure());
       this.resizeObserver.observe(this.scroller);
     }
     this.pullRefresh = null;
@@ -171,7 +189,8 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
     const headerPositions: number[] = [];
     if (this.isGrouped()) {
       const index = new Map<R, number>();
-      for (const [i, r] of this.records.entries()) index.set(r, i);
+      const records = this.records;
+      for (let i = 0; i < records.length; i++) index.set(records[i]!, i);
       const seen = new Map<string, number>();
       for (const group of this.store!.getGroups()) {
         const rows = group.children.filter((r) => index.has(r));
@@ -180,12 +199,11 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
         seen.set(group.name, n + 1);
         headerPositions.push(entries.length);
         entries.push({ kind: 'header', key: n ? `h:${group.name}:${n}` : `h:${group.name}`, group });
-        for (const r of rows)
-          entries.push({ kind: 'row', key: `r${recordKey(r)}`, record: r, index: index.get(r)! });
+        for (const r of rows) entries.push({ kind: 'row', record: r, index: index.get(r)! });
       }
     } else {
       this.records.forEach((r, i) => {
-        entries.push({ kind: 'row', key: `r${recordKey(r)}`, record: r, index: i });
+        entries.push({ kind: 'row', record: r, index: i });
       });
     }
     this.entries = entries;
@@ -242,13 +260,15 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
   }
 
   protected override onStoreReplaced(): void {
-    this.scroller.scrollTop = 0;
+    this.resetScroll = true;
   }
 
   protected override renderView(dataChanged: boolean): void {
     if (dataChanged) {
       this.buildEntries();
-      if (this.cfg.keepScrollOnRefresh === false) this.scroller.scrollTop = 0;
+      // Rows that are on screen already stay with their neighbours; new rows come for the view first.
+      if (this.virtualOn && (this.winEnd === this.winStart || this.resetScroll)) this.holdBuffer();
+      if (this.cfg.keepScrollOnRefresh === false) this.resetScroll = true;
       this.drawWindow(true, false);
     } else {
       this.drawWindow(true, true);
@@ -263,9 +283,14 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
     this.measuredRowCount--;
   }
 
+  /** The height of the view: the one last read (see drawWindow), read now when none is known. */
   private viewportHeight(): number {
-    const h = this.cfg.measureViewport ? this.cfg.measureViewport() : this.scroller.clientHeight;
-    return h > 0 ? h : FALLBACK_VIEWPORT;
+    if (this.cfg.measureViewport) {
+      const h = this.cfg.measureViewport();
+      return h > 0 ? h : FALLBACK_VIEWPORT;
+    }
+    if (!(this.knownHeight > 0)) this.knownHeight = this.scroller.clientHeight;
+    return this.knownHeight > 0 ? this.knownHeight : FALLBACK_VIEWPORT;
   }
 
   getScrollTop(): number {
@@ -285,60 +310,126 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
   /** Draws what the current scroll position shows; `force` redraws even when the range is unchanged. */
   updateWindow(force = false): void {
     if (this.destroyed) return;
+    // A scroll shows rows beyond the view at once.
+    this.cancelBufferFill?.();
+    this.bufferReady = true;
+    this.knownTop = this.scroller.scrollTop;
+    this.knownHeight = this.scroller.clientHeight;
     this.drawWindow(force, true);
   }
 
-  /** `keepAnchor`: the entries are the same as before, so the row at the top edge can be held in place. */
-  private drawWindow(force: boolean, keepAnchor: boolean): void {
-    const n = this.entries.length;
-    let start = 0;
-    let end = n;
-    const top = this.scroller.scrollTop;
-    if (this.virtualOn) {
-      [start, end] = computeWindow(
-        this.offsets,
-        top,
-        this.viewportHeight(),
-        this.cfg.bufferSize ?? DEFAULT_BUFFER,
-      );
-    }
-    if (!force && start === this.winStart && end === this.winEnd) {
-      this.updatePinned();
-      return;
-    }
+  /** Laid out anew (painted, resized): the drawn rows are measured, and drawn again only if the range moved. */
+  private remeasure(): void {
+    if (this.destroyed) return;
+    this.knownTop = this.scroller.scrollTop;
+    this.knownHeight = this.scroller.clientHeight;
+    this.drawWindow(false, true, true);
+  }
+
+  /**
+   * `keepAnchor`: the entries are the same as before, so the row at the top edge can be held in place.
+   * The range comes from the scroll position last read: reading it before drawing would lay the page
+   * out once more; it is read again once the new rows are measured, and a range it moves is redrawn.
+   */
+  private drawWindow(force: boolean, keepAnchor: boolean, measure = false): void {
+    const top = this.resetScroll ? 0 : this.knownTop;
+    const [start, end] = this.rangeAt(top);
     // Row under the top edge: it stays in place when measuring changes the heights above it.
     const anchor = this.virtualOn && keepAnchor && top > 0 ? entryAt(this.offsets, top) : -1;
     const anchorTop = anchor >= 0 ? this.offsets[anchor]! : 0;
+    if (!force && start === this.winStart && end === this.winEnd) {
+      if (measure) this.settle(top, anchor, anchorTop);
+      else this.updatePinned(top);
+      return;
+    }
 
     this.winStart = start;
     this.winEnd = end;
     this.setSpacers();
+    this.itemClassText = null;
     render(
       html`${repeat(
         this.entries.slice(start, end),
-        (e) => e.key,
+        // Rows by record (a number), headers by group (a text): keys only for what is drawn.
+        (e) => (e.kind === 'row' ? recordKey(e.record) : e.key),
         (e) => (e.kind === 'row' ? this.itemTemplate(e.record, e.index) : this.headerTemplate(e.group)),
       )}`,
       this.inner,
     );
-    if (this.measureDrawn()) {
+    if (this.resetScroll) {
+      this.resetScroll = false;
+      this.scroller.scrollTop = 0;
+      this.knownTop = 0;
+    }
+    this.settle(top, anchor, anchorTop);
+  }
+
+  private rangeAt(top: number): [number, number] {
+    if (!this.virtualOn) return [0, this.entries.length];
+    const buffer = this.bufferReady ? (this.cfg.bufferSize ?? DEFAULT_BUFFER) : 0;
+    return computeWindow(this.offsets, top, this.viewportHeight(), buffer);
+  }
+
+  /** The next drawing shows the view alone; the buffer is drawn after the frame that paints it. */
+  private holdBuffer(): void {
+    if (this.cancelBufferFill) {
+      this.bufferReady = false;
+      return;
+    }
+    if (typeof requestAnimationFrame !== 'function') return;
+    this.bufferReady = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        this.cancelBufferFill = null;
+        if (!this.destroyed) this.updateWindow();
+      }, 0);
+    });
+    this.cancelBufferFill = () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+      this.cancelBufferFill = null;
+    };
+  }
+
+  /**
+   * Measures what is drawn. The page is laid out then, so the scroll position and the view height
+   * are read at no cost before the spacers change; the anchor row is held in place, and a range the
+   * position or the height moves is drawn again.
+   */
+  private settle(top: number, anchor: number, anchorTop: number): void {
+    const changed = this.measureDrawn();
+    const needsTop = this.virtualOn || (this.cfg.pinHeaders !== false && this.headerPositions.length > 0);
+    let actual = needsTop ? this.scroller.scrollTop : top;
+    if (this.virtualOn && !this.cfg.measureViewport) this.knownHeight = this.scroller.clientHeight;
+    if (changed) {
       this.recomputeOffsets();
       this.setSpacers();
-      if (anchor >= 0) {
-        const shift = this.offsets[anchor]! - anchorTop;
-        if (shift !== 0 && this.windowDepth < 3) {
-          this.scroller.scrollTop = top + shift;
-          this.windowDepth++;
-          try {
-            this.drawWindow(false, true);
-          } finally {
-            this.windowDepth--;
-          }
-          return;
-        }
+    }
+    if (anchor >= 0) {
+      const shift = this.offsets[anchor]! - anchorTop;
+      if (shift !== 0) {
+        this.scroller.scrollTop = actual + shift;
+        actual = this.scroller.scrollTop;
       }
     }
-    this.updatePinned();
+    this.knownTop = actual;
+    let moved = actual !== top;
+    if (this.virtualOn && !moved) {
+      // Rows drawn beyond the view do no harm; a view not filled does.
+      const [start, end] = this.rangeAt(actual);
+      moved = start < this.winStart || end > this.winEnd;
+    }
+    if (moved && this.windowDepth < 3) {
+      this.windowDepth++;
+      try {
+        this.drawWindow(false, true);
+      } finally {
+        this.windowDepth--;
+      }
+      return;
+    }
+    this.updatePinned(actual);
   }
 
   private setSpacers(): void {
@@ -406,9 +497,8 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
 
   // ---- Pinned header ----
 
-  private updatePinned(): void {
+  private updatePinned(top: number): void {
     const el = this.pinnedEl;
-    const top = this.scroller.scrollTop;
     if (this.cfg.pinHeaders === false || this.headerPositions.length === 0 || top <= 0) {
       el.classList.add('x-hidden');
       return;
@@ -459,10 +549,11 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
     const was = this.isPainted();
     super.syncPainted();
     // Now laid out: measure real heights.
-    if (!was && this.isPainted()) this.updateWindow(true);
+    if (!was && this.isPainted()) this.remeasure();
   }
 
   protected override onDestroy(): void {
+    this.cancelBufferFill?.();
     this.resizeObserver?.disconnect();
     this.resizeObserver = null;
     this.pullRefresh?.destroy();

@@ -87,7 +87,7 @@ describe('pull, release, loading, loaded', () => {
     expect(pr.getState()).toBe('loaded');
     expect(pr.getMessage()).toBe('Loaded.');
     expect(fetched).toHaveBeenCalledTimes(1);
-    expect(fetched).toHaveBeenCalledWith(pr);
+    expect(fetched).toHaveBeenCalledWith(pr, true);
     expect(pr.getOffset()).toBe(0);
     expect(list.getScrollTop()).toBe(0);
 
@@ -106,17 +106,24 @@ describe('pull, release, loading, loaded', () => {
   });
 
   it.each([
-    ['a rejected promise', () => Promise.reject(new Error('offline'))],
-    ['a resolved promise', () => Promise.resolve()],
-    ['a reload without a completion callback', () => undefined],
-  ])('ends the load on %s', async (_name, onRefresh) => {
+    ['a rejected promise', 'failed', () => Promise.reject(new Error('offline'))],
+    [
+      'a completion that says it failed',
+      'failed',
+      (_l: List<any>, done: (ok?: boolean) => void) => done(false),
+    ],
+    ['a resolved promise', 'loaded', () => Promise.resolve()],
+    ['a completion without a word', 'loaded', (_l: List<any>, done: () => void) => done()],
+    ['a reload without a completion callback', 'loaded', () => undefined],
+  ])('ends the load on %s: %s', async (_name, state, onRefresh) => {
     const { pr } = setup({ onRefresh });
     pullAndRelease(pr, H + 10);
     await vi.advanceTimersByTimeAsync(0);
-    expect(pr.getState()).toBe('loaded');
+    expect(pr.getState()).toBe(state);
+    expect(pr.getMessage()).toBe(state === 'loaded' ? 'Loaded.' : 'Could not refresh.');
   });
 
-  it('ends the load when the reload throws, and lets the error through', () => {
+  it('ends the load as failed when the reload throws, and lets the error through', () => {
     const { pr } = setup({
       onRefresh: () => {
         throw new Error('bad');
@@ -124,7 +131,54 @@ describe('pull, release, loading, loaded', () => {
     });
     pr.onScrollPosition(-(H + 10));
     expect(() => pr.onDragEnd()).toThrow('bad');
+    expect(pr.getState()).toBe('failed');
+  });
+
+  it('gives up on a reload that has not ended after giveUpAfter ms: failed, shown until it returns to pull', () => {
+    let finish: (ok?: boolean) => void = () => {};
+    const onRefresh = vi.fn((_l: List<any>, done: (ok?: boolean) => void) => {
+      finish = done;
+    });
+    const { pr } = setup({
+      onRefresh,
+      giveUpAfter: 30000,
+      failedText: 'Not refreshed: the rows shown stay.',
+    });
+    const fetched = vi.fn();
+    pr.on('latestfetched', fetched);
+    pullAndRelease(pr, H + 10);
+    vi.advanceTimersByTime(29999);
+    expect(pr.getState()).toBe('loading');
+    vi.advanceTimersByTime(1);
+    expect(pr.getState()).toBe('failed');
+    expect(pr.getMessage()).toBe('Not refreshed: the rows shown stay.');
+    expect(pr.el.classList.contains('x-list-pullrefresh-failed')).toBe(true);
+    expect(fetched).toHaveBeenCalledWith(pr, false);
+    // The words stay in view, and a pull meanwhile starts nothing.
+    expect(pr.getOffset()).toBe(H);
+    pullAndRelease(pr, H + 40);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // The reload's own end comes later and changes nothing.
+    finish(true);
+    expect(pr.getState()).toBe('failed');
+    vi.advanceTimersByTime(5000);
+    expect(pr.getState()).toBe('pull');
+    expect(pr.getOffset()).toBe(0);
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not give up on a reload that ends in time', () => {
+    const { pr } = setup({
+      onRefresh: (_l, done) => {
+        setTimeout(done, 1000);
+      },
+      giveUpAfter: 30000,
+    });
+    pullAndRelease(pr, H + 10);
+    vi.advanceTimersByTime(1000);
     expect(pr.getState()).toBe('loaded');
+    vi.advanceTimersByTime(30000);
+    expect(pr.getState()).toBe('pull');
   });
 
   it('ignores a completion that arrives after the list was destroyed', () => {

@@ -1,23 +1,29 @@
 import { Component, type ComponentConfig, defineComponent } from './component';
 import type { List } from './list';
+import { DelayedTask } from './task';
 
-export type PullState = 'pull' | 'release' | 'loading' | 'loaded';
+export type PullState = 'pull' | 'release' | 'loading' | 'loaded' | 'failed';
 
 export interface PullRefreshConfig extends ComponentConfig {
   pullText?: string;
   releaseText?: string;
   loadingText?: string;
   loadedText?: string;
+  /** Shown when a load failed or was given up; it stays in view until the header returns to pull. */
+  failedText?: string;
   /** Put before the last-updated time. */
   lastUpdatedText?: string;
   /** After a load: back to the top, and the header returns to "pull" `snapBackDelay` ms later. */
   autoSnapBack?: boolean;
   snapBackDelay?: number;
   /**
-   * The reload. It ends when the promise it returns settles, when it calls `done`, or at once when it
-   * takes no `done` and returns no promise. A failure ends it too: the header never stays loading.
+   * The reload. It ends when the promise it returns settles (a rejection is a failure), when it calls
+   * `done` (`done(false)`: it failed), or at once when it takes no `done` and returns no promise. A
+   * throw is a failure too: the header never stays loading.
    */
-  onRefresh?: (list: List<any>, done: () => void) => unknown;
+  onRefresh?: (list: List<any>, done: (ok?: boolean) => void) => unknown;
+  /** Milliseconds after which a load that has not ended counts as failed; its later end does nothing. */
+  giveUpAfter?: number;
   formatLastUpdated?: (date: Date) => string;
   now?: () => Date;
   /** Height of the header's content; defaults to its layout box (tests inject one). */
@@ -29,6 +35,7 @@ const TEXTS = {
   releaseText: 'Release to refresh ...',
   loadingText: 'Loading...',
   loadedText: 'Loaded.',
+  failedText: 'Could not refresh.',
   lastUpdatedText: 'Last Updated:\u00a0',
 } as const;
 type TextName = keyof typeof TEXTS;
@@ -38,6 +45,7 @@ const STATE_TEXT: Record<PullState, TextName> = {
   release: 'releaseText',
   loading: 'loadingText',
   loaded: 'loadedText',
+  failed: 'failedText',
 };
 
 // Pull needed beyond the header's own height before letting go reloads.
@@ -58,8 +66,8 @@ export function formatLastUpdated(d: Date): string {
 
 /**
  * Header above the first row of a list: pulling the list down past its top by the header's height
- * plus 10 px and letting go runs the reload; the header shows pull, release, loading and loaded.
- * Fires `latestfetched` (header) when a load has ended, successfully or not.
+ * plus 10 px and letting go runs the reload; the header shows pull, release, loading, then loaded or
+ * failed. Fires `latestfetched` (header, whether it succeeded) when a load has ended.
  */
 export class PullRefresh extends Component {
   static override xtype = 'pullrefresh';
@@ -70,6 +78,7 @@ export class PullRefresh extends Component {
   declare private waitingForDragEnd: boolean;
   declare private loadToken: number;
   declare private snapTimer: ReturnType<typeof setTimeout> | null;
+  declare private giveUp: DelayedTask;
   declare private innerEl: HTMLElement;
   declare private messageEl: HTMLElement;
   declare private updatedEl: HTMLElement;
@@ -98,6 +107,7 @@ export class PullRefresh extends Component {
     this.waitingForDragEnd = false;
     this.loadToken = 0;
     this.snapTimer = null;
+    this.giveUp = new DelayedTask();
     this.offset = 0;
     this.dragStartY = null;
     this.dragging = false;
@@ -174,6 +184,9 @@ export class PullRefresh extends Component {
   setLoadedText(text: string): void {
     this.setTexts({ loadedText: text });
   }
+  setFailedText(text: string): void {
+    this.setTexts({ failedText: text });
+  }
   setLastUpdatedText(text: string): void {
     this.setTexts({ lastUpdatedText: text });
   }
@@ -217,7 +230,7 @@ export class PullRefresh extends Component {
   onScrollPosition(y: number): void {
     if (this.destroyed || y > 0) return;
     const h = this.headerHeight();
-    if (this.state !== 'loading' && this.state !== 'loaded') {
+    if (this.state === 'pull' || this.state === 'release') {
       if (-y >= h + RELEASE_MARGIN) {
         if (this.state !== 'release') {
           this.setState('release');
@@ -247,37 +260,44 @@ export class PullRefresh extends Component {
 
   private startLoad(): void {
     const token = ++this.loadToken;
-    const done = () => {
+    const done = (ok = true) => {
       if (token !== this.loadToken || this.destroyed) return;
       this.loadToken++; // a second completion of the same load does nothing
-      this.onLoadEnded();
+      this.giveUp.cancel();
+      this.onLoadEnded(ok !== false);
     };
     const fn = this.cfg.onRefresh;
     if (!fn || !this.list) {
       done();
       return;
     }
+    const patience = this.cfg.giveUpAfter;
+    if (patience !== undefined && patience > 0) this.giveUp.delay(patience, () => done(false));
     let result: unknown;
     try {
       result = fn(this.list, done);
     } catch (err) {
-      done();
+      done(false);
       throw err;
     }
     if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(done, done);
+      (result as PromiseLike<unknown>).then(
+        () => done(),
+        () => done(false),
+      );
     } else if (fn.length < 2) {
       done();
     }
   }
 
-  private onLoadEnded(): void {
-    this.setState('loaded');
-    this.fire('latestfetched', this);
+  private onLoadEnded(ok: boolean): void {
+    this.setState(ok ? 'loaded' : 'failed');
+    this.fire('latestfetched', this, ok);
     if (this.destroyed) return;
     if (this.cfg.autoSnapBack !== false) {
       this.list?.scrollToTop();
-      this.setOffset(0, true);
+      // A failure keeps the header in view, so that its words are read before it returns to pull.
+      this.setOffset(ok ? 0 : this.headerHeight(), true);
     }
     if (this.snapTimer) clearTimeout(this.snapTimer);
     this.snapTimer = setTimeout(() => {
@@ -378,6 +398,7 @@ export class PullRefresh extends Component {
     this.list?.getScrollerEl().removeEventListener('touchmove', this.onTouchMove);
     if (this.snapTimer) clearTimeout(this.snapTimer);
     this.snapTimer = null;
+    this.giveUp.cancel();
     this.loadToken++;
     this.list = null;
   }

@@ -56,15 +56,6 @@ describe('postJson', () => {
     expect(JSON.parse(init.body as string)).toEqual({ networkingAction: 'X', idEvent: 10661 });
   });
 
-  it.each([
-    ['auto', 'OK', 'OK'],
-    ['auto', '', null],
-    ['text', '{"a":1}', '{"a":1}'],
-  ] as const)('responseType %s reads %j as %j', async (responseType, body, expected) => {
-    fetchMock.mockReturnValue(reply(body));
-    expect(await postJson('u', {}, { responseType })).toEqual(expected);
-  });
-
   it('names each failure: http with status and body, network, parse', async () => {
     fetchMock.mockReturnValue(reply('busy', 503));
     const http = await failure(postJson('u', {}));
@@ -74,7 +65,7 @@ describe('postJson', () => {
     expect(await failure(postJson('u', {}))).toMatchObject({ kind: 'network', status: undefined });
 
     fetchMock.mockReturnValue(reply('<html>'));
-    expect(await failure(postJson('u', {}, { responseType: 'json' }))).toMatchObject({ kind: 'parse' });
+    expect(await failure(postJson('u', {}))).toMatchObject({ kind: 'parse', status: 200, url: 'u' });
   });
 
   it.each([

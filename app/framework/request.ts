@@ -6,7 +6,7 @@ export type RequestErrorKind = 'timeout' | 'network' | 'http' | 'parse';
 
 export class RequestError extends Error {
   readonly kind: RequestErrorKind;
-  /** HTTP status for 'http' failures. */
+  /** HTTP status of the reply: of 'http' failures, and of a 'parse' failure's success reply. */
   readonly status: number | undefined;
   readonly url: string;
   /** Body of a failing HTTP reply or of a reply that could not be read. */
@@ -60,17 +60,57 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
+/**
+ * How a caller uses a reply body: 'json' reads it as JSON, and a body that is not JSON (an empty one
+ * included) is a 'parse' failure; 'none' does not read it, so any success status counts.
+ */
+export type ReplyUse = 'json' | 'none';
+
 export interface PostJsonOptions extends RequestOptions {
-  /**
-   * How the reply is read. 'auto' (default): JSON when the body parses as JSON, otherwise the text
-   * as it is, and null for an empty body. 'json': a body that is not JSON is a 'parse' failure.
-   * 'text': the text as it is.
-   */
-  responseType?: 'auto' | 'json' | 'text';
+  /** Default 'json'. */
+  reply?: ReplyUse;
+}
+
+/** A status whose reply stands: 2xx, and 304 (the copy the client holds is still good). */
+export function isSuccessStatus(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+/**
+ * The one reader of a reply body of a success status. A Wi-Fi sign-in page or a proxy's notice
+ * answered with 200 is not the server's reply: where the reply is read, it fails.
+ */
+export function readReply<T = unknown>(
+  text: string,
+  use: ReplyUse,
+  from: { url?: string; status?: number } = {},
+): T {
+  if (use === 'none') return null as T;
+  try {
+    if (text.trim() !== '') return JSON.parse(text) as T;
+  } catch (e) {
+    throw new RequestError('parse', 'reply is not JSON', { ...from, responseText: text, cause: e });
+  }
+  throw new RequestError('parse', 'reply is empty', { ...from, responseText: text });
+}
+
+/**
+ * A refusal of the server (a 4xx status, of a request or of a file transfer): final, no retry nor a
+ * better connection makes it succeed.
+ */
+export function isRefusal(e: unknown): boolean {
+  if (!e || typeof e !== 'object') return false;
+  const { kind, status, code, httpStatus } = e as Record<string, unknown>;
+  const s = kind === 'http' ? status : code === 'http' ? httpStatus : undefined;
+  return typeof s === 'number' && s >= 400 && s < 500;
 }
 
 /** Runs fetch under a time-out; the body is read inside the same time-out. */
-async function fetchText(url: string, init: RequestInit, timeout: number): Promise<string> {
+async function fetchText(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+): Promise<{ text: string; status: number }> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -98,26 +138,26 @@ async function fetchText(url: string, init: RequestInit, timeout: number): Promi
         cause: e,
       });
     }
-    if (!res.ok) {
+    if (!isSuccessStatus(res.status)) {
       throw new RequestError('http', `HTTP ${res.status}${res.statusText ? ` ${res.statusText}` : ''}`, {
         url,
         status: res.status,
         responseText: text,
       });
     }
-    return text;
+    return { text, status: res.status };
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** POSTs body as JSON with Content-Type "application/json". */
+/** POSTs body as JSON with Content-Type "application/json" and reads the reply as `reply` says. */
 export async function postJson<T = unknown>(
   url: string,
   body: unknown,
   options: PostJsonOptions = {},
 ): Promise<T> {
-  const text = await fetchText(
+  const { text, status } = await fetchText(
     url,
     {
       method: 'POST',
@@ -126,15 +166,7 @@ export async function postJson<T = unknown>(
     },
     options.timeout ?? defaultTimeout,
   );
-  const type = options.responseType ?? 'auto';
-  if (type === 'text') return text as T;
-  if (type === 'auto' && text.trim() === '') return null as T;
-  try {
-    return JSON.parse(text) as T;
-  } catch (e) {
-    if (type === 'auto') return text as T;
-    throw new RequestError('parse', 'reply is not JSON', { url, responseText: text, cause: e });
-  }
+  return readReply<T>(text, options.reply ?? 'json', { url, status });
 }
 
 export interface JsonpOptions extends RequestOptions {
@@ -254,12 +286,12 @@ export async function jsonpWithName<T = unknown>(
   const full = withParams(url, { ...options.params, [options.callbackParam ?? 'callback']: callbackName });
   const init: RequestInit = { method: 'GET' };
   if (options.headers) init.headers = options.headers;
-  const text = await fetchText(full, init, options.timeout ?? defaultTimeout);
+  const { text, status } = await fetchText(full, init, options.timeout ?? defaultTimeout);
   try {
     return { data: parseJsonp<T>(text, callbackName), callbackName };
   } catch (e) {
     if (e instanceof RequestError) {
-      throw new RequestError('parse', e.message, { url: full, responseText: text, cause: e.cause });
+      throw new RequestError('parse', e.message, { url: full, status, responseText: text, cause: e.cause });
     }
     throw e;
   }

@@ -56,7 +56,7 @@ export class LeaderBoard extends defineModel({
    */
   async save(apiHost: string): Promise<void> {
     const url = `${apiHost.replace(/\/+$/, '')}/api/LeaderBoards`;
-    await postJson(url, this.toRequestBody(), { responseType: 'text' });
+    await postJson(url, this.toRequestBody(), { reply: 'none' });
     this.commit();
   }
 }

@@ -23,6 +23,17 @@ export function imageHandlerAddress(pictureNumber: number | string): string {
   return `${host}/${HANDLER_PATH}${pictureNumber}`;
 }
 
+/**
+ * The image handler address of a picture id as the web API sends it (a wall post's picture, its
+ * author's): digits only, so that no value can change the address; null for none (empty, 0) and for
+ * anything that is not a plain picture number.
+ */
+export function handlerPictureAddress(id: unknown): string | null {
+  const digits = typeof id === 'number' ? (Number.isSafeInteger(id) ? String(id) : '') : String(id ?? '');
+  if (!/^\d+$/.test(digits) || Number(digits) === 0) return null;
+  return imageHandlerAddress(digits);
+}
+
 /** The size parameters of a remote picture; nothing unless both are given. */
 export function pictureSizeSuffix(height?: number | string | null, width?: number | string | null): string {
   if (height == null || width == null || height === '' || width === '') return '';

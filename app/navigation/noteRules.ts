@@ -92,8 +92,7 @@ export function noteSearchText(note: RecordLike): string {
 /** The filter of a query of at least 3 characters (case and accents ignored, taken as plain text); null below. */
 export function noteMatcher(query: string): ((note: RecordLike) => boolean) | null {
   if (query.length < SEARCH_MIN_CHARS) return null;
-  // Lower case first: the pattern folds the accents of lower-case letters only, and ignores case anyway.
-  const pattern = Util.createRegExWithAcentosInsensitive(query.toLowerCase(), false);
+  const pattern = Util.createRegExWithAcentosInsensitive(query, false);
   return (note) => pattern.test(noteSearchText(note));
 }
 

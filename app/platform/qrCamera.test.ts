@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createCameraScanner, decodeQr, MAX_PICTURE_SIDE, pictureScale } from './qrCamera';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createCameraScanner, decodeQr, loadQrDecoder, MAX_PICTURE_SIDE, pictureScale } from './qrCamera';
 import { qrPixels } from './qrPixels.fixture';
 import type { BarcodeScanner } from './scanner';
 
 describe('reading a QR code', () => {
+  beforeAll(() => loadQrDecoder());
+
   it.each([
     'QUIX19-6HDW0P',
     'http://localhost:8091/Handlers/EventFileHandler.ashx?AcEventFileId=4004',

@@ -2,7 +2,6 @@
 // a chosen picture, with a typed code (the given fall-back scanner, a prompt) as the last resort.
 // Decoded texts are returned as they are; the caller decides what they mean.
 
-import jsQR from 'jsqr';
 import './qrCamera.css';
 import { platformLog } from './log';
 import type { BarcodeScanner, ScanOptions, ScanResult } from './scanner';
@@ -34,9 +33,31 @@ export interface CameraScanOptions extends ScanOptions {
   labels?: Partial<CameraScanLabels>;
 }
 
-/** The text of a QR code in RGBA pixels, or null when none is found. */
+type Decoder = typeof import('jsqr').default;
+let decoder: Decoder | null = null;
+let decoderLoad: Promise<void> | null = null;
+
+/**
+ * The decoder is a large part of the app's script that most runs never use: it loads with the
+ * first scan. A load that failed is tried again at the next scan.
+ */
+export function loadQrDecoder(): Promise<void> {
+  decoderLoad ??= import('jsqr').then(
+    (m) => {
+      decoder = m.default;
+    },
+    (e: unknown) => {
+      decoderLoad = null;
+      throw e;
+    },
+  );
+  return decoderLoad;
+}
+
+/** The text of a QR code in RGBA pixels, or null when none is found. The decoder must be loaded. */
 export function decodeQr(pixels: Uint8ClampedArray, width: number, height: number): string | null {
-  const code = jsQR(pixels, width, height, { inversionAttempts: 'attemptBoth' });
+  if (!decoder) throw new Error('the QR decoder is not loaded yet');
+  const code = decoder(pixels, width, height, { inversionAttempts: 'attemptBoth' });
   return code ? code.data : null;
 }
 
@@ -61,6 +82,7 @@ function readCanvas(doc: Document, source: CanvasImageSource, width: number, hei
 }
 
 async function decodePicture(doc: Document, file: Blob): Promise<string | null> {
+  await loadQrDecoder();
   const url = URL.createObjectURL(file);
   try {
     const img = doc.createElement('img');
@@ -89,6 +111,9 @@ export function createCameraScanner(win: Window, fallback: BarcodeScanner): Barc
   return {
     scan(options: CameraScanOptions = {}): Promise<ScanResult> {
       const labels = { ...DEFAULT_LABELS, ...options.labels };
+      void loadQrDecoder().catch((e: unknown) =>
+        platformLog('warn', `the qr decoder could not load: ${String(e)}`),
+      );
       return new Promise<ScanResult>((resolve) => {
         let done = false;
         let stream: MediaStream | null = null;
@@ -187,7 +212,7 @@ export function createCameraScanner(win: Window, fallback: BarcodeScanner): Barc
             status.textContent = labels.aim;
             void video.play().catch(() => undefined);
             timer = setInterval(() => {
-              if (done || video.readyState < 2) return;
+              if (done || video.readyState < 2 || !decoder) return;
               const text = readCanvas(doc, video, video.videoWidth, video.videoHeight);
               if (text !== null) finish({ text, cancelled: false });
             }, FRAME_INTERVAL_MS);

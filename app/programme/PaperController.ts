@@ -7,7 +7,6 @@ import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { openPictureViewer } from '../venue/LeafLetContainer';
 import { posterSelection } from './PosterController';
 import { listStore, store } from './programmeStores';
 import { freeId, releaseScreen, reportError } from './screens';
@@ -112,7 +111,10 @@ export class PaperController extends Controller {
   showPoster(record: RecordLike): void {
     const url = String(record.get('posterUrl') ?? '');
     if (url === '') return;
-    openPictureViewer(currentStack(), url);
+    // The viewer comes with the map library, loaded the first time a picture is shown.
+    import('../venue/LeafLetContainer')
+      .then(({ openPictureViewer }) => openPictureViewer(currentStack(), url))
+      .catch((e: unknown) => reportError(`error en showPoster: ${Util.stringifySafe(e)}`));
   }
 }
 

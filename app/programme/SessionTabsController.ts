@@ -13,7 +13,7 @@ import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { type SearchMatcher, Util } from '../util/Util';
 import { exportBody } from './favouriteRules';
 import { listStore, store } from './programmeStores';
 import { extendSessionController } from './SessionController';
@@ -22,7 +22,7 @@ import {
   exhibitorSearchText,
   SEARCH_MIN_CHARS,
   searchPattern,
-  sessionSearchText,
+  sessionSearchTexts,
   trackNames,
 } from './searchRules';
 import { openSessionDetail } from './sessionDetail';
@@ -211,7 +211,7 @@ export class SessionTabsController extends Controller {
     }, SEARCH_TASK_MS);
   }
 
-  private searchSessions(text: string, pattern: RegExp | null): void {
+  private searchSessions(text: string, pattern: SearchMatcher | null): void {
     const view = getSearchView();
     view?.setStore(null);
     const sessions = store('Sessions');
@@ -221,11 +221,11 @@ export class SessionTabsController extends Controller {
     subs.clearFilter(true);
     target.clearFilter(true);
     if (pattern) {
-      const names = trackNames(store('Tracks').getAllRecords());
+      const textOf = sessionSearchTexts(trackNames(store('Tracks').getAllRecords()));
       // The exhibitors of the first task stay first; one sort for all the hits.
       const hits = target.getAllRecords();
-      for (const r of sessions.getData()) if (pattern.test(sessionSearchText(r, names))) hits.push(r);
-      for (const r of subs.getData()) if (pattern.test(sessionSearchText(r, names))) hits.push(r);
+      for (const r of sessions.getData()) if (pattern.test(textOf(r))) hits.push(r);
+      for (const r of subs.getData()) if (pattern.test(textOf(r))) hits.push(r);
       target.setData(hits);
       if (target.getCount() === 0) view?.setEmptyText(Language.getSearchEmptyText());
     } else {

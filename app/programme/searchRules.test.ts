@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetCoreConfig, writeConfig } from '../core/coreConfig';
 import { resetConfigAccess, setLocalConfig } from '../model/configAccess';
+import { Session } from '../model/Session';
 import { Track } from '../model/Track';
 import { rec } from './records.fixture';
 import { searchHits, searchPattern, sessionSearchText, trackNames } from './searchRules';
@@ -18,11 +19,11 @@ describe('the search pattern', () => {
   it.each([
     ['cafe', 'Café Central', true],
     ['CAFE', 'CAFE', true],
-    // Only lower-case letters of the search text stand for their accented forms.
-    ['CAFE', 'café', false],
+    // Case and accents are ignored on both sides.
+    ['CAFE', 'café', true],
     ['jose', 'JOSÉ PÉREZ', true],
     ['Jose', 'Jos\u00e9', true],
-    ['jösé', 'Jose', false],
+    ['jösé', 'Jose', true],
     ['conceicao', 'Conceição', true],
     ['(pilot', 'A (pilot) study', true],
     ['(pilot', 'A pilot study', false],
@@ -72,6 +73,22 @@ describe('search hits', () => {
       setLocalConfig({ language });
       expect(ids(text)).toEqual([10]);
     }
+  });
+
+  it('finds a session by what it holds now, after it or the track names changed since the last search', () => {
+    const opening = new Session({ id: 30, title_ES: 'Apertura', title_EN: 'Apertura', idActivityTrack: 7 });
+    const renamed = () => [new Track({ id: 7, name_ES: 'Neurología', name_EN: 'Neurology' })];
+    const hits = (text: string, t = tracks()) =>
+      searchHits(text, { exhibitors: [], sessions: [opening], subSessions: [], tracks: t }).map((r) =>
+        r.get('id'),
+      );
+    expect(hits('apertura')).toEqual([30]);
+    opening.set({ title_ES: 'Bienvenida', title_EN: 'Bienvenida', title: '' });
+    expect(hits('apertura')).toEqual([]);
+    expect(hits('bienvenida')).toEqual([30]);
+    expect(hits('cardio')).toEqual([30]);
+    expect(hits('cardio', renamed())).toEqual([]);
+    expect(hits('neuro', renamed())).toEqual([30]);
   });
 
   it('finds nothing below three characters and for a text nothing holds', () => {

@@ -1,15 +1,15 @@
 // The search tab's matching: which text of each record is searched and which records are hits.
-// The pattern takes the search text literally and folds the common accents (Util).
+// The matcher takes the search text literally and ignores case and accents (Util).
 
 import type { RecordLike } from '../framework/data/types';
-import { Util } from '../util/Util';
+import { type SearchMatcher, Util } from '../util/Util';
 
 export const SEARCH_MIN_CHARS = 3;
 
 const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The pattern of a search text, or null when the text is too short to search. */
-export function searchPattern(text: unknown, min = SEARCH_MIN_CHARS): RegExp | null {
+/** The matcher of a search text, or null when the text is too short to search. */
+export function searchPattern(text: unknown, min = SEARCH_MIN_CHARS): SearchMatcher | null {
   const t = part(text);
   return t.length >= min ? Util.createRegExWithAcentosInsensitive(t) : null;
 }
@@ -34,6 +34,31 @@ export function sessionSearchText(r: RecordLike, tracks: ReadonlyMap<number, str
   )} ${track ?? ''}`;
 }
 
+interface KeptText {
+  version: number;
+  tracks: string;
+  text: string;
+}
+const keptTexts = new WeakMap<object, KeptText>();
+
+/**
+ * The searched text of each session for these track names. A search walks every session at each
+ * pause in typing, so a record's text is kept until the record changes (its version) or the track
+ * names do; a record without a version is read each time.
+ */
+export function sessionSearchTexts(tracks: ReadonlyMap<number, string>): (r: RecordLike) => string {
+  const names = [...tracks].join('\u0001');
+  return (r) => {
+    const version = (r as { version?: unknown }).version;
+    if (typeof version !== 'number') return sessionSearchText(r, tracks);
+    const kept = keptTexts.get(r);
+    if (kept && kept.version === version && kept.tracks === names) return kept.text;
+    const text = sessionSearchText(r, tracks);
+    keptTexts.set(r, { version, tracks: names, text });
+    return text;
+  };
+}
+
 export interface SearchSources<R extends RecordLike> {
   exhibitors: readonly R[];
   sessions: readonly R[];
@@ -47,14 +72,14 @@ export function searchHits<R extends RecordLike>(text: unknown, src: SearchSourc
   if (!pattern) return [];
   const out: R[] = [];
   for (const r of src.exhibitors) if (pattern.test(exhibitorSearchText(r))) out.push(r);
-  const names = trackNames(src.tracks);
-  for (const r of src.sessions) if (pattern.test(sessionSearchText(r, names))) out.push(r);
-  for (const r of src.subSessions) if (pattern.test(sessionSearchText(r, names))) out.push(r);
+  const textOf = sessionSearchTexts(trackNames(src.tracks));
+  for (const r of src.sessions) if (pattern.test(textOf(r))) out.push(r);
+  for (const r of src.subSessions) if (pattern.test(textOf(r))) out.push(r);
   return out;
 }
 
 /** Whether any of the fields of a record matches (speakers, papers, authors). */
-export function fieldsMatch(pattern: RegExp, r: RecordLike, fields: readonly string[]): boolean {
+export function fieldsMatch(pattern: SearchMatcher, r: RecordLike, fields: readonly string[]): boolean {
   for (const f of fields) {
     const v = r.get(f);
     if (v !== undefined && v !== null && pattern.test(String(v))) return true;

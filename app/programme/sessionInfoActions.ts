@@ -5,7 +5,8 @@
 import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
-import { type Component, getCmp } from '../framework/component';
+import { settle } from '../core/replies';
+import { type Component, getCmp, withComponentTypes } from '../framework/component';
 import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -44,15 +45,16 @@ function report(handler: string, e: unknown): void {
 }
 
 /** A screen of a feature this build may not hold yet: logged, and the screen is left unmasked. */
-function engage(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
+/** Runs a button's action; `screens`: types it makes whose module may not be loaded yet. */
+function engage(what: string, fn: () => void, screens: readonly string[] = []): void {
+  withComponentTypes(screens, fn, (e) => {
     getViewport().unmask();
     if (e instanceof FeatureUnavailable) Log.warn(`${what}: ${e.message}; nothing is shown`);
     else report(what, e);
-  }
+  });
 }
+
+const VIEWER = ['leafletcontainer'];
 
 function stack(): NavigationView {
   return currentStack();
@@ -124,17 +126,18 @@ export async function getAndShowMoreDescription(info: SessionInfo, showAlerts: b
         );
       return;
     }
-    let reply: DescriptionReply;
-    try {
-      reply = await jsonp<DescriptionReply>(
+    const outcome = await settle(
+      'getAndShowMoreDescription',
+      jsonp<DescriptionReply>(
         `${String(readConfig('constApiUrl') ?? '')}SessionContent/${String(record.getId())}`,
-      );
-    } catch (e) {
-      Log.log(`${info.failedDescriptionLog()}${Util.stringifySafe(e)}`);
+      ),
+    );
+    if (!outcome.ok) {
+      Log.log(`${info.failedDescriptionLog()}${Util.stringifySafe(outcome.error)}`);
       return;
     }
     if (info.destroyed) return;
-    const description = descriptionForLanguage(reply ?? {}, String(readConfig('language') ?? ''));
+    const description = descriptionForLanguage(outcome.reply ?? {}, String(readConfig('language') ?? ''));
     info.putDescription(labelAbstractDocument(description, Language.getTitleText('Abstract document')));
   } catch (e) {
     const text = `Error en levantando la descripcion de la sesion online ${Util.fileLineErrorText({ error: e })}`;
@@ -164,26 +167,30 @@ export function onSessionInfoPainted(info: SessionInfo): void {
 // ---- Buttons of Part actions ----
 
 export function showRoomInFloorPlan(record: RecordLike): void {
-  engage('showRoomInFloorPlan', () => {
-    getCmp('LeafLetContainer')?.destroy();
-    const viewer = createScreen('leafletcontainer', { id: 'LeafLetContainer' });
-    stack().push(viewer);
-    const room = recordById('Rooms', record.get('idActivityRoom'));
-    let marker: Record<string, unknown> | undefined;
-    if (room) {
-      const x = room.get('xPositionEventFloorMap');
-      const y = room.get('yPositionEventFloorMap');
-      if (!Util.isNullUndefinedEmptyZero(x) && !Util.isNullUndefinedEmptyZero(y)) {
-        marker = {
-          xPixels: x,
-          yPixels: y,
-          popupText: String(room.get('name') ?? ''),
-          popupImageUrl: undefined,
-        };
+  engage(
+    'showRoomInFloorPlan',
+    () => {
+      getCmp('LeafLetContainer')?.destroy();
+      const viewer = createScreen('leafletcontainer', { id: 'LeafLetContainer' });
+      stack().push(viewer);
+      const room = recordById('Rooms', record.get('idActivityRoom'));
+      let marker: Record<string, unknown> | undefined;
+      if (room) {
+        const x = room.get('xPositionEventFloorMap');
+        const y = room.get('yPositionEventFloorMap');
+        if (!Util.isNullUndefinedEmptyZero(x) && !Util.isNullUndefinedEmptyZero(y)) {
+          marker = {
+            xPixels: x,
+            yPixels: y,
+            popupText: String(room.get('name') ?? ''),
+            popupImageUrl: undefined,
+          };
+        }
       }
-    }
-    callOn(viewer, 'initializeMap', 1, marker);
-  });
+      callOn(viewer, 'initializeMap', 1, marker);
+    },
+    VIEWER,
+  );
 }
 
 function callOn(c: Component, method: string, ...args: unknown[]): unknown {
@@ -232,18 +239,22 @@ function openFile(record: RecordLike): void {
 function openPoster(record: RecordLike): void {
   const url = record.get('posterUrl');
   if (url === undefined || url === null || url === '') return;
-  engage('onButtonSessionViewPosterPictureTap', () => {
-    try {
-      getCmp('LeafLetContainer')?.destroy();
-    } catch {
-      // A viewer that cannot be destroyed is left; a new one is made all the same.
-    }
-    const viewer = createScreen('leafletcontainer', { id: 'LeafLetContainer' });
-    stack().push(viewer);
-    callOn(viewer, 'initializeMap');
-    const overlay = getApp().leafletImageOverlay as { setUrl?: (u: string) => void } | undefined;
-    overlay?.setUrl?.(String(url));
-  });
+  engage(
+    'onButtonSessionViewPosterPictureTap',
+    () => {
+      try {
+        getCmp('LeafLetContainer')?.destroy();
+      } catch {
+        // A viewer that cannot be destroyed is left; a new one is made all the same.
+      }
+      const viewer = createScreen('leafletcontainer', { id: 'LeafLetContainer' });
+      stack().push(viewer);
+      callOn(viewer, 'initializeMap');
+      const overlay = getApp().leafletImageOverlay as { setUrl?: (u: string) => void } | undefined;
+      overlay?.setUrl?.(String(url));
+    },
+    VIEWER,
+  );
 }
 
 export function onButtonSessionEvaluationTap(record: RecordLike): void {

@@ -19,6 +19,13 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     "La mémoire du téléphone est pleine : les nouvelles données du programme n'ont pas été chargées, afin de ne pas perdre vos favoris. Libérez de l'espace et rouvrez l'application.",
   ],
   [
+    'WALL NOT REFRESHED',
+    'No se pudo actualizar el muro: se mantienen las publicaciones mostradas',
+    'The wall could not be refreshed: the posts shown are kept',
+    'Não foi possível atualizar o mural: as publicações exibidas são mantidas',
+    "Le mur n'a pas pu être actualisé : les publications affichées sont conservées",
+  ],
+  [
     'UPDATE NOT ANSWERED',
     'No se pudieron actualizar los datos: se muestran los datos guardados',
     'The data could not be updated: the saved data are shown',
@@ -79,6 +86,14 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Ainda sem informações disponíveis',
     "Pas encore d'informations disponibles",
   ],
+  // A refusal of the server (4xx), in place of a failure text that asks to check the connection
+  [
+    'The server did not accept this request.',
+    'El servidor no aceptó esta solicitud.',
+    'The server did not accept this request.',
+    'O servidor não aceitou esta solicitação.',
+    "Le serveur n'a pas accepté cette demande.",
+  ],
   // Attendees and account
   [
     'Debes estar registrado para utilizar esta función',
@@ -89,6 +104,34 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
   ],
   ['Volver', 'Volver', 'Back', 'Voltar', 'Retour'],
   ['Cerrar sesión', 'Cerrar sesión', 'Log out', 'Sair', 'Se déconnecter'],
+  [
+    'Aún no ha recibido invitaciones.',
+    'Aún no ha recibido invitaciones.',
+    'No invitations received yet.',
+    'Você ainda não recebeu convites.',
+    "Vous n'avez pas encore reçu d'invitation.",
+  ],
+  [
+    'Aún no tiene contactos.',
+    'Aún no tiene contactos.',
+    'No contacts yet.',
+    'Você ainda não tem contatos.',
+    "Vous n'avez pas encore de contacts.",
+  ],
+  [
+    'Escriba un mensaje antes de enviarlo.',
+    'Escriba un mensaje antes de enviarlo.',
+    'Write a message before sending it.',
+    'Escreva uma mensagem antes de enviá-la.',
+    "Écrivez un message avant de l'envoyer.",
+  ],
+  [
+    'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
+    'Esta dirección de correo está registrada: le enviamos a ella su código de registración. Abra Networking e ingrese el código para activar su perfil.',
+    'This e-mail address is registered: its registration code has been sent to it. Open Networking and enter the code to activate your profile.',
+    'Este endereço de e-mail está registrado: o código de registro foi enviado para ele. Abra Networking e digite o código para ativar seu perfil.',
+    "Cette adresse e-mail est enregistrée : son code d'inscription lui a été envoyé. Ouvrez Networking et saisissez le code pour activer votre profil.",
+  ],
   ['Servicios', 'Servicios', 'Services', 'Serviços', 'Services'],
   // Engagement
   [

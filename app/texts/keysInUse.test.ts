@@ -10,6 +10,9 @@ const LOOKUPS =
   /\b(?:getTitleText|getTitleTextMarkup|lookupTitleText|keyText|setComponentTextByLanguage)\(([^()]*)\)/g;
 // The sync engine reads its texts through a function of its own.
 const SYNC_LOOKUPS = /\btext\(([^()]*)\)/g;
+// A failed request's text is a key, unless the call marks it a fixed text (its last argument true).
+const FAILURE_LOOKUPS = /\bfailureMessage\(([^()]*)\)/g;
+const FIXED_TEXT = /,\s*true\s*,?\s*$/;
 const LITERAL = /'((?:[^'\\]|\\.)*)'/g;
 const CONSTANT = /\bconst (\w+)\s*=\s*'((?:[^'\\]|\\.)*)'/g;
 
@@ -41,6 +44,7 @@ function keysLookedUp(source: string, syncEngine: boolean): string[] {
   ]);
   const calls = [
     ...source.matchAll(LOOKUPS),
+    ...[...source.matchAll(FAILURE_LOOKUPS)].filter((m) => !FIXED_TEXT.test(m[1]!)),
     ...(syncEngine ? source.matchAll(SYNC_LOOKUPS) : []),
     ...aliasCalls,
   ];
@@ -61,6 +65,11 @@ describe('keys looked up by the app', () => {
   it('finds literal and constant keys of a file', () => {
     const src = `const WAIT_KEY = 'Wait';\nx(Language.getTitleText(n === 1 ? 'Note' : 'Notes'), getTitleText(WAIT_KEY));`;
     expect(keysLookedUp(src, false)).toEqual(['Note', 'Notes', 'Wait']);
+  });
+
+  it('finds the failure texts of requests, not the fixed ones', () => {
+    const src = `const FAIL = 'Fallo';\nfailureMessage(outcome, FAIL); failureMessage(e, 'Solo aquí', true);\nfailureMessage(\n  e,\n  'Otro',\n);`;
+    expect(keysLookedUp(src, false)).toEqual(['Fallo', 'Otro']);
   });
 
   it('finds keys looked up through a short alias of the lookup', () => {

@@ -110,7 +110,12 @@ describe('createRegExWithAcentosInsensitive', () => {
     ['a.b', 'A.B', true],
     ['jose', 'JOSÉ', true],
     ['Jose', 'José', true],
-    ['JOSE', 'josé', false],
+    ['JOSE', 'josé', true],
+    ['CAFE', 'Café', true],
+    ['CAFÉ', 'cafe', true],
+    ['café', 'CAFÉ', true],
+    ['ÁNA LÓPEZ', 'Dra. ana lopez', true],
+    ['nunez', 'Núñez', true],
     ['ana lopez', 'Dra. Ana López', true],
     ['ana lopez', 'López, Ana', false],
     ['c++', 'Curso C++ avanzado', true],
@@ -122,7 +127,8 @@ describe('createRegExWithAcentosInsensitive', () => {
     ['\\d', '5', false],
     ['conceicao', 'Conceição', true],
     ['pinguino', 'pingüino', true],
-    ['voila', 'voilà', false],
+    ['voila', 'voilà', true],
+    ['cafe', 'caffe', false],
     ['ação', 'acao', true],
   ])('%j against %j: %s', (search, text, matches) => {
     expect(Util.createRegExWithAcentosInsensitive(search, true).test(text)).toBe(matches);

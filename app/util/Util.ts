@@ -65,14 +65,18 @@ export function linkToOpen(link: string, extraSchemes: readonly string[] = []): 
 
 // ---- Search patterns ----
 
-const ACCENT_GROUPS: readonly [RegExp, string][] = [
-  [/[aáâã]/g, '[aáâã]'],
-  [/[eéê]/g, '[eéê]'],
-  [/[ií]/g, '[ií]'],
-  [/[oóõô]/g, '[oóõô]'],
-  [/[uúü]/g, '[uúü]'],
-  [/[cç]/g, '[cç]'],
-];
+/** What a search compares: the whole text to match, in any place of the searched text. */
+export interface SearchMatcher {
+  test(text: string): boolean;
+}
+
+/** A text as the search compares it: lower case, accents dropped (after canonical decomposition). */
+export function foldForSearch(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/\p{Mn}/gu, '');
+}
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
@@ -259,14 +263,12 @@ export const Util = {
   },
 
   /**
-   * A case-insensitive pattern of the whole text, taken literally, in which each lower-case
-   * vowel and c also matches its accented forms. The word flag has no effect.
+   * A matcher of the whole text, taken literally, that ignores case and accents: the text and the
+   * searched text are both folded first. The word flag has no effect.
    */
-  createRegExWithAcentosInsensitive(text: unknown, _words?: boolean): RegExp {
-    let source = escapeRegExp(String(text ?? ''));
-    // No class holds a letter of a later group, so the groups can be replaced one after another.
-    for (const [letters, cls] of ACCENT_GROUPS) source = source.replace(letters, cls);
-    return new RegExp(source, 'i');
+  createRegExWithAcentosInsensitive(text: unknown, _words?: boolean): SearchMatcher {
+    const wanted = foldForSearch(String(text ?? ''));
+    return { test: (searched) => foldForSearch(String(searched ?? '')).includes(wanted) };
   },
 
   /**

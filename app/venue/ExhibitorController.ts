@@ -5,7 +5,7 @@ import { getApp, type MyAppApplication } from '../core/app';
 import { configFlag } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
-import { type Component, createComponent, getCmp } from '../framework/component';
+import { type Component, createComponent, getCmp, withComponentTypes } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
@@ -14,8 +14,9 @@ import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Util } from '../util/Util';
 import { compareExhibitorNames, exhibitorMatcher, searchFilters } from './exhibitorRules';
-import { planPosition } from './floorPlanRules';
-import { type InitialXYMarker, LEAFLET_CONTAINER_ID, LeafLetContainer } from './LeafLetContainer';
+import { LEAFLET_CONTAINER_ID, planPosition } from './floorPlanRules';
+import type { InitialXYMarker, LeafLetContainer } from './LeafLetContainer';
+import { MAP_SCREEN_TYPES } from './mapScreens';
 import { getExhibitorsView } from './views/exhibitors';
 
 export const LIST_RESUME_MS = 500;
@@ -167,10 +168,18 @@ export class ExhibitorController extends Controller {
 
   /** The stand on the floor plan; a record with a geographic position on the venue map instead. */
   showExhibitorInFloorPlan(record: RecordLike): void {
+    withComponentTypes(
+      MAP_SCREEN_TYPES,
+      () => this.showStand(record),
+      (e) => reportHandlerError('error en showExhibitorInFloorPlan: ', e),
+    );
+  }
+
+  private showStand(record: RecordLike): void {
     const app = getApp() as MyAppApplication;
     if (!hasGeoPosition(record)) {
       getCmp(LEAFLET_CONTAINER_ID)?.destroy();
-      const viewer = new LeafLetContainer();
+      const viewer = createComponent<LeafLetContainer>('leafletcontainer');
       currentStack().push(viewer);
       viewer.initializeMap(0, standMarker(record), undefined, undefined, false);
       return;

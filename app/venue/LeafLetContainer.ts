@@ -20,6 +20,7 @@ import {
   findClosestInRecords,
   getImageUrlByFloorPlanType,
   isSafePictureAddress,
+  LEAFLET_CONTAINER_ID,
   MAX_ZOOM,
   MIN_ZOOM,
   type Nearest,
@@ -33,7 +34,7 @@ import {
 // The default icon paths break after a build: the bundled pictures are handed over instead.
 L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
 
-export const LEAFLET_CONTAINER_ID = 'LeafLetContainer';
+export { LEAFLET_CONTAINER_ID };
 /** The whole screen is masked shortly after the call and unmasked when taps start to count. */
 export const SCREEN_MASK_DELAY_MS = 10;
 export const TAPS_START_MS = 1000;

@@ -1,6 +1,8 @@
 // Rules of the floor-plan viewer: which picture a plan type shows, where a picture point lies on the
 // viewer's flat plane, and which exhibitor, sponsor or room lies nearest to a tap.
 
+/** The one picture viewer's id (only one may exist at a time). */
+export const LEAFLET_CONTAINER_ID = 'LeafLetContainer';
 export const DEFAULT_PLAN_PICTURE = 'data/appConfigurations/img/Plano-big.jpg';
 export const MIN_ZOOM = -4.5;
 export const MAX_ZOOM = 3;

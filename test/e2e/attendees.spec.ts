@@ -41,10 +41,10 @@ async function activate(page: Page, code = ANA): Promise<void> {
 }
 
 /** Activates and saves the profile, back on the home screen. */
-async function register(page: Page, code = ANA): Promise<void> {
+async function register(page: Page, code = ANA, updated = 'The information was updated'): Promise<void> {
   await activate(page, code);
   await page.locator('#BtnSaveProfileInformation').click();
-  expect(await boxText(page)).toContain('The information was updated');
+  expect(await boxText(page)).toContain(updated);
   await answerBox(page, 'OK');
   await expect(page.locator('#HomeView')).toBeVisible();
 }
@@ -52,6 +52,13 @@ async function register(page: Page, code = ANA): Promise<void> {
 async function openDirectory(page: Page): Promise<void> {
   await homeButton(page, 'Networking').click();
   await expect(page.locator('#AttendeesViewList .attendeeRow').first()).toBeVisible();
+}
+
+/** Heights of the rows a list draws. */
+function rowHeights(page: Page, list: string): Promise<number[]> {
+  return page
+    .locator(`#${list} .x-list-item`)
+    .evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)));
 }
 
 function row(page: Page, name: string) {
@@ -113,6 +120,44 @@ test('directory: contact states, the three segments and the search', async ({ pa
   await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveText([/Núñez/]);
 });
 
+const DIRECTORY_TEXTS = [
+  {
+    code: 'EN',
+    updated: 'The information was updated',
+    invitations: 'No invitations received yet.',
+    contacts: 'No contacts yet.',
+  },
+  {
+    code: 'ES',
+    updated: 'La información fue actualizada',
+    invitations: 'Aún no ha recibido invitaciones.',
+    contacts: 'Aún no tiene contactos.',
+  },
+] as const;
+
+for (const lang of DIRECTORY_TEXTS) {
+  test(`${lang.code}: directory rows, a search in capitals without accents, empty segments that say so`, async ({
+    page,
+  }) => {
+    await configure(page, { language: lang.code });
+    await startSettled(page);
+    // Fátima has no invitations and no contacts yet.
+    await register(page, FATIMA, lang.updated);
+    await openDirectory(page);
+    await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveCount(5);
+    expect(new Set(await rowHeights(page, 'AttendeesViewList'))).toEqual(new Set([103]));
+    await page.locator('#btnReceivedInvitations').click();
+    await expect(page.locator('#AttendeesViewList .x-dataview-emptytext')).toHaveText(lang.invitations);
+    await shot(page, `directory-invitations-${lang.code}`);
+    await page.locator('#BtnMyMessages').click();
+    await expect(page.locator('#AttendeesViewList .x-dataview-emptytext')).toHaveText(lang.contacts);
+    await page.locator('#BtnAllContacts').click();
+    await page.locator('#searchBoxAttendees input').pressSequentially('DIAZ');
+    await expect(page.locator('#AttendeesViewList .attendeeRow')).toHaveText([/Díaz/]);
+    await shot(page, `directory-search-${lang.code}`);
+  });
+}
+
 test('directory: the tap that ends the typing acts, on a row or on a segment', async ({ page }) => {
   await startSettled(page);
   await register(page);
@@ -147,7 +192,8 @@ test('an invitation sent by one attendee and accepted by a second', async ({ bro
     await openDirectory(ana);
     await row(ana, 'Núñez').click();
     await expect(ana.locator('#ButtonSendContactRequest')).toBeVisible();
-    await sendFromProfile(ana, 'Send Invitation');
+    // The pre-filled text may be cleared: an invitation goes out with an empty text too.
+    await sendFromProfile(ana, 'Send Invitation', '');
     expect(await boxText(ana)).toContain('Message sent');
     await answerBox(ana, 'OK');
     await expect(ana.locator('.invitationSentText')).toHaveText(/Invitation sent/);
@@ -161,11 +207,14 @@ test('an invitation sent by one attendee and accepted by a second', async ({ bro
     await expect(other.locator('.x-msgbox')).toHaveCount(0);
     await other.locator('#ButtonAcceptContactRequest').click();
     await expect(other.locator('.x-msgbox-input')).toHaveValue('Thanks for your invitation');
+    await other.locator('.x-msgbox-input').fill('');
     await answerBox(other, 'Send');
     expect(await boxText(other)).toContain('Message sent');
     await answerBox(other, 'OK');
     await expect(other.locator('#ButtonSendMessage')).toBeVisible();
     expect((await networkingState(request)).contacts).toContain('101|106');
+    const sent = (await received(request)).filter((b) => b.networkingAction === 'SendMessage');
+    expect(sent.map((b) => b.messageToContactedPerson)).toEqual(['', '']);
   } finally {
     for (const c of contexts) await c.close();
   }
@@ -197,11 +246,73 @@ test('a conversation: the poll shows the other attendee’s message, a sent one 
   ).toBeVisible();
   await expect(page.locator('.x-msgbox')).toHaveCount(0);
   await shot(page, 'conversation');
-  // An empty message is not sent.
+  // An empty message between contacts is not sent, and the user is told why.
   const before = (await received(request)).filter((b) => b.networkingAction === 'SendMessage').length;
   await sendFromProfile(page, 'Send message', '   ');
-  await page.waitForTimeout(300);
+  expect(await boxText(page)).toContain('Write a message before sending it.');
+  await answerBox(page, 'OK');
   expect((await received(request)).filter((b) => b.networkingAction === 'SendMessage')).toHaveLength(before);
+});
+
+test('a Wi-Fi sign-in page answered as 200: Validate, GUARDAR and Send tell their failure and report it', async ({
+  page,
+  request,
+}) => {
+  const signInPage = '<html><body><h1>Wi-Fi</h1><p>Accept the terms to go on.</p></body></html>';
+  const nextAnsweredByThePage = async () =>
+    expect(
+      (
+        await request.post(`${API}/__control/fail`, {
+          data: { path: '/api/Attendees/', status: 200, body: signInPage, contentType: 'text/html' },
+        })
+      ).ok(),
+    ).toBe(true);
+  const failedWith = async (text: string, picture?: string) => {
+    expect(await boxText(page)).toContain(text);
+    await expect(page.locator('#ext-viewport > .x-mask')).toHaveCount(0);
+    if (picture) await shot(page, picture);
+    await answerBox(page, 'OK');
+  };
+  await startSettled(page);
+  await page.evaluate(() => {
+    window.MyApp!.app.sendErrorReportsToServer = true;
+  });
+
+  await homeButton(page, 'Networking').click();
+  await page.locator('#AttendeeValidation_registrationCode input').fill(ANA);
+  await nextAnsweredByThePage();
+  await page.locator('#BtnValidateNetworkingActivationCode').click();
+  await failedWith('An error has occurred. Check your internet connection and try again later.');
+  expect(await storeCount(page, 'Users')).toBe(0);
+  // The page is gone: the same tap goes through.
+  await page.locator('#BtnValidateNetworkingActivationCode').click();
+  await expect(page.locator('#UserForm input[name="registrationCode"]')).toHaveValue(ANA);
+
+  await nextAnsweredByThePage();
+  await page.locator('#BtnSaveProfileInformation').click();
+  await failedWith('Your profile could not be updated. Check your internet connection and try again later');
+  await expect(page.locator('#UserView')).toBeVisible();
+  await page.locator('#BtnSaveProfileInformation').click();
+  expect(await boxText(page)).toContain('The information was updated');
+  await answerBox(page, 'OK');
+
+  await openDirectory(page);
+  await row(page, 'Díaz').click();
+  await expect(page.locator('#AttendeeMessageViewList .bubble')).toHaveCount(3);
+  await page.locator('#MessagingActions button', { hasText: 'Send message' }).click();
+  await page.locator('.x-msgbox-input').fill('¿Nos vemos a las 10?');
+  await nextAnsweredByThePage();
+  await answerBox(page, 'Send');
+  await failedWith(
+    'Could not send the message. Check your internet connection and try again later.',
+    'send-failed',
+  );
+
+  const reports = (await (await request.get(`${API}/__control/error-reports`)).json()) as { text: string }[];
+  const reported = reports.map((r) => /error en (\w+)/.exec(r.text)?.[1]).filter(Boolean);
+  expect(reported).toEqual(['ValidateRegistrationCodeForNewUser', 'UpdateProfile', 'SendMessage']);
+  // What the page said stays out of the report.
+  expect(reports.map((r) => r.text).join('')).not.toContain('Accept the terms');
 });
 
 test('meeting priorities: one accepted, one over the quota reverts the bar', async ({ page, request }) => {
@@ -216,6 +327,7 @@ test('meeting priorities: one accepted, one over the quota reverts the bar', asy
   await homeButton(page, 'Matchmaking').click();
   const list = page.locator('#MeetableAttendeesViewList .attendeeRow');
   await expect(list).toHaveCount(4);
+  expect(new Set(await rowHeights(page, 'MeetableAttendeesViewList'))).toEqual(new Set([103]));
   await expect(list.filter({ hasText: 'Martin' }).locator('.meetingPriorityLabel')).toHaveText(
     'MEDIUM PRIORITY',
   );
@@ -281,9 +393,16 @@ test('the profile with a new picture', async ({ page, request }) => {
   expect(jpegSize(new Uint8Array(await served.body()))).toEqual({ width: 200, height: 150 });
 });
 
-test('logout leaves nothing of the user on screen or in storage', async ({ page, request }) => {
+test('logout leaves nothing of the user on screen, in storage or in memory', async ({ page, request }) => {
   await startSettled(page);
-  await register(page);
+  // Activated with the badge scan: the scanned code is the registration code.
+  await homeButton(page, 'Networking').click();
+  await page.locator('#BtnScanBadgeForNetworkingActivationCode').click();
+  await page.locator('.x-msgbox-input').fill(ANA);
+  await answerBox(page, 'OK');
+  await page.locator('#BtnSaveProfileInformation').click();
+  await answerBox(page, 'OK');
+  await expect(page.locator('#HomeView')).toBeVisible();
   await openDirectory(page);
   await row(page, 'Díaz').click();
   await expect(page.locator('#AttendeeMessageViewList .bubble')).toHaveCount(3);
@@ -299,6 +418,11 @@ test('logout leaves nothing of the user on screen or in storage', async ({ page,
   }
   for (const s of ['Users', 'Attendees', 'Messages', 'MeetableAttendees'])
     expect(await storeCount(page, s)).toBe(0);
+  const scanned = await page.evaluate(() => {
+    const c = window.MyApp?.app.getController('AttendeeController') as unknown as { lastScannedId: string };
+    return c.lastScannedId;
+  });
+  expect(scanned).toBe('');
   await expect
     .poll(async () => (await received(request)).some((b) => b.networkingAction === 'UnregisterPushIds'))
     .toBe(true);
@@ -343,6 +467,11 @@ test('the quote flow: services, event form and profile; outside the quote event 
   await register(page);
   await homeButton(page, 'Get a quote').click();
   await expect(page.locator('#ItemSelectionView')).toBeVisible();
+  // A service's description is event markup: shown formatted, never as its tags.
+  const about = page.locator('#ItemSelectionViewList .serviceRowAbout').first();
+  await expect(about.locator('p')).toHaveCount(1);
+  await expect(about).not.toContainText('<p>');
+  await shot(page, 'quote-services');
   await page.locator('#ItemSelectionViewList .serviceRow').nth(1).click();
   await page.locator('#onBtnGoToEventDetailsTap').click();
   await expect(page.locator('#QuoteView')).toBeVisible();

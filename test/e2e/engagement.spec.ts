@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, fullPackage, homeReached, resetStandin, startApp } from './support/app';
+import {
+  API,
+  fullPackage,
+  homeReached,
+  resetStandin,
+  rewriteConfiguration,
+  startApp,
+  storeCount,
+} from './support/app';
 import {
   ANA,
   BRUNO,
@@ -108,6 +116,13 @@ test('the blog feed and the tweets from the stand-in', async ({ page, request })
     '#https://blog.quix2019.example.org/five-talks',
   );
   await expect(feed.locator('script, [onerror]')).toHaveCount(0);
+  // The posts' pictures load.
+  await expect(feed.locator('img')).not.toHaveCount(0);
+  await expect
+    .poll(() =>
+      feed.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+    )
+    .not.toContain(0);
 
   await page.evaluate(
     () =>
@@ -124,6 +139,13 @@ test('the blog feed and the tweets from the stand-in', async ({ page, request })
   await expect(tweets.locator('.tweetLink', { hasText: 'quix2019.example.org/programme' })).toHaveCount(1);
   await expect(tweets.locator('.tweetOfficial')).toHaveCount(1);
   await expect(tweets.locator('#composeTweet')).toHaveText('Post a tweet');
+  // Compose and refresh are the screen's title-bar buttons, refresh at the bar's right end.
+  const bar = tweets.locator('.x-titlebar');
+  await expect(bar.locator('#composeTweet')).toBeVisible();
+  await expect(bar.locator('.x-toolbar-right #refreshTwitter')).toBeVisible();
+  const barBox = (await bar.boundingBox())!;
+  const refreshBox = (await page.locator('#refreshTwitter').boundingBox())!;
+  expect(barBox.x + barBox.width - (refreshBox.x + refreshBox.width)).toBeLessThan(12);
   await expect(page.locator('#AppNavigationView .x-nav-back:visible')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/shots/tweets.png' });
   await page.locator('#refreshTwitter').click();
@@ -197,6 +219,115 @@ test('a live poll voted once; a second vote is refused', async ({ page, request 
     'Your vote has already been received for this round.',
   );
 });
+
+test('without a stored user: a vote answered with a plain "OK" is received once; voted again, it reaches the server, which tells the phone by its device', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'poll', { idActivity: 100001, open: true });
+  await startApp(page, { loaded: true });
+  await settle(page, request);
+  expect(await storeCount(page, 'Users')).toBe(0);
+  const vote = async (option: number, beforeConfirming = async () => {}) => {
+    await openOption(page, 'VotingEnabledList');
+    await page.locator('#ActivityVotingList .votingActivity').click();
+    const options = page.locator('#VotingView');
+    await options.locator('.votingOption').nth(option).click();
+    await beforeConfirming();
+    await page
+      .locator('.x-msgbox')
+      .locator('button', { hasText: /yes|sí/i })
+      .click();
+    await expect(options).toContainText('Thanks for participating. Your vote was received.');
+    await expect(page.locator('#VotingView')).toBeHidden({ timeout: 6000 });
+    await page.locator('#AppNavigationView .x-nav-back:visible').click();
+  };
+  await request.delete(`${API}/__control/requests`);
+  // A proxy's plain "OK" in the server's place: the vote's reply is not read, so it counts. The
+  // polls are stopped once the options show, so the vote is the next request.
+  await vote(1, async () => {
+    const rule = { path: '/api/Attendees/', method: 'POST', status: 200, body: 'OK' };
+    expect((await request.post(`${API}/__control/fail`, { data: rule })).ok()).toBe(true);
+  });
+  const votes = async () =>
+    (
+      (await (await request.get(`${API}/__control/requests?path=/api/Attendees/`)).json()) as {
+        body: { networkingAction: string; registrationCode: string; deviceId: string };
+      }[]
+    )
+      .map((r) => r.body)
+      .filter((b) => b.networkingAction === 'VoteAnOption');
+  expect(await votes()).toHaveLength(1);
+  // The server never saw it: the poll offers its options again, and the vote goes through.
+  await vote(0);
+  expect(await votes()).toHaveLength(2);
+  expect((await votes())[1]).toMatchObject({ document: '', idActivity: '100001', votedOptionId: 1 });
+  const polls = (await engagementState(request)).polls;
+  expect(Object.values(polls[0].votes['1'])).toEqual([1]);
+  // Told apart by the device: this phone has voted in this round.
+  await openOption(page, 'VotingEnabledList');
+  await page.locator('#ActivityVotingList .votingActivity').click();
+  await expect(page.locator('#VotingView')).toContainText(
+    'Your vote has already been received for this round.',
+  );
+});
+
+for (const lang of [
+  {
+    code: 'EN',
+    sent: 'Your evaluation has been sent.',
+    voted: 'Your vote has been sent.',
+    refused: 'The server did not accept this request.',
+  },
+  {
+    code: 'ES',
+    sent: 'Su evaluación ha sido enviado.',
+    voted: 'Su voto ha sido enviado.',
+    refused: 'El servidor no aceptó esta solicitud.',
+  },
+]) {
+  test(`without a stored user a rating and a best-session vote go through; their repeats are told as refused, in ${lang.code}`, async ({
+    page,
+    request,
+  }) => {
+    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${lang.code}$2`);
+    await rewriteConfiguration(page, toLang, toLang);
+    await startApp(page, { loaded: true });
+    await settle(page, request);
+    expect(await storeCount(page, 'Users')).toBe(0);
+    const rate = async () => {
+      await page.evaluate(() => {
+        const app = window.MyApp!.app;
+        const s = app.getStore<{ getById(id: unknown): unknown }>('Sessions').getById(100001);
+        app.callController('FeedbackController', 'showRating', s, 100001);
+      });
+      const pop = page.locator('#SessionRating');
+      await pop.locator('#SessionRatingStar3').click();
+      await pop.locator('.sessionRatingSend').click();
+    };
+    const voteBest = () =>
+      page.evaluate(() => {
+        const app = window.MyApp!.app;
+        app.currentIdActivityToEvaluate = 100001;
+        app.callController('FeedbackController', 'sendVoteBestSession');
+      });
+    await rate();
+    await closeMessage(page, lang.sent);
+    await voteBest();
+    await closeMessage(page, lang.voted);
+    await rate();
+    await expect(page.locator('.x-msgbox').last()).toContainText(lang.refused);
+    await expect(page.locator('.x-msgbox').last()).not.toContainText(/internet/);
+    await page.screenshot({ path: `test-results/shots/rating-refused-${lang.code}.png` });
+    await closeMessage(page, lang.refused);
+    await voteBest();
+    await closeMessage(page, lang.refused);
+    const state = await engagementState(request);
+    expect(state.evaluations).toHaveLength(1);
+    expect(state.evaluations[0]).toMatchObject({ idActivity: 100001, rate: 3, person: null });
+    expect(state.bestVotes).toHaveLength(1);
+  });
+}
 
 test('feedback is sent and the screen closes', async ({ page, request }) => {
   await startApp(page, { loaded: true });

@@ -73,6 +73,13 @@ function qrPng(text: string, scale = 8): Buffer {
   return Buffer.from(encodePng(rgba, size, size));
 }
 
+const BROCHURE_4004 = 'http://localhost:8091/Handlers/EventFileHandler.ashx?AcEventFileId=4004';
+
+/** A picture file of the QR code of a text, as a file input takes it. */
+function qrFile(text: string) {
+  return { name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) };
+}
+
 function blankPng(): Buffer {
   return Buffer.from(encodePng(new Uint8Array(64 * 64 * 4).fill(255), 64, 64));
 }
@@ -233,11 +240,7 @@ test('a brochure collected from a picture of its QR code is listed first and its
   );
   await shot(page, 'scan-camera-layer');
   const popup = context.waitForEvent('page');
-  await layer.locator('input[type=file]').setInputFiles({
-    name: 'code.png',
-    mimeType: 'image/png',
-    buffer: qrPng('http://localhost:8091/Handlers/EventFileHandler.ashx?AcEventFileId=4004'),
-  });
+  await layer.locator('input[type=file]').setInputFiles(qrFile(BROCHURE_4004));
   await expect(layer).toHaveCount(0);
   expect((await popup).url()).toBe(`${API}/Handlers/EventFileHandler.ashx?AcEventFileId=4004`);
   await expect(titles.first()).toHaveText('Valparaíso visitor guide');
@@ -264,4 +267,43 @@ test('a brochure collected from a picture of its QR code is listed first and its
   await page.waitForTimeout(1000);
   expect(context.pages()).toHaveLength(2);
   await expect(titles).toHaveCount(7);
+});
+
+test('without a network, the floor plan and the scanner open for the first time: their code is in the app', async ({
+  page,
+  context,
+}) => {
+  await startApp(page, { loaded: true });
+  // From here nothing outside the app's own files answers, as on a phone without a network.
+  const app = new URL(page.url()).origin;
+  const scripts: string[] = [];
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).origin === app ? route.continue() : route.abort('internetdisconnected'),
+  );
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+
+  await page
+    .locator('#MenuButtonDataView .boton')
+    .filter({ has: page.locator('.menuButtonText', { hasText: 'Floor plan' }) })
+    .click();
+  await expect(page.locator('#LeafLetContainer img.leaflet-image-layer')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).MyApp.app.leafletMap?.getZoom() !== undefined))
+    .toBe(true);
+  const forThePlan = scripts.length;
+  expect(forThePlan).toBeGreaterThan(0);
+
+  await menu(page, 'Brochures');
+  await page.locator('#btnScannFromBrochureDashboard').click();
+  const layer = page.locator('.qrScanLayer');
+  await layer.locator('input[type=file]').setInputFiles(qrFile(BROCHURE_4004));
+  await expect(layer).toHaveCount(0);
+  await expect(page.locator('#BrochureDashboardList .brochureTitle').first()).toHaveText(
+    'Valparaíso visitor guide',
+  );
+  // Both were loaded only now, from the app's own files.
+  expect(scripts.length).toBeGreaterThan(forThePlan);
+  for (const s of scripts) expect(new URL(s).origin).toBe(app);
 });

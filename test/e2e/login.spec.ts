@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { jpegSize } from '../../tools/jpeg';
 import { homeReached, resetStandin, storeCount } from './support/app';
-import { answerBox, boxText, configure, mails, received } from './support/attendees';
+import { ANA, answerBox, boxText, configure, homeButton, mails, received } from './support/attendees';
 
 // The login gate in its two modes against the stand-in.
 
@@ -21,6 +22,14 @@ test('access code: a blank code and a wrong one are refused, the right one opens
   const screen = page.locator('#LoginScreenBlockerView');
   await expect(screen).toBeVisible();
   await expect(page.locator('#userNameTextField')).toBeHidden();
+  // The event's login background picture covers the screen.
+  const background = await screen.evaluate((el) => getComputedStyle(el).backgroundImage);
+  const picture = /url\("([^"]*\/data\/appConfigurations\/img\/fondoLoginScreen\.jpg)"\)/.exec(
+    background,
+  )?.[1];
+  expect(picture, background).toBeDefined();
+  const served = await page.request.get(picture as string);
+  expect(jpegSize(new Uint8Array(await served.body()))).toEqual({ width: 1080, height: 1920 });
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/login-code.png` });
   await page.locator('#eventCodeTextField input').fill('   ');
   await page.locator('#logInButton').click();
@@ -109,4 +118,37 @@ test('access code: an app closed right after the code is accepted does not ask f
       window.MyApp?.app.getStore<any>('Globals').getAt(0)?.get('eventValidationCode'),
     ),
   ).toBe('QUIX2019');
+});
+
+test('account without a registration code: Networking and MatchMaking lead to the activation, which keeps the account', async ({
+  page,
+}) => {
+  await configure(page, {
+    keys: { needsPassword: true, needsUserNameAndPassword: true },
+    entries: [['MatchMaking', 'Matchmaking']],
+  });
+  await page.goto('/app.html');
+  await page.locator('#newUserFormButton').click();
+  await page.locator('#userFirstNameTextField input').fill('Nora');
+  await page.locator('#userLastNameTextField input').fill('Quispe');
+  await page.locator('#userNameTextField input').fill('nora@quix.test');
+  await page.locator('#passwordTextField input').fill('Nora-2019!');
+  await page.locator('#createUserButton').click();
+  await homeReached(page, { loaded: true, menu: true });
+  const user = () => page.evaluate(() => window.MyApp?.app.getStore<any>('Users').getAt(0)?.getData());
+  expect((await user()).registrationCode ?? '').toBe('');
+  for (const entry of ['Networking', 'Matchmaking']) {
+    await homeButton(page, entry).click();
+    await expect(page.locator('#AttendeeValidation')).toBeVisible();
+    await page.locator('#AppNavigationView .x-nav-back').click();
+    await expect(page.locator('#HomeView')).toBeVisible();
+    // The home grid takes taps again once its double-tap guard is over.
+    await page.waitForTimeout(600);
+  }
+  await homeButton(page, 'Networking').click();
+  await page.locator('#AttendeeValidation_registrationCode input').fill(ANA);
+  await page.locator('#BtnValidateNetworkingActivationCode').click();
+  await expect(page.locator('#UserForm input[name="firstName"]')).toHaveValue('Ana');
+  expect(await storeCount(page, 'Users')).toBe(1);
+  expect(await user()).toMatchObject({ registrationCode: ANA, password: 'signed-in' });
 });

@@ -1,21 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { API, fullPackage, homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { readShippedConfiguration } from '../../tools/eventPackage/configuration';
+import { API, fullPackage, homeReached, resetStandin, startApp } from './support/app';
 
-const SHIPPED_HOME_MENU = [
-  'Programme',
-  'Authors',
-  'Exhibitors',
-  'Floor plan',
-  'Social Events',
-  'General Information',
-  'Travel Information',
-  'Conference Sponsors',
-  'About',
-  'Networking',
-  'Twitter',
-  'Notifications',
-  'Feedback',
-];
+// The home grid's labels in English, in the order the configuration file gives them.
+const SHIPPED_HOME_MENU = (
+  readShippedConfiguration(readFileSync('data/appConfigurations/AppGeneralConfiguration', 'utf8')).config
+    .menuButtonStoreData as { menuOptionOrder: number; menuButtonText_EN: string }[]
+)
+  .sort((x, y) => x.menuOptionOrder - y.menuOptionOrder)
+  .map((m) => m.menuButtonText_EN);
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -36,28 +30,6 @@ function row(page: Page, listId: string, label: string) {
 
 function labels(page: Page, selector: string) {
   return page.locator(selector).allTextContents();
-}
-
-/** The configuration of an event whose home grid also lists the notes. */
-async function withNotesOnHome(page: Page): Promise<void> {
-  const entry = {
-    menuOption: 'MyNotes',
-    cssClass: null,
-    menuOptionOrder: 99,
-    registeredOnly: '',
-    menuButtonText_ES: 'Mis notas',
-    menuButtonText_EN: 'My notes',
-    menuButtonText_PT: 'Minhas notas',
-    menuButtonText_FR: 'Mes notes',
-    menuOptionConfiguration: null,
-    imgSrc: 'data/appConfigurations/img/menu/feedback.png',
-  };
-  const inFile = (text: string) =>
-    text.replace('"menuButtonStoreData": [', `"menuButtonStoreData": [${JSON.stringify(entry)},`);
-  const escaped = JSON.stringify(JSON.stringify(entry)).slice(1, -1);
-  const inPackage = (text: string) =>
-    text.replaceAll('\\"menuButtonStoreData\\":[', `\\"menuButtonStoreData\\":[${escaped},`);
-  await rewriteConfiguration(page, inFile, inPackage);
 }
 
 /** Records the mailto: links the page opens (the browser's e-mail composer) instead of following them. */
@@ -232,7 +204,6 @@ test('a static page shows its content sanitised, and its links open outside the 
 });
 
 test('a note is written, found by search, kept after a reload and exported by e-mail', async ({ page }) => {
-  await withNotesOnHome(page);
   await recordMailto(page);
   await start(page);
   await homeButton(page, 'My notes').click();

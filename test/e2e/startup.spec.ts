@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { API_PORT } from '../../playwright.config';
 import { API, firstRun, homeReached, resetStandin, rewriteConfiguration, storeCount } from './support/app';
@@ -303,4 +305,15 @@ test('the start page forwards to the app page with its parameters', async ({ pag
   await page.goto('/index.html?AcEventId=10661');
   await page.waitForURL(/\/app\.html\?AcEventId=10661$/);
   await homeReached(page);
+});
+
+test('the shipped scripts hold no test double: a browser test hands the app its doubles itself', () => {
+  const assets = resolve(import.meta.dirname, '../../dist/assets');
+  const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const f of scripts) {
+    const code = readFileSync(resolve(assets, f), 'utf8');
+    expect(code, f).not.toContain('__useBeaconDouble');
+    expect(code, f).not.toContain('deliverRanged');
+  }
 });

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { API_PORT } from '../../playwright.config';
+import { readPackageText } from '../../tools/eventPackage/serialize';
 import {
   firstRun,
   fullPackage,
@@ -55,7 +57,9 @@ test('the first run loads the shipped package file and stores it', async ({ page
       .get('eventPackageModifDate'),
   );
   // The later, colon-free member of the file is the one kept.
-  expect(revision).toBe('2019-09-18T141129.971');
+  const shippedText = readFileSync('data/EventPackage-10661', 'utf8');
+  expect(revision).not.toContain(':');
+  expect(revision).toBe(readPackageText(shippedText).revision);
   const keys = Object.keys(await localStorageEntries(page));
   for (const id of ['GlobalsInfo', 'RevisionsInfo', 'SessionsInfo', 'SpeakersInfo', 'NotesProxy']) {
     expect(keys).toContain(id);
@@ -130,6 +134,42 @@ test('a delta that changes a favourite shows the changes alert and keeps the fav
     return { fav: r?.get('fav'), title: r?.get('title') };
   }, session.id);
   expect(stored).toEqual({ fav: 1, title: 'Moved <b>to</b> Room 9' });
+});
+
+test('a page the organiser changes and publishes shows in an installed app at its next start', async ({
+  page,
+  request,
+}) => {
+  await installed(page);
+  const full = await fullPackage(request, API);
+  const pages = full.htmlStaticPageModelList as Pkg[];
+  const wifi = pages.find(
+    (p) => /_EN$/.test(String(p.pageCode)) && /catalisis2019/.test(String(p.pageContent)),
+  )!;
+  const changed = {
+    ...full,
+    revision: '2019-09-19T090000.000',
+    htmlStaticPageModelList: pages.map((p) =>
+      p === wifi ? { ...p, pageContent: String(p.pageContent).replace('catalisis2019', 'quix-2019-new') } : p,
+    ),
+  };
+  expect((await request.post(`${API}/__control/full-package`, { data: { package: changed } })).ok()).toBe(
+    true,
+  );
+
+  await page.reload();
+  await homeReached(page, { ...LOADED, menu: true });
+  await startupDeltaDone(page);
+  await page.locator('#MenuButtonDataView .boton').filter({ hasText: 'General Information' }).click();
+  await page.locator('#ListMenuViewList .x-list-item').filter({ hasText: 'Wi-Fi' }).click();
+  await expect(page.locator('#GenericHtmlView')).toContainText('Password: quix-2019-new');
+  const revision = await page.evaluate(() =>
+    window.MyApp?.app
+      .getStore<{ getAt(i: number): { get(f: string): unknown } }>('Revisions')
+      .getAt(0)
+      .get('eventPackageModifDate'),
+  );
+  expect(revision).toBe('2019-09-19T090000.000');
 });
 
 test('four failed delta requests leave the data as it was and show the offline notice', async ({

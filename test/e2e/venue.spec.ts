@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { homeReached, resetStandin } from './support/app';
-import { homeButton, homeEntry, planPointOnPage, withVenueConfiguration } from './support/venue';
+import {
+  homeButton,
+  homeEntry,
+  installBeaconDouble,
+  planPointOnPage,
+  withVenueConfiguration,
+} from './support/venue';
 
 const ENTRIES = [
   homeEntry('ExhibitorFilters', 'Exhibitor filters', 'Filtros de expositores', 1),
@@ -218,15 +224,13 @@ test('a video with its own picture: thumbnail and player as wide as the screen a
 test('a beacon that becomes the nearest shows its page over the screen, through the beacon double', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    (window as any).__useBeaconDouble = true;
-  });
+  await installBeaconDouble(page);
   await start(page, { enableBeacons: true });
   // A browser never reports the phone as ready: the test does, as the phone shell would.
   await page.evaluate(() => (window as any).MyApp.app.onDeviceReady());
-  await page.waitForFunction(() => ((window as any).__beaconDouble?.monitoring?.length ?? 0) === 6);
+  await page.waitForFunction(() => ((window as any).fw.beacons.monitoring.length ?? 0) === 6);
   await page.evaluate(() => {
-    const d = (window as any).__beaconDouble;
+    const d = (window as any).fw.beacons;
     const uuid = 'B9407F30-F5F8-466E-AFF9-25556B57FE6D';
     d.deliverRanged('c01', [{ uuid, major: 18639, minor: 61131, proximity: 'near', rssi: -60, accuracy: 3 }]);
     d.deliverRanged('c02', [

@@ -1,11 +1,9 @@
 // The configuration record of the app: its 90 keys in their shipped order with the shipped values
-// and menus, in its two forms (the shipped script file and the JSON text an event package carries).
+// and menus (menus.ts), in its two forms (the shipped script file and the JSON text an event
+// package carries).
 
-import { ICON_NAMES, type IconName, iconPng } from '../icons';
-import { LANGS, type Texts } from './format';
-import { ABOUT_PAGE, GENERAL_PAGES, type PageDef, pageCode, SOCIAL_PAGES, TRAVEL_PAGE } from './pages';
+import { homeMenu, moreMenu, sessionFilterMenu, visitorInformationMenu } from './menus';
 import { Rng, seedOf } from './random';
-import { t } from './texts';
 
 export type AppConfiguration = Record<string, unknown>;
 
@@ -122,176 +120,6 @@ export interface ConfigurationOptions {
   twitterAccount?: string;
 }
 
-export const MENU_IMG_PATH = 'data/appConfigurations/img/menu/';
-
-function texts(tx: Texts): Record<string, string> {
-  const o: Record<string, string> = {};
-  for (const l of LANGS) o[`menuButtonText_${l}`] = tx[l];
-  return o;
-}
-
-function optionConfiguration(
-  over: Record<string, unknown> = {},
-  textColor: string | null = null,
-): Record<string, unknown> {
-  return {
-    textColor,
-    textShadow: textColor === null ? null : '0 1px 2px rgba(0, 0, 0, 0.35)',
-    pageCode: null,
-    initialZoom: null,
-    initialPosition: null,
-    url: null,
-    scheduleNr: null,
-    activityTypeId: null,
-    activityTrackId: null,
-    customCode: null,
-    listMenuButtonStoreData: null,
-    ...over,
-  };
-}
-
-function pageEntry(def: PageDef, order: number): Record<string, unknown> {
-  return {
-    menuOption: 'HTMLGenericView',
-    cssClass: null,
-    menuOptionOrder: order,
-    menuIndex: 1,
-    registeredOnly: '',
-    ...texts(def.title),
-    menuOptionConfiguration: optionConfiguration({ pageCode: pageCode(def) }),
-    imgSrc: `${MENU_IMG_PATH}generalInformation.png`,
-  };
-}
-
-let iconCache: Map<IconName, string> | null = null;
-
-/** The menu icons as "data:image/png;base64," addresses (drawn once per process). */
-export function iconDataUrls(): Map<IconName, string> {
-  if (!iconCache) {
-    iconCache = new Map(
-      ICON_NAMES.map((n) => [n, `data:image/png;base64,${Buffer.from(iconPng(n)).toString('base64')}`]),
-    );
-  }
-  return iconCache;
-}
-
-const HOME_MENU: { option: string; label: Texts; icon: IconName; page?: PageDef; list?: PageDef[] }[] = [
-  {
-    option: 'SessionFilters',
-    label: t('Programa', 'Programme', 'Programação', 'Programme'),
-    icon: 'programme',
-  },
-  { option: 'Authors', label: t('Autores', 'Authors', 'Autores', 'Auteurs'), icon: 'authors' },
-  {
-    option: 'Exhibitors',
-    label: t('Expositores', 'Exhibitors', 'Expositores', 'Exposants'),
-    icon: 'exhibitors',
-  },
-  { option: 'MuestraComercial', label: t('Plano', 'Floor plan', 'Planta', 'Plan'), icon: 'floorPlan' },
-  {
-    option: 'ListMenu',
-    label: t('Actividades sociales', 'Social Events', 'Eventos sociais', 'Événements sociaux'),
-    icon: 'socialEvents',
-    list: SOCIAL_PAGES,
-  },
-  {
-    option: 'ListMenu',
-    label: t('Información general', 'General Information', 'Informações gerais', 'Informations générales'),
-    icon: 'generalInformation',
-    list: GENERAL_PAGES,
-  },
-  {
-    option: 'HTMLGenericView',
-    label: t('Información de viaje', 'Travel Information', 'Informações de viagem', 'Informations pratiques'),
-    icon: 'travel',
-    page: TRAVEL_PAGE,
-  },
-  {
-    option: 'Sponsors',
-    label: t('Auspiciadores', 'Conference Sponsors', 'Patrocinadores', 'Sponsors'),
-    icon: 'sponsors',
-  },
-  {
-    option: 'HTMLGenericView',
-    label: t('Acerca de', 'About', 'Sobre', 'À propos'),
-    icon: 'about',
-    page: ABOUT_PAGE,
-  },
-  {
-    option: 'Attendees',
-    label: t('Networking', 'Networking', 'Networking', 'Networking'),
-    icon: 'networking',
-  },
-  { option: 'Twitter', label: t('Twitter', 'Twitter', 'Twitter', 'Twitter'), icon: 'twitter' },
-  {
-    option: 'News',
-    label: t('Notificaciones', 'Notifications', 'Notificações', 'Notifications'),
-    icon: 'news',
-  },
-  {
-    option: 'Feedback',
-    label: t('Comentarios', 'Feedback', 'Comentários', 'Commentaires'),
-    icon: 'feedback',
-  },
-];
-
-function homeMenu(): Record<string, unknown>[] {
-  const icons = iconDataUrls();
-  return HOME_MENU.map((m, i) => ({
-    menuOption: m.option,
-    cssClass: null,
-    menuOptionOrder: i,
-    registeredOnly: '',
-    ...texts(m.label),
-    menuOptionConfiguration: optionConfiguration(
-      {
-        ...(m.page ? { pageCode: pageCode(m.page) } : {}),
-        ...(m.list ? { listMenuButtonStoreData: m.list.map((p, k) => pageEntry(p, k + 1)) } : {}),
-      },
-      '#FFFFFF',
-    ),
-    imgSrc: icons.get(m.icon)!,
-  }));
-}
-
-function moreMenu(): Record<string, unknown>[] {
-  const entry = (option: string, menuIndex: number, order: number, label: Texts) => ({
-    menuOption: option,
-    imgSrc: '',
-    menuIndex,
-    menuOptionOrder: order,
-    ...texts(label),
-  });
-  return [
-    entry(
-      'UpdateContent',
-      1,
-      1,
-      t('Actualizar contenido', 'Update content', 'Atualizar conteúdo', 'Mettre à jour le contenu'),
-    ),
-    entry('About', 3, 99, t('Acerca de la App', 'About the App', 'Sobre o App', 'À propos de l’app')),
-  ];
-}
-
-function sessionFilterMenu(): Record<string, unknown>[] {
-  const entry = (option: string, es: string, en: string, order: number) => ({
-    imgSrc: '',
-    menuOption: option,
-    menuButtonText_ES: es,
-    menuButtonText_EN: en,
-    menuButtonText_PT: '',
-    menuButtonText_FR: '',
-    menuOptionOrder: order,
-  });
-  return [
-    entry('sessionByDay', 'Programa por día', 'Programme by day', 1),
-    entry('sessionBySessionsNow', 'En curso ahora', 'Happening now', 6),
-    entry('sessionByTrack', 'Por área temática', 'By activity track', 4),
-    entry('sessionByType', 'Por tipo de actividad', 'By activity type', 5),
-    entry('sessionByRoom', 'Por sala', 'By room', 6),
-  ];
-}
-
 /** The configuration record with the shipped values (settings filled with invented values). */
 export function buildConfiguration(opts: ConfigurationOptions = {}): AppConfiguration {
   const idEvent = opts.idEvent ?? 10661;
@@ -400,7 +228,7 @@ export function buildConfiguration(opts: ConfigurationOptions = {}): AppConfigur
     constApiUrl: opts.constApiUrl ?? 'http://localhost:8091/api/',
     menuButtonStoreData: homeMenu(),
     menuMoreButtonStoreData: moreMenu(),
-    menuInfoGeneralButtonStoreData: [],
+    menuInfoGeneralButtonStoreData: visitorInformationMenu(),
     sessionFilterMenuStoreData: sessionFilterMenu(),
     languageOverride: '[]',
   };

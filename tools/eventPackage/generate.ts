@@ -36,6 +36,7 @@ import {
   VIDEO_MEMBERS,
   wallMinutes,
 } from './format';
+import { ID_BASE, typeId } from './ids';
 import { centre, roomCells, standCells } from './layout';
 import { buildPageRecords } from './pages';
 import { Rng } from './random';
@@ -43,6 +44,7 @@ import {
   APPLICATIONS,
   APPLY_PATTERN,
   BIO_SENTENCES,
+  CHALLENGE_TITLES,
   CITIES,
   COMPANY_ABOUT,
   capitalise,
@@ -96,27 +98,7 @@ export interface GenerateOptions {
 
 export const DEFAULT_REVISION = '2019-09-18T141129.971';
 
-// Id ranges of the records (ids are digit texts).
-export const ID_BASE = {
-  session: 100000,
-  speaker: 20000,
-  author: 60000,
-  exhibitor: 30000,
-  sponsor: 35000,
-  attendee: 50000,
-  banner: 10,
-  floorPlan: 20,
-  video: 600,
-  news: 800,
-  brochure: 4000,
-  challenge: 100,
-  trivia: 1100,
-  triviaItem: 1500,
-  page: 9000,
-  room: 500,
-  track: 300,
-  type: 200,
-} as const;
+export { ID_BASE } from './ids';
 
 // Pictures shipped in data/images/ (their ids carry their kind, see pictureKind of tools/jpeg.ts).
 export const SHIPPED_PICTURES = {
@@ -309,7 +291,7 @@ function trackRecords(w: World): PackageRecord[] {
 function typeRecords(): PackageRecord[] {
   return TYPES.map((ty, i) =>
     makeRecord(TYPE_MEMBERS, {
-      id: String(ID_BASE.type + 1 + i),
+      id: String(typeId(ty.code)),
       name_ES: ty.name.ES,
       name_EN: ty.name.EN,
       name_PT: ty.name.PT,
@@ -995,7 +977,7 @@ function buildGame(
   let itemId = ID_BASE.triviaItem + 1;
   const themes: { title: Texts; second: Texts; hint: Texts }[] = [
     {
-      title: t('Desafío Expositores', 'Exhibitor challenge', 'Desafio Expositores', 'Défi exposants'),
+      title: CHALLENGE_TITLES[0],
       second: t(
         'Recorre la exposición',
         'Tour the exhibition',
@@ -1010,7 +992,7 @@ function buildGame(
       ),
     },
     {
-      title: t('Desafío Química', 'Chemistry quiz', 'Desafio Química', 'Quiz de chimie'),
+      title: CHALLENGE_TITLES[1],
       second: t(
         'Responde y suma puntos',
         'Answer and score points',
@@ -1301,7 +1283,7 @@ export function generateEventPackage(opts: GenerateOptions): EventPackageObject 
     nowMinutes,
     days,
     tracks: buildTracks(Math.round(4 + n / 40)),
-    types: new Map(TYPES.map((ty, i) => [ty.code, ID_BASE.type + 1 + i])),
+    types: new Map(TYPES.map((ty) => [ty.code, typeId(ty.code)])),
     rooms: [],
     usedNames: new Set(),
     usedTitles: new Set(),
@@ -1621,15 +1603,20 @@ export function generateEventPackage(opts: GenerateOptions): EventPackageObject 
       ? [floorPlanRecord(w, ID_BASE.floorPlan + 3, 'Segundo piso', 1, -(HANDLER_PICTURE_BASE.plan + 1))]
       : []),
   ];
-  const videos = Array.from({ length: videoCount }, (_, i) =>
-    videoRecord(
+  const videos = Array.from({ length: videoCount }, (_, i) => {
+    const speaker = rng.chance(0.8) ? rng.pick(speakers) : null;
+    const shipped = SHIPPED_PICTURES.videos[i];
+    // Every video shows a thumbnail. The draw that once left some without one stays, so that the
+    // data drawn after it keeps its values.
+    if (shipped === undefined) rng.chance(0.7);
+    return videoRecord(
       w,
       ID_BASE.video + 1 + i,
       i,
-      rng.chance(0.8) ? rng.pick(speakers) : null,
-      SHIPPED_PICTURES.videos[i] ?? (rng.chance(0.7) ? -(HANDLER_PICTURE_BASE.video + i + 1) : 0),
-    ),
-  );
+      speaker,
+      shipped ?? -(HANDLER_PICTURE_BASE.video + i + 1),
+    );
+  });
   const news = Array.from({ length: newsCount }, (_, i) => newsRecord(w, ID_BASE.news + 1 + i, i));
   const attendees = Array.from({ length: attendeeCount }, (_, i) =>
     attendeeRecord(

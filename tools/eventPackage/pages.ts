@@ -24,13 +24,16 @@ export function pageCode(def: PageDef): string {
   return def.fixedCode ?? new Rng(seedOf(`page:${def.key}`)).uuid();
 }
 
-const EVENT_SITE = 'https://quix2019.example.org';
+export const EVENT_SITE = 'https://quix2019.example.org';
 
 const link = (lang: Lang, path: string, label: Texts) =>
   `<p><a href="#${EVENT_SITE}${path}">${label[lang]}</a></p>`;
 
 const image = (id: number, alt: Texts) => (lang: Lang) =>
   `<p><img src="data/images/${id}.jpg" alt="${alt[lang]}" style="width:100%;height:auto"></p>`;
+
+// The emergency number as a link a tap calls.
+const EMERGENCIES = '<a href="tel:131">131</a>';
 
 const more = t('Más información', 'More information', 'Mais informações', 'Plus d’informations');
 
@@ -260,10 +263,10 @@ export const GENERAL_PAGES: PageDef[] = [
     title: t('Primeros auxilios', 'First aid', 'Primeiros socorros', 'Premiers secours'),
     paragraphs: [
       t(
-        'Enfermería en el primer piso, junto a la sala Córdoba. Emergencias: 131.',
-        'First-aid room on the first floor, next to the Córdoba room. Emergencies: 131.',
-        'Enfermaria no primeiro andar, ao lado da sala Córdoba. Emergências: 131.',
-        'Infirmerie au premier étage, à côté de la salle Córdoba. Urgences : 131.',
+        `Enfermería en el primer piso, junto a la sala Córdoba. Emergencias: ${EMERGENCIES}.`,
+        `First-aid room on the first floor, next to the Córdoba room. Emergencies: ${EMERGENCIES}.`,
+        `Enfermaria no primeiro andar, ao lado da sala Córdoba. Emergências: ${EMERGENCIES}.`,
+        `Infirmerie au premier étage, à côté de la salle Córdoba. Urgences : ${EMERGENCIES}.`,
       ),
     ],
   },

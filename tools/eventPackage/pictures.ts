@@ -201,6 +201,14 @@ export function homeBackground(): Canvas {
   return c;
 }
 
+/** The login screen's background: the app's blue, lightening towards the bottom. */
+export function loginBackground(): Canvas {
+  const c = new Canvas(1080, 1920);
+  c.gradient(rgb('#0F3F82'), rgb('#2B86D9'), 70);
+  molecules(c, 5, 0.06);
+  return c;
+}
+
 export function homeFooter(): Canvas {
   const c = new Canvas(1080, 160);
   c.gradient(rgb('#F5F7FA'), rgb('#E3E8EF'), 90);

@@ -12,7 +12,7 @@ import {
 } from './configuration';
 import { DESIGN_PICTURES, type PackageRecord, pg } from './format';
 import { readPackageText, serializePackage } from './serialize';
-import { shippedConfiguration, shippedPackage } from './shipped';
+import { shippedConfiguration, shippedPackage, withContentRevision } from './shipped';
 
 const root = join(import.meta.dirname, '..', '..');
 const read = (rel: string) => readFileSync(join(root, rel));
@@ -25,6 +25,22 @@ describe('shipped files', () => {
   it('are what the generator writes (run npm run gen:data after changing it)', () => {
     expect(packageText).toBe(serializePackage(shippedPackage()));
     expect(configText).toBe(shippedConfigurationScript(shippedConfiguration()));
+  });
+
+  it('carry a revision of their content: the same content keeps it, a changed page gets another', () => {
+    const shipped = readPackageText(packageText);
+    expect(withContentRevision(shipped).revision).toBe(shipped.revision);
+    expect(shipped.revision).toMatch(/^2019-09-18T\d{6}\.\d{3}$/);
+    const changed = structuredClone(shipped);
+    const wifi = changed.htmlStaticPageModelList.find((p) =>
+      /Password: catalisis2019/.test(String(p.pageContent)),
+    )!;
+    wifi.pageContent = String(wifi.pageContent).replace('catalisis2019', 'quix-2019-new');
+    expect(withContentRevision(changed).revision).not.toBe(shipped.revision);
+  });
+
+  it('give every video a picture for its thumbnail', () => {
+    expect(pkg.videoModelList.filter((v) => Number(v.pictureId) === 0).map((v) => v.id)).toEqual([]);
   });
 
   it('hold a valid, consistent package for QUIX 2019', () => {
@@ -144,7 +160,6 @@ describe('configuration file', () => {
     ['secondSplashDurationFromBackground', 0],
     ['hasThirdSplash', false],
     ['thirdSplashDuration', 3000],
-    ['menuInfoGeneralButtonStoreData', []],
   ])('ships %s = %j', (key, value) => {
     expect(config[key]).toEqual(value);
   });
@@ -170,96 +185,95 @@ describe('configuration file', () => {
   });
 
   const home = config.menuButtonStoreData as PackageRecord[];
-  it('ships the home grid of 13 entries', () => {
-    expect(home.map((m) => [m.menuOptionOrder, m.menuOption, m.menuButtonText_EN])).toEqual([
-      [0, 'SessionFilters', 'Programme'],
-      [1, 'Authors', 'Authors'],
-      [2, 'Exhibitors', 'Exhibitors'],
-      [3, 'MuestraComercial', 'Floor plan'],
-      [4, 'ListMenu', 'Social Events'],
-      [5, 'ListMenu', 'General Information'],
-      [6, 'HTMLGenericView', 'Travel Information'],
-      [7, 'Sponsors', 'Conference Sponsors'],
-      [8, 'HTMLGenericView', 'About'],
-      [9, 'Attendees', 'Networking'],
-      [10, 'Twitter', 'Twitter'],
-      [11, 'News', 'Notifications'],
-      [12, 'Feedback', 'Feedback'],
-    ]);
+  const TEXT_KEYS = ['menuButtonText_ES', 'menuButtonText_EN', 'menuButtonText_PT', 'menuButtonText_FR'];
+  const SETTING_KEYS = [
+    'textColor',
+    'textShadow',
+    'pageCode',
+    'initialZoom',
+    'initialPosition',
+    'url',
+    'scheduleNr',
+    'activityTypeId',
+    'activityTrackId',
+    'customCode',
+    'listMenuButtonStoreData',
+  ];
+  const settingsOf = (m: PackageRecord) => m.menuOptionConfiguration as PackageRecord;
+  const listOf = (m: PackageRecord) =>
+    (settingsOf(m)?.listMenuButtonStoreData as PackageRecord[] | null) ?? [];
+
+  it('ships the home grid with every setting key and an icon of its own on each entry', () => {
+    expect(home.map((m) => m.menuOptionOrder)).toEqual(home.map((_, i) => i));
     for (const m of home) {
       expect(Object.keys(m)).toEqual([
         'menuOption',
         'cssClass',
         'menuOptionOrder',
         'registeredOnly',
-        'menuButtonText_ES',
-        'menuButtonText_EN',
-        'menuButtonText_PT',
-        'menuButtonText_FR',
+        ...TEXT_KEYS,
         'menuOptionConfiguration',
         'imgSrc',
       ]);
       expect(m.registeredOnly).toBe('');
-      expect(Object.keys(m.menuOptionConfiguration as object)).toEqual([
-        'textColor',
-        'textShadow',
-        'pageCode',
-        'initialZoom',
-        'initialPosition',
-        'url',
-        'scheduleNr',
-        'activityTypeId',
-        'activityTrackId',
-        'customCode',
-        'listMenuButtonStoreData',
-      ]);
+      expect(Object.keys(settingsOf(m))).toEqual(SETTING_KEYS);
       const png = Buffer.from(String(m.imgSrc).replace(/^data:image\/png;base64,/, ''), 'base64');
       expect(pngSize(png)).not.toBeNull();
     }
-    const lists = home.filter((m) => m.menuOption === 'ListMenu');
-    const entries = lists.map(
-      (m) => (m.menuOptionConfiguration as PackageRecord).listMenuButtonStoreData as PackageRecord[],
-    );
-    expect(entries.map((e) => e.length)).toEqual([5, 14]);
-    for (const e of entries.flat()) {
-      expect(e.menuOption).toBe('HTMLGenericView');
-      expect(e.imgSrc).toBe('data/appConfigurations/img/menu/generalInformation.png');
-    }
+    expect(new Set(home.map((m) => m.imgSrc)).size).toBe(home.length);
   });
 
-  it('ships the More list and the programme sub-menu', () => {
-    expect(config.menuMoreButtonStoreData).toEqual([
-      expect.objectContaining({
-        menuOption: 'UpdateContent',
-        imgSrc: '',
-        menuIndex: 1,
-        menuOptionOrder: 1,
-        menuButtonText_EN: 'Update content',
-      }),
-      expect.objectContaining({
-        menuOption: 'About',
-        imgSrc: '',
-        menuIndex: 3,
-        menuOptionOrder: 99,
-        menuButtonText_EN: 'About the App',
-      }),
-    ]);
+  it('ships list-menu entries with every setting key and a picture file the app ships', () => {
+    const lists = home.filter((m) => m.menuOption === 'ListMenu').map(listOf);
+    const second = lists.flat().filter((e) => e.menuOption === 'ListMenuLevel2');
+    expect(second.length).toBeGreaterThan(0);
+    for (const e of [...lists, ...second.map(listOf)].flat()) {
+      expect(Object.keys(e)).toEqual([
+        'menuOption',
+        'cssClass',
+        'menuOptionOrder',
+        'menuIndex',
+        'registeredOnly',
+        ...TEXT_KEYS,
+        'menuOptionConfiguration',
+        'imgSrc',
+      ]);
+      expect(Object.keys(settingsOf(e))).toEqual(SETTING_KEYS);
+      expect(existsSync(join(root, String(e.imgSrc))), String(e.imgSrc)).toBe(true);
+    }
+    // The social events and the general information keep their pages.
+    const pages = lists.map((l) => l.filter((e) => e.menuOption === 'HTMLGenericView').length);
+    expect(pages.slice(0, 2)).toEqual([5, 14]);
+  });
+
+  it('ships the More list and the visitor information list as plain rows, grouped', () => {
+    const more = config.menuMoreButtonStoreData as PackageRecord[];
+    const visitors = config.menuInfoGeneralButtonStoreData as PackageRecord[];
+    for (const e of [...more, ...visitors]) {
+      expect(Object.keys(e)).toEqual(['menuOption', 'imgSrc', 'menuIndex', 'menuOptionOrder', ...TEXT_KEYS]);
+      expect(e.imgSrc).toBe('');
+    }
+    expect(more.at(-1)).toMatchObject({ menuOption: 'About', menuButtonText_EN: 'About the App' });
+    // Rows of a group are together and in order.
+    const places = more.map((e) => Number(e.menuIndex) * 1000 + Number(e.menuOptionOrder));
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+    expect(visitors.every((e) => e.menuIndex === 1)).toBe(true);
+  });
+
+  it('ships the programme sub-menu with its own ways in first, in the four languages', () => {
     const sub = config.sessionFilterMenuStoreData as PackageRecord[];
-    expect(
-      sub.map((m) => [
-        m.menuOption,
-        m.menuButtonText_EN,
-        m.menuOptionOrder,
-        m.menuButtonText_PT,
-        m.menuButtonText_FR,
-      ]),
-    ).toEqual([
-      ['sessionByDay', 'Programme by day', 1, '', ''],
-      ['sessionBySessionsNow', 'Happening now', 6, '', ''],
-      ['sessionByTrack', 'By activity track', 4, '', ''],
-      ['sessionByType', 'By activity type', 5, '', ''],
-      ['sessionByRoom', 'By room', 6, '', ''],
+    expect(sub.map((m) => m.menuOptionOrder)).toEqual(sub.map((_, i) => i + 1));
+    expect(sub.filter((m) => /^session/.test(String(m.menuOption))).map((m) => m.menuButtonText_EN)).toEqual([
+      'Programme by day',
+      'By activity track',
+      'By activity type',
+      'By room',
+      'Happening now',
     ]);
+    for (const m of sub) {
+      expect(m.imgSrc).toBe('');
+      for (const k of TEXT_KEYS) expect(m[k], `${String(m.menuOption)} ${k}`).toMatch(/\S/);
+    }
   });
 
   it('has a static page in four languages for every page a menu names, and for the fixed codes', () => {
@@ -302,6 +316,9 @@ describe('configuration file', () => {
       // Take the tel: links out; a phone number left anywhere else is one a tap cannot call.
       const rest = String(p.pageContent).replace(/<a href="tel:[^"]*">[^<]*<\/a>/g, '');
       for (const m of rest.matchAll(/\+\d[\d -]{6,}\d/g)) loose.push(`${String(p.pageCode)}: ${m[0]}`);
+      // Short numbers after the word for them (emergencies) in any of the four languages.
+      for (const m of rest.matchAll(/(?:Emergenc\w*|Emergênc\w*|Urgences|Tel\w*|Phone)\s*:\s*\d+/g))
+        loose.push(`${String(p.pageCode)}: ${m[0]}`);
     }
     expect(loose).toEqual([]);
   });
@@ -332,6 +349,7 @@ describe('shipped pictures', () => {
     'homeHeader_FR.jpg',
     'homeBackground.jpg',
     'homeFooter.jpg',
+    'fondoLoginScreen.jpg',
     'navBarLogo_400x73px.png',
     'navBarLogo_400x73px_EN.png',
     'navBarBackground_400x73px.png',

@@ -1,14 +1,16 @@
 // The data shipped with the app for QUIX 2019: the event package, the configuration file, the
 // design pictures, the menu icons and the pictures of data/images/. Everything is generated, so
-// `npm run gen:data` rewrites the same files byte for byte.
+// `npm run gen:data` rewrites the same files byte for byte; the package's revision comes from its
+// content, so a changed package gets a new one.
 
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ICON_NAMES, iconPng } from '../icons';
 import { pictureJpeg } from '../jpeg';
 import { buildConfiguration, configurationText, shippedConfigurationScript } from './configuration';
-import type { EventPackageObject } from './format';
-import { generateEventPackage, SHIPPED_PICTURES } from './generate';
+import { type EventPackageObject, revisionFromMillis, revisionMillis } from './format';
+import { DEFAULT_REVISION, generateEventPackage, SHIPPED_PICTURES } from './generate';
 import {
   badge,
   bottomToolbarLogo,
@@ -19,12 +21,14 @@ import {
   homeFooter,
   homeHeader,
   jpeg,
+  loginBackground,
   navBarBackground,
   navBarLogo,
   png,
   splash,
   transparentPixel,
 } from './pictures';
+import { keepReplacedPackage } from './published';
 import { serializePackage } from './serialize';
 
 export const SHIPPED_EVENT = {
@@ -49,13 +53,27 @@ export function shippedConfiguration() {
   });
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The package with a revision drawn from its content: on the day of the default revision, at a time
+ * of day taken from a digest of everything else. The same content keeps its revision; a change gives
+ * another, which installed apps then ask the changes since.
+ */
+export function withContentRevision(pkg: EventPackageObject): EventPackageObject {
+  const text = serializePackage({ ...pkg, revision: DEFAULT_REVISION });
+  const day = revisionMillis(DEFAULT_REVISION) - (revisionMillis(DEFAULT_REVISION) % DAY_MS);
+  const offset = createHash('sha256').update(text).digest().readUInt32BE(0) % DAY_MS;
+  return { ...pkg, revision: revisionFromMillis(day + offset) };
+}
+
 export function shippedPackage(): EventPackageObject {
   const pkg = generateEventPackage({
     ...SHIPPED_EVENT,
     configurationContent: configurationText(shippedConfiguration()),
   });
   // The shipped package is public: it names no attendee (the list stays, empty, for the format).
-  return { ...pkg, attendeeModelList: [] };
+  return withContentRevision({ ...pkg, attendeeModelList: [] });
 }
 
 /** Size at which each shipped picture is drawn (twice the size the lists ask the handler for). */
@@ -69,8 +87,16 @@ function shippedPictureSize(id: number): [number, number] {
   return [1200, 675];
 }
 
-/** Writes the shipped data under `root` (the repository); returns the paths written, relative to it. */
-export function writeShippedData(root: string): { files: string[]; packageChars: number } {
+/**
+ * Writes the shipped data under `root` (the repository); returns the paths written, relative to it,
+ * the package's revision and where the package it replaced was kept (published/), if it was.
+ */
+export function writeShippedData(root: string): {
+  files: string[];
+  packageChars: number;
+  revision: string;
+  kept: string | null;
+} {
   const files: string[] = [];
   const put = (rel: string, data: string | Uint8Array) => {
     const p = join(root, rel);
@@ -81,7 +107,9 @@ export function writeShippedData(root: string): { files: string[]; packageChars:
   const config = shippedConfiguration();
   const pkg = shippedPackage();
   const text = serializePackage(pkg);
-  put(`data/EventPackage-${SHIPPED_EVENT.idEvent}`, text);
+  const packageFile = `data/EventPackage-${SHIPPED_EVENT.idEvent}`;
+  const kept = keepReplacedPackage(root, packageFile, pkg.revision);
+  put(packageFile, text);
   put('data/appConfigurations/AppGeneralConfiguration', shippedConfigurationScript(config));
 
   const img = 'data/appConfigurations/img/';
@@ -89,6 +117,7 @@ export function writeShippedData(root: string): { files: string[]; packageChars:
   for (const suffix of ['', '_EN', '_PT', '_FR']) put(`${img}homeHeader${suffix}.jpg`, header);
   put(`${img}homeBackground.jpg`, jpeg(homeBackground(), 80));
   put(`${img}homeFooter.jpg`, jpeg(homeFooter()));
+  put(`${img}fondoLoginScreen.jpg`, jpeg(loginBackground(), 80));
   const logo = png(navBarLogo());
   for (const suffix of ['', '_EN', '_PT', '_FR']) put(`${img}navBarLogo_400x73px${suffix}.png`, logo);
   put(`${img}navBarBackground_400x73px.png`, png(navBarBackground()));
@@ -113,5 +142,5 @@ export function writeShippedData(root: string): { files: string[]; packageChars:
     const [w, h] = shippedPictureSize(id);
     put(`data/images/${id}.jpg`, pictureJpeg(id, w, h));
   }
-  return { files, packageChars: text.length };
+  return { files, packageChars: text.length, revision: pkg.revision, kept };
 }

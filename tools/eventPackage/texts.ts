@@ -4,6 +4,12 @@ import type { Texts } from './format';
 
 export const t = (ES: string, EN: string, PT: string, FR: string): Texts => ({ ES, EN, PT, FR });
 
+/** Titles of the event's challenges, in their order (the menus name them too). */
+export const CHALLENGE_TITLES: readonly [Texts, Texts] = [
+  t('Desafío Expositores', 'Exhibitor challenge', 'Desafio Expositores', 'Défi exposants'),
+  t('Desafío Química', 'Chemistry quiz', 'Desafio Química', 'Quiz de chimie'),
+];
+
 export interface Nationality {
   country: string;
   first: string[];

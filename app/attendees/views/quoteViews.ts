@@ -1,7 +1,8 @@
-// The quote request's two first steps: the services offered (the Speakers store stands for them)
-// and the event form.
+// The quote request's two first steps: the services offered (the Speakers store stands for them,
+// a service's description being a speaker's biography, event markup) and the event form.
 
 import { html } from 'lit-html';
+import { eventMarkup } from '../../core/pageLinks';
 import { Button } from '../../framework/button';
 import { type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
@@ -19,7 +20,7 @@ function serviceRow(r: RecordLike) {
   return html`<div class="serviceRow">
     <img class="serviceRowPicture" src=${String(r.get('getPictureIdSrc') ?? '')} alt="" @error=${(e: Event) => ((e.target as HTMLElement).style.visibility = 'hidden')} />
     <div class="serviceRowText"><div class="serviceRowTitle">${String(r.get('title') ?? '')}</div>
-      <div class="serviceRowAbout">${String(r.get('about') ?? '')}</div></div>
+      <div class="serviceRowAbout">${eventMarkup(r.get('about'))}</div></div>
     <span class="serviceRowCheck" aria-hidden="true"></span>
   </div>`;
 }

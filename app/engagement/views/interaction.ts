@@ -19,6 +19,15 @@ export const INTERACTIVE_WALL_GUARD_MS = 1000;
 
 export type SendIconState = 'icon-send-before' | 'icon-send-after' | 'icon-send-error';
 
+/** The elements every question form carries, by their documented ids. */
+export type QuestionElement =
+  | 'AttendeeName'
+  | 'NewQuestionText'
+  | 'SendQuestionBtn'
+  | 'SendQuestionBtnIcon'
+  | 'QuestionErrorMsg'
+  | 'QuestionSuccessMsg';
+
 /** A form that sends a short message: name, message, send icon, error and success texts. */
 export class QuestionForm extends Container {
   declare firstParagraph: Label;
@@ -29,35 +38,42 @@ export class QuestionForm extends Container {
   declare errorMsg: Label;
   declare successMsg: Label;
 
-  protected fieldIds(): { name?: string | undefined; message?: string | undefined } {
-    return {};
+  /** Whether this form's elements take their documented ids as they are. */
+  protected hasPlainElementIds(): boolean {
+    return false;
+  }
+
+  /**
+   * The id of one of the form's elements: the documented one, or that one after this form's own id,
+   * so that two forms alive at once never share an element id.
+   */
+  elementId(name: QuestionElement): string {
+    return this.hasPlainElementIds() ? name : `${this.id}-${name}`;
   }
 
   protected override initContent(): void {
     super.initContent();
-    const ids = this.fieldIds();
     this.firstParagraph = new Label({ cls: 'questionParagraph' });
     this.nameField = new TextField({
-      id: ids.name,
+      id: this.elementId('AttendeeName'),
       name: 'AttendeeName',
       cls: 'questionName',
       autoComplete: 'name',
     });
     this.messageField = new TextAreaField({
-      id: ids.message,
+      id: this.elementId('NewQuestionText'),
       name: 'NewQuestionText',
       cls: 'questionText',
       maxLength: QUESTION_MAX_LENGTH,
       autoGrow: false,
     });
-    this.sendIcon = new Component({ cls: 'questionSend' });
+    this.sendIcon = new Component({ id: this.elementId('SendQuestionBtn'), cls: 'questionSend' });
     this.sendIcon.el.setAttribute('role', 'button');
     this.sendIcon.el.setAttribute('tabindex', '0');
     this.sendIcon.el.setAttribute('aria-label', text('Enviar'));
-    this.sendIcon.el.dataset.elementId = 'SendQuestionBtn';
     this.setSendIcon('icon-send-before');
-    this.errorMsg = new Label({ cls: 'questionErrorMsg' });
-    this.successMsg = new Label({ cls: 'questionSuccessMsg' });
+    this.errorMsg = new Label({ id: this.elementId('QuestionErrorMsg'), cls: 'questionErrorMsg' });
+    this.successMsg = new Label({ id: this.elementId('QuestionSuccessMsg'), cls: 'questionSuccessMsg' });
     this.secondParagraph = new Label({ cls: 'questionParagraph' });
     const row = new Container({
       cls: 'questionRow',
@@ -82,7 +98,9 @@ export class QuestionForm extends Container {
 
   setSendIcon(state: SendIconState): void {
     this.sendIcon.renderTemplate(
-      html`<span class="questionSendIcon ${state}" data-state=${state}>${icon('send')}</span>`,
+      html`<span id=${this.elementId('SendQuestionBtnIcon')} class="questionSendIcon ${state}" data-state=${state}
+        >${icon('send')}</span
+      >`,
     );
   }
 
@@ -108,8 +126,9 @@ export class InteractionInfoView extends QuestionForm {
     super({ id: freeId('InteractionInfoView'), cls: 'interactionInfoView', ...config });
   }
 
-  protected override fieldIds() {
-    return { name: freeId('AttendeeName'), message: freeId('NewQuestionText') };
+  /** The documented ids, while it holds its own documented id (no earlier one is still around). */
+  protected override hasPlainElementIds(): boolean {
+    return this.id === 'InteractionInfoView';
   }
 
   protected override initContent(): void {

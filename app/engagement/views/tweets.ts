@@ -6,6 +6,7 @@ import { Button } from '../../framework/button';
 import { defineComponent } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
+import { TitleBar } from '../../framework/panel';
 import { platform } from '../../platform';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
@@ -59,6 +60,7 @@ function tweetTemplate(r: RecordLike): TemplateResult {
 
 export class TweetsList extends List {
   static override xtype = 'tweets';
+  declare titleBar: TitleBar;
   declare composeButton: Button;
   declare refreshButton: Button;
 
@@ -82,12 +84,12 @@ export class TweetsList extends List {
       itemId: 'refreshTwitter',
       iconCls: 'refresh',
       cls: 'refreshTwitter',
+      align: 'right',
     });
     this.refreshButton.el.setAttribute('aria-label', 'Refresh');
-    const bar = document.createElement('div');
-    bar.className = 'tweetsBar';
-    bar.append(this.composeButton.el, this.refreshButton.el);
-    this.el.insertBefore(bar, this.el.firstChild);
+    // The screen's title bar, above the rows: compose on the left, refresh at the right.
+    this.titleBar = new TitleBar({ cls: 'tweetsTitleBar', items: [this.composeButton, this.refreshButton] });
+    this.el.insertBefore(this.titleBar.el, this.el.firstChild);
     this.el.addEventListener('click', (ev) => {
       const t = ev.target instanceof Element ? ev.target : null;
       const link = t?.closest('a.tweetLink');
@@ -108,8 +110,7 @@ export class TweetsList extends List {
   }
 
   protected override onDestroy(): void {
-    this.composeButton.destroy();
-    this.refreshButton.destroy();
+    this.titleBar.destroy();
     super.onDestroy();
   }
 }

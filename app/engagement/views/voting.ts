@@ -12,6 +12,7 @@ import { formatWallClock } from '../../model/fields';
 import { Language } from '../../texts/Language';
 import { freeId, maybeStore, text } from '../common';
 import { durationText, showsDuration } from '../votingRules';
+import { icon } from './icon';
 
 function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -98,12 +99,12 @@ function activityTemplate(r: RecordLike): TemplateResult {
       }
       ${
         type
-          ? html`<div class="votingType">ⓘ ${coloured(type, 'useSessionTypeColorAsFontColorInSessionViewList', 'useSessionTypeColorAsBackgroundInSessionViewList')}</div>`
+          ? html`<div class="votingType">${icon('info')} ${coloured(type, 'useSessionTypeColorAsFontColorInSessionViewList', 'useSessionTypeColorAsBackgroundInSessionViewList')}</div>`
           : nothing
       }
       ${
         track
-          ? html`<div class="votingTrack">🏷 ${coloured(track, 'useSessionTrackColorAsFontColorInSessionViewList', 'useSessionTrackColorAsBackgroundInSessionViewList')}</div>`
+          ? html`<div class="votingTrack">${icon('tag')} ${coloured(track, 'useSessionTrackColorAsFontColorInSessionViewList', 'useSessionTrackColorAsBackgroundInSessionViewList')}</div>`
           : nothing
       }
       ${roomId ? html`<div class="votingRoom">${text('Salón')} ${room}</div>` : nothing}

@@ -12,10 +12,10 @@ import { FormPanel } from '../../framework/form';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
 import { getViewport } from '../../framework/viewport';
-import { imageHandlerAddress } from '../../model/pictures';
+import { handlerPictureAddress } from '../../model/pictures';
 import { Util } from '../../util/Util';
 import { storedUser, text } from '../common';
-import { formatPostDate, hasPictureId, isOwnPost } from '../wallRules';
+import { formatPostDate, isOwnPost } from '../wallRules';
 import { icon } from './icon';
 
 export const WALL_VIEW_ID = 'WallView';
@@ -43,15 +43,11 @@ export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
   const own = isOwnPost(storedUser()?.get('idPerson'), value(r, 'postedByPersonId'));
   const liked = value(r, 'likedByMe') === true || value(r, 'likedByMe') === 1;
   const open = openable ? 'open' : nothing;
-  const authorPicture = value(r, 'personIdPicture');
-  const picture = value(r, 'pictureId');
+  const authorPicture = handlerPictureAddress(value(r, 'personIdPicture'));
+  const picture = handlerPictureAddress(value(r, 'pictureId'));
   return html`<div class="wallPost" data-post=${id}>
     <div class="wallAuthor">
-      ${
-        hasPictureId(authorPicture)
-          ? html`<img class="wallAuthorPicture" alt="" src=${imageHandlerAddress(str(authorPicture))} />`
-          : nothing
-      }
+      ${authorPicture ? html`<img class="wallAuthorPicture" alt="" src=${authorPicture} />` : nothing}
       <div class="wallAuthorText">
         <div class="wallAuthorName">${str(value(r, 'personFirstName'))} ${str(value(r, 'personLastName'))}</div>
         <div class="wallDate">${formatPostDate(value(r, 'postedDate'))}</div>
@@ -59,9 +55,8 @@ export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
     </div>
     <div class="wallMessage" data-action=${open} data-post=${id}>${str(value(r, 'message'))}</div>
     ${
-      hasPictureId(picture)
-        ? html`<img class="wallPicture" alt="" data-action=${open} data-post=${id}
-          src=${imageHandlerAddress(str(picture))} />`
+      picture
+        ? html`<img class="wallPicture" alt="" data-action=${open} data-post=${id} src=${picture} />`
         : nothing
     }
     <div class="wallCounters">
@@ -176,9 +171,9 @@ export class WallPostInfo extends Component {
 defineComponent('wallPostInfo', WallPostInfo);
 
 function commentTemplate(r: RecordLike): TemplateResult {
-  const pic = r.get('personIdPicture');
+  const pic = handlerPictureAddress(r.get('personIdPicture'));
   return html`<div class="wallComment">
-    ${hasPictureId(pic) ? html`<img class="wallAuthorPicture" alt="" src=${imageHandlerAddress(str(pic))} />` : nothing}
+    ${pic ? html`<img class="wallAuthorPicture" alt="" src=${pic} />` : nothing}
     <div class="wallCommentBody">
       <div class="wallAuthorName">${str(r.get('personFirstName'))} ${str(r.get('personLastName'))}</div>
       <div class="wallCommentText">${str(r.get('message'))}</div>
@@ -234,6 +229,8 @@ export class AddWallPost extends FormPanel {
   declare sendButton: Button;
   declare private picture: string;
   declare private indicator: 'hidden' | 'sending' | 'tick' | 'warning';
+  /** The post this opening comments on, or null for a new post. */
+  declare private commentOn: string | null;
 
   constructor(config: ComponentConfig = {}) {
     super({ id: ADD_WALL_POST_ID, scrollable: true, cls: 'addWallPost', ...config });
@@ -243,6 +240,7 @@ export class AddWallPost extends FormPanel {
     super.initContent();
     this.picture = '';
     this.indicator = 'hidden';
+    this.commentOn = null;
     this.titleLabel = new Label({ cls: 'addWallPostTitle' });
     this.textField = new TextAreaField({ name: 'message', id: 'AddWallPostText', cls: 'addWallPostText' });
     const camera = new Button({ id: 'AddWallPostCamera', iconCls: 'camera', cls: 'addWallPostCamera' });
@@ -256,18 +254,39 @@ export class AddWallPost extends FormPanel {
     this.sendButton = new Button({ id: 'AddWallPostSendBtn', ui: 'action', cls: 'addWallPostSend' });
     this.add([this.titleLabel, this.textField, this.pictureBar, this.picturePanel, this.sendButton]);
     this.on('painted', () => this.onPainted());
-    this.on('activate', () => this.resetForm());
+    this.on('activate', () => this.onOpened());
+  }
+
+  /**
+   * Each showing takes its mode from its opener once, so a later paint (after another tab, say) does
+   * not show picture controls on a comment, whose picture would not be sent.
+   */
+  private onOpened(): void {
+    const app = getApp();
+    const wallId = app.AddWalPost_wall_id;
+    const commenting =
+      app.AddWalPost_OnlyText === true &&
+      wallId !== undefined &&
+      wallId !== null &&
+      String(wallId) !== '' &&
+      String(wallId) !== '0';
+    this.commentOn = commenting ? String(wallId) : null;
+    app.AddWalPost_OnlyText = false;
+    this.resetForm();
   }
 
   private onPainted(): void {
     this.titleLabel.setText(text('Add a post'));
     this.textField.setPlaceHolder(text('What is happening?'));
     if (this.indicator !== 'sending') Util.setComponentTextByLanguage(this.sendButton, 'Enviar');
-    const app = getApp();
-    const onlyText = app.AddWalPost_OnlyText === true;
+    const onlyText = this.commentOn !== null;
     this.pictureBar.setHidden(onlyText);
     this.picturePanel.setHidden(onlyText);
-    if (onlyText) app.AddWalPost_OnlyText = false;
+  }
+
+  /** The post this form comments on, or null when it writes a new post. */
+  getCommentTarget(): string | null {
+    return this.commentOn;
   }
 
   /** Each showing starts empty (the indicator keeps its last mark). */

@@ -7,6 +7,7 @@ import { type Component, getCmp } from '../../framework/component';
 import {
   callFeature,
   currentStack,
+  hasRegistrationCode,
   hasUser,
   homeStack,
   maskScreen,
@@ -110,7 +111,8 @@ export const attendeeOptions: Record<string, MenuOptionRow> = {
   MatchMaking: {
     subsystem: 6,
     run(tap) {
-      if (!hasUser()) {
+      // Meetings need the user's registration code; a user without one activates first.
+      if (!hasRegistrationCode()) {
         pushScreen(homeStack(), renewScreen(tap, undefined, 'attendeevalidation', 'AttendeeValidation'));
         return;
       }

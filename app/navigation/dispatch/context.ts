@@ -196,6 +196,11 @@ export function hasUser(): boolean {
   return (lookupStore('Users')?.getTotalCount() ?? 0) > 0;
 }
 
+/** A stored user whose networking is activated: it holds a registration code. */
+export function hasRegistrationCode(): boolean {
+  return !isUnset(lookupStore('Users')?.getAllRecords()[0]?.get('registrationCode'));
+}
+
 // ---- Controllers of the features ----
 
 /** Calls a controller's method; a controller or method this build lacks is a FeatureUnavailable. */

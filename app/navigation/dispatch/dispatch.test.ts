@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAppConfiguration, setAppGeneralConfigurationContent } from '../../core/config';
-import { getCmp, registry, runPaintCheck } from '../../framework/component';
+import {
+  defineComponent,
+  defineLazyComponents,
+  defineLazyModule,
+  getCmp,
+  registry,
+  runPaintCheck,
+} from '../../framework/component';
 import { getStore } from '../../framework/data/storeManager';
 import type { DataView as GridView } from '../../framework/dataview';
+import { type LateModule, lateModule } from '../../framework/lateModule.fixture';
 import type { NavigationView } from '../../framework/navigation';
 import { syncProxy } from '../../sync/Proxy';
 import {
@@ -107,6 +115,63 @@ describe('the double-tap guard', () => {
     expect(runs).toEqual(['Count']);
     expect(fx.main.getInnerItems()).toHaveLength(1);
     expect(fx.reports).not.toHaveBeenCalled();
+  });
+});
+
+describe('a row whose screens load on first use', () => {
+  let m: LateModule;
+  beforeEach(() => {
+    const types = [`lazyRowScreen${Math.random()}`];
+    m = lateModule(() => defineComponent(types[0]!, FakeScreen));
+    defineLazyComponents(types, m.load);
+    registerMenuOption('Lazy', (tap) => runs.push(tap.option), 5, types);
+    showGrid([{ menuOption: 'Lazy', menuOptionOrder: 0 }]);
+  });
+
+  it('runs once they are in, and the list takes taps 500 ms after it ran, not after the tap', async () => {
+    tapGrid(0);
+    vi.advanceTimersByTime(LIST_GUARD_MS);
+    expect(runs).toEqual([]);
+    expect(grid().isSuspended()).toBe(true);
+    m.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runs).toEqual(['Lazy']);
+    vi.advanceTimersByTime(LIST_GUARD_MS - 1);
+    tapGrid(0);
+    expect(runs).toEqual(['Lazy']);
+    vi.advanceTimersByTime(1);
+    tapGrid(0);
+    // Loaded now: the row runs at once.
+    expect(runs).toEqual(['Lazy', 'Lazy']);
+  });
+
+  it('a module that cannot be loaded ends in the error path and the list answers again', async () => {
+    fx.viewport.mask('transparent');
+    tapGrid(0);
+    m.fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runs).toEqual([]);
+    expect(fx.viewport.isMasked()).toBe(false);
+    expect(fx.reports).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(LIST_GUARD_MS);
+    expect(grid().isSuspended()).toBe(false);
+  });
+});
+
+describe('the features, loaded after start-up', () => {
+  it("a feature's row waits for them; a row of the navigation runs at once", async () => {
+    const m = lateModule();
+    defineLazyModule(m.load);
+    registerMenuOption('Feature', (tap) => runs.push(tap.option), 4);
+    registerMenuOption('Navigation', (tap) => runs.push(tap.option), 3);
+    fx.controller.onMenuButtonDataviewItemTap(null, 0, null, { menuOption: 'Feature' });
+    fx.controller.onMenuButtonDataviewItemTap(null, 0, null, { menuOption: 'Navigation' });
+    expect(runs).toEqual(['Navigation']);
+    m.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runs).toEqual(['Navigation', 'Feature']);
+    fx.controller.onMenuButtonDataviewItemTap(null, 0, null, { menuOption: 'Feature' });
+    expect(runs).toEqual(['Navigation', 'Feature', 'Feature']);
   });
 });
 

@@ -4,7 +4,13 @@
 // mask and reports.
 
 import { Log } from '../../core/log';
-import type { Component } from '../../framework/component';
+import {
+  type Component,
+  componentTypesReady,
+  lazyModulesPending,
+  loadComponentTypes,
+  loadLazyModules,
+} from '../../framework/component';
 import { field, hasUser, reportDispatchError, showMessage } from './context';
 import { getMenuOptionRow } from './table';
 import type { MenuHost, MenuRecord, MenuTap } from './types';
@@ -74,6 +80,7 @@ export function dispatchMenuTap(host: MenuHost, args: readonly unknown[]): void 
     args;
   const guard = new ListGuard(isSuspendable(list) ? list : null);
   guard.hold();
+  let waiting = false;
   try {
     const fromRecord = optionOverride === undefined || optionOverride === null;
     const entry = (record ?? null) as MenuRecord | null;
@@ -99,10 +106,22 @@ export function dispatchMenuTap(host: MenuHost, args: readonly unknown[]): void 
       host,
       releaseList: () => guard.release(),
     };
+    const screens = row.screens ?? [];
+    // A feature's row needs the feature's screens and controllers, which load after start-up.
+    const feature = row.subsystem !== null && row.subsystem >= 4 && lazyModulesPending();
+    if (feature || !componentTypesReady(screens)) {
+      // The row runs once its screens' module is in; the list waits for its end, as always.
+      waiting = true;
+      (feature ? loadLazyModules().then(() => loadComponentTypes(screens)) : loadComponentTypes(screens))
+        .then(() => row.run(tap))
+        .catch(reportDispatchError)
+        .finally(() => guard.releaseAfter(LIST_GUARD_MS));
+      return;
+    }
     row.run(tap);
   } catch (e) {
     reportDispatchError(e);
   } finally {
-    guard.releaseAfter(LIST_GUARD_MS);
+    if (!waiting) guard.releaseAfter(LIST_GUARD_MS);
   }
 }

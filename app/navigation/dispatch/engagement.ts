@@ -128,10 +128,17 @@ export const engagementOptions: Record<string, MenuOptionRow> = {
   },
   AddWallPost: {
     subsystem: 7,
-    run() {
+    run(tap) {
       if (!hasUser()) {
         showKeyMessage(REGISTRATION_NEEDED_KEY);
         return;
+      }
+      // A menu entry writes a new post, as the bar's add button does; only the comment action,
+      // which names its post first and dispatches by option, opens a comment.
+      if (tap.record) {
+        const app = getApp();
+        app.AddWalPost_OnlyText = false;
+        app.AddWalPost_wall_id = 0;
       }
       pushScreen(currentStack(), screenById('AddWallPost', 'addWallPost'));
       track('ADDWALLPOST_TAPPED', 'AddWallPost');

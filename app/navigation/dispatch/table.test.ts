@@ -155,7 +155,8 @@ afterEach(() => {
 
 interface Case {
   option: string;
-  user?: boolean;
+  /** A stored user; an object gives it other fields (a code-less user: registrationCode ''). */
+  user?: boolean | Record<string, unknown>;
   settings?: Record<string, unknown> | null;
   /** Where the screen was pushed, by its component id; absent: nothing was pushed. */
   pushed?: ['current' | 'home', string];
@@ -291,6 +292,12 @@ const CASES: Case[] = [
     calls: ['AttendeeController.LoadUsers'],
   },
   { option: 'MatchMaking', pushed: ['home', 'AttendeeValidation'], masks: [] },
+  {
+    option: 'MatchMaking',
+    user: { registrationCode: '' },
+    pushed: ['home', 'AttendeeValidation'],
+    masks: [],
+  },
   { option: 'MatchMaking', user: true, pushed: ['current', 'MeetableAttendeesViewList'], masks: [] },
   { option: 'AccreditAttendeeFromBadgeScan', calls: ['AttendeeController.AccreditAttendeeFromBadgeScan'] },
   // Engagement
@@ -417,11 +424,11 @@ const CASES: Case[] = [
 describe('the option table', () => {
   it.each(
     CASES.map((c) => [
-      `${c.option}${c.user ? ' with a user' : ''}${c.settings !== undefined ? ` ${JSON.stringify(c.settings)}` : ''}`,
+      `${c.option}${c.user ? ' with a user' : ''}${typeof c.user === 'object' ? ` ${JSON.stringify(c.user)}` : ''}${c.settings !== undefined ? ` ${JSON.stringify(c.settings)}` : ''}`,
       c,
     ]),
   )('%s', (_name, c) => {
-    if (c.user) addUser();
+    if (c.user) addUser(typeof c.user === 'object' ? c.user : {});
     const homeBefore = fx.main.getActiveItem();
     const currentBefore = current.getActiveItem();
     dispatch(c.option, c.settings);
@@ -713,6 +720,20 @@ describe('rows in detail', () => {
     fx.app.AddWalPost_OnlyText = true;
     fx.app.AddWalPost_wall_id = 77;
     fx.controller.onAddWallEntry();
+    expect([fx.app.AddWalPost_OnlyText, fx.app.AddWalPost_wall_id]).toEqual([false, 0]);
+    expect(current.getActiveItem()?.id).toBe('AddWallPost');
+  });
+
+  it('AddWallPost from a menu entry after a comment form was left: a new post, not another comment', () => {
+    addUser();
+    fx.app.AddWalPost_OnlyText = true;
+    fx.app.AddWalPost_wall_id = 77;
+    dispatch('AddWallPost');
+    current.pop();
+    fx.controller.onMenuButtonDataviewItemTap(null, 0, null, {
+      menuOption: 'AddWallPost',
+      registeredOnly: '',
+    });
     expect([fx.app.AddWalPost_OnlyText, fx.app.AddWalPost_wall_id]).toEqual([false, 0]);
     expect(current.getActiveItem()?.id).toBe('AddWallPost');
   });

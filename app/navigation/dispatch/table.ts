@@ -34,8 +34,15 @@ export function registerMenuOption(
   option: string,
   run: (tap: MenuTap) => void,
   subsystem: Subsystem = null,
+  screens?: readonly string[],
 ): void {
-  rows.set(option, { subsystem: subsystem ?? rows.get(option)?.subsystem ?? null, run });
+  const held = rows.get(option);
+  const types = screens ?? held?.screens;
+  rows.set(option, {
+    subsystem: subsystem ?? held?.subsystem ?? null,
+    ...(types ? { screens: types } : {}),
+    run,
+  });
 }
 
 /** Every option name with the subsystem its row needs. */

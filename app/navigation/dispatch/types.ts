@@ -34,6 +34,8 @@ export type Subsystem = 1 | 2 | 3 | 4 | 5 | 6 | 7 | null;
 export interface MenuOptionRow {
   /** Whose screens or operations the row needs; null for names no screen exists for. */
   readonly subsystem: Subsystem;
+  /** Types of the screens it makes whose module may not be loaded yet: they are loaded before it runs. */
+  readonly screens?: readonly string[];
   run(tap: MenuTap): void;
 }
 

@@ -32,9 +32,14 @@ function exhibitorOrdering(entry: string): MenuOptionRow {
   };
 }
 
+// The map and plan screens come with the map library, loaded when one of them is first opened.
+const MAP_SCREENS = ['mapView', 'mapViewOnly'] as const;
+const PLAN_SCREENS = ['eventfloormapcontainer', 'imageleafletcontainer', 'leafletcontainer'] as const;
+
 function map(event: boolean): MenuOptionRow {
   return {
     subsystem: 5,
+    screens: MAP_SCREENS,
     run() {
       maskScreen('loading');
       pushScreen(currentStack(), screenById('MapView', 'mapView'));
@@ -121,6 +126,7 @@ export const venueOptions: Record<string, MenuOptionRow> = {
   Maps: map(false),
   MapsOnly: {
     subsystem: 5,
+    screens: MAP_SCREENS,
     run() {
       maskScreen('loading');
       // A venue map that never rendered is built again.
@@ -130,6 +136,7 @@ export const venueOptions: Record<string, MenuOptionRow> = {
   },
   MuestraComercial: {
     subsystem: 5,
+    screens: PLAN_SCREENS,
     run(tap) {
       getCmp('EventFloorMapContainer')?.destroy();
       // A viewer kept by the picture screen would clash with the one the plan screen brings.
@@ -145,8 +152,8 @@ export const venueOptions: Record<string, MenuOptionRow> = {
       );
     },
   },
-  ProgrammeAtAGlance: { subsystem: 5, run: onePicture },
-  Leaflet: { subsystem: 5, run: onePicture },
+  ProgrammeAtAGlance: { subsystem: 5, screens: PLAN_SCREENS, run: onePicture },
+  Leaflet: { subsystem: 5, screens: PLAN_SCREENS, run: onePicture },
   Videos: {
     subsystem: 5,
     run() {

@@ -6,7 +6,14 @@ import { getApp } from '../../core/app';
 import { configText } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { Button } from '../../framework/button';
-import { type Component, defineComponent, getCmp, registry } from '../../framework/component';
+import {
+  type Component,
+  defineComponent,
+  getCmp,
+  registry,
+  whenLazyModulesLoaded,
+  withComponentTypes,
+} from '../../framework/component';
 import { NavigationView, type NavigationViewConfig } from '../../framework/navigation';
 import * as tabs from '../tabs';
 import { MAIN_BAR_BUTTONS, MAIN_BAR_ID, STACK_IDS } from '../tabs';
@@ -27,6 +34,17 @@ function viaMainController(method: string, fallback: (...args: any[]) => unknown
 
 function typeExists(xtype: string): boolean {
   return registry.getType(xtype) !== undefined;
+}
+
+/**
+ * A tab's first screen, of a feature's type: made at once when its module is in, else once the
+ * features have loaded (after home: the stack does not load them itself).
+ */
+function firstScreen(stack: NavigationView, xtype: string, id: string): void {
+  whenLazyModulesLoaded(() => {
+    if (!stack.destroyed && typeExists(xtype) && stack.getInnerItems().length === 0)
+      stack.push({ xtype, id });
+  });
 }
 
 /** The other stacks' back: the pop under the hold the main stack's back has too. */
@@ -145,11 +163,17 @@ export class SessionSearchNavigation extends TabStack {
 
   /** Throws away the search screen (and anything above it) and starts again from an empty one. */
   renewSearchScreen(): void {
-    if (!typeExists('searchView')) return;
-    for (const screen of this.getInnerItems().reverse()) screen.destroy();
-    // An author's search screen on the home stack, kept when popped, has the same id.
-    getCmp('SearchView')?.destroy();
-    this.push({ xtype: 'searchView', id: 'SearchView' });
+    withComponentTypes(
+      ['searchView'],
+      () => {
+        if (this.destroyed || !typeExists('searchView')) return;
+        for (const screen of this.getInnerItems().reverse()) screen.destroy();
+        // An author's search screen on the home stack, kept when popped, has the same id.
+        getCmp('SearchView')?.destroy();
+        this.push({ xtype: 'searchView', id: 'SearchView' });
+      },
+      (e) => Log.error(`the search screen could not be loaded: ${String(e)}`),
+    );
   }
 }
 defineComponent('sessionSearchNavigation', SessionSearchNavigation);
@@ -164,9 +188,13 @@ export class MySessionsNavigation extends TabStack {
       autoDestroy: false,
       defaultBackButtonText: configText('backButtonDefaultText'),
       navigationBar: { id: 'mySessionsNavigationToolbar' },
-      items: typeExists('mySessions') ? [{ xtype: 'mySessions', id: 'MySessions' }] : [],
       ...config,
     });
+  }
+
+  protected override initContent(): void {
+    super.initContent();
+    firstScreen(this, 'mySessions', 'MySessions');
   }
 
   protected rootId(): string {
@@ -185,9 +213,13 @@ export class SessionsNowNavigation extends NavigationView {
       handleBack: heldBack,
       autoDestroy: false,
       defaultBackButtonText: configText('backButtonDefaultText'),
-      items: typeExists('sessionsNow') ? [{ xtype: 'sessionsNow', id: 'SessionsNow' }] : [],
       ...config,
     });
+  }
+
+  protected override initContent(): void {
+    super.initContent();
+    firstScreen(this, 'sessionsNow', 'SessionsNow');
   }
 }
 defineComponent('sessionsNowNavigation', SessionsNowNavigation);

@@ -24,15 +24,17 @@ function entry(menuOption: string, label: string, order: number) {
   };
 }
 
-/** Serves the configuration with extra home entries and changed keys (booleans). */
+/** Serves the configuration with extra home entries, changed keys (booleans) and another language. */
 export async function configure(
   page: Page,
-  options: { entries?: [string, string][]; keys?: Record<string, boolean> } = {},
+  options: { entries?: [string, string][]; keys?: Record<string, boolean>; language?: string } = {},
 ): Promise<void> {
   const entries = (options.entries ?? []).map(([o, l], i) => entry(o, l, 90 + i));
   const keys = Object.entries(options.keys ?? {});
+  const language = (text: string) =>
+    options.language ? text.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/g, `$1${options.language}$2`) : text;
   const inFile = (text: string) => {
-    let out = text;
+    let out = language(text);
     if (entries.length)
       out = out.replace(
         '"menuButtonStoreData": [',
@@ -42,7 +44,7 @@ export async function configure(
     return out;
   };
   const inPackage = (text: string) => {
-    let out = text;
+    let out = language(text);
     if (entries.length) {
       const escaped = entries.map((e) => JSON.stringify(JSON.stringify(e)).slice(1, -1)).join(',');
       out = out.replaceAll('\\"menuButtonStoreData\\":[', `\\"menuButtonStoreData\\":[${escaped},`);

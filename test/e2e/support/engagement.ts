@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { NETWORKING_SEED, seededCode } from '../../../standin/networkingSeed';
-import { API } from './app';
+import { API, startApp } from './app';
 
 // Steps the engagement browser tests share: a registered attendee on the phone, menu options opened
 // as the dispatch opens them, and the stand-in's engagement state and controls.
@@ -93,4 +93,21 @@ export async function closeMessage(page: Page, text: string | RegExp): Promise<v
   await expect(box).toContainText(text);
   await box.locator('button').last().click();
   await expect(page.locator('.x-msgbox')).toHaveCount(0);
+}
+
+/** Ana on the wall, past the start-up update, with a post of Bruno's that the wall shows. */
+export async function wallWithBrunoPost(
+  page: Page,
+  request: APIRequestContext,
+  message: string,
+): Promise<{ wall: Locator; post: Locator; id: number }> {
+  await startApp(page, { loaded: true });
+  await settle(page, request);
+  await signIn(page, ANA);
+  const other = await control(request, 'wallpost', { registrationCode: BRUNO.registrationCode, message });
+  await openOption(page, 'EventWall');
+  const wall = page.locator('#WallView');
+  const post = wall.locator(`.wallPost[data-post="${other.id}"]`);
+  await expect(post).toBeVisible();
+  return { wall, post, id: other.id };
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { rewriteConfiguration } from './app';
+import { bundleFramework } from './bundle';
 
 /** A home-grid entry of the configuration. */
 export function homeEntry(
@@ -70,4 +71,18 @@ export async function planPointOnPage(page: Page, x: number, y: number): Promise
     },
     [x, y] as const,
   );
+}
+
+/**
+ * Hands the app the beacon double of the unit tests (bundled here) as a phone shell hands over its
+ * services, before the app starts; the test reaches it as `window.fw.beacons`. The shipped bundle
+ * holds no double.
+ */
+export async function installBeaconDouble(page: Page): Promise<void> {
+  const { bundle } = await bundleFramework({ 'app/platform/doubles/beacons.ts': ['BeaconsDouble'] }, []);
+  await page.addInitScript({
+    content: `${bundle}
+window.fw.beacons = new window.fw.BeaconsDouble();
+window.phoneShellServices = { ...(window.phoneShellServices || {}), beacons: window.fw.beacons };`,
+  });
 }
