@@ -1,13 +1,14 @@
 // Scanning a badge: the scanner (a typed code in a browser run), and the accreditation of the attendee
 // whose badge was scanned.
 
+import { attendeeRequest } from '../core/attendeeRequest';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { Util } from '../util/Util';
-import { attendeeRequest } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { actionRecord, SEND_SAFETY_MS, TEXTS, t } from './networkingCommon';
 import { storedRegistrationCode } from './storedUser';
@@ -19,7 +20,7 @@ export interface ScanHost {
 
 /** The scanned text, or null for a cancelled or failed scan and on platforms without a scanner. */
 export async function scanCode(purpose: 'activation' | 'badge'): Promise<string | null> {
-  const where = platform().device.info().platform;
+  const where = platformName();
   if (!where) {
     Log.error('scan: no device information');
     return null;

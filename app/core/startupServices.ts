@@ -7,19 +7,20 @@ import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
-import { postJson, requestFailureText } from '../framework/request';
+import { requestFailureText } from '../framework/request';
 import { defer } from '../framework/task';
-import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import type { MyAppApplication } from './app';
+import { attendeeRequest } from './attendeeRequest';
 import { appConfig } from './config';
 import { stringifySafe } from './errorReport';
 import { Log } from './log';
-import { failureMessage, settle } from './replies';
+import { failureMessage } from './replies';
 
 /** Banners are 400 by 150. */
 export const BANNER_RATIO = 150 / 400;
@@ -50,7 +51,7 @@ function bannerItem(banner: Model): Component {
   const img = document.createElement('img');
   img.src = String(banner.get('getPictureIdSrc') ?? '');
   const name = banner.get('name');
-  img.alt = name === undefined || name === null ? '' : String(name);
+  img.alt = asText(name);
   img.setAttribute('style', 'max-width: 100%;');
   item.el.appendChild(img);
   const link = banner.get('linkURL');
@@ -116,8 +117,7 @@ export function addHomeBannersCarousel(app: MyAppApplication): void {
     // Banners back after a time without: the carousel shows again.
     carousel.show();
   } catch (e) {
-    Log.error(`error en addHomeBannersCarousel: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en addHomeBannersCarousel: ${stringifySafe(e)}`);
+    reportHandlerError('error en addHomeBannersCarousel: ', e);
   }
 }
 
@@ -170,19 +170,14 @@ export async function syncFavorites(
   email: string,
   interactive: boolean,
 ): Promise<void> {
-  const url = `${String(appConfig().constApiUrl ?? '')}Attendees/`;
-  const body = {
-    networkingAction: 'GetFavoritesFromEmail',
-    idEvent: appConfig().idEvent,
-    // The server lists bookings only for the e-mail of the code's owner: the stored user's code.
-    registrationCode: storedCode() ?? '000000',
-    email,
-  };
   const showError = (failure?: unknown) => {
     if (interactive) alertBox('Error', failureMessage(failure, SYNC_ERROR_KEY));
   };
-  const outcome = await settle('GetFavoritesFromEmail', postJson(url, body));
-  getViewport().unmask();
+  const outcome = await attendeeRequest('GetFavoritesFromEmail', {
+    // The server lists bookings only for the e-mail of the code's owner: the stored user's code.
+    registrationCode: storedCode() ?? '000000',
+    email,
+  });
   if (!outcome.ok) {
     Log.error(
       `Ocurrio un error al enviar el email para sincronizar favoritos: ${requestFailureText(outcome.error)}`,
@@ -220,8 +215,7 @@ export async function syncFavorites(
     }
     if (interactive) alertBox(Language.getTitleText('Success'), Language.getTitleText(SYNC_SUCCESS_KEY));
   } catch (e) {
-    Log.error(`error en syncFavorites: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en syncFavorites: ${stringifySafe(e)}`);
+    reportHandlerError('error en syncFavorites: ', e);
     showError();
   }
 }

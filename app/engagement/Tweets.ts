@@ -4,15 +4,19 @@
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { settle } from '../core/replies';
+import { type TweetAction, tweetActionAddress, tweetIntentAddress } from '../core/socialLinks';
 import { Controller } from '../framework/application';
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import { jsonp } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { getSetting } from '../settings';
 import { Util } from '../util/Util';
-import { maybeStore, store, text } from './common';
-import { compareTweetIds, composeIntent, type TweetAction, tweetFromStatus, tweetIntent } from './tweetRules';
+import { maybeStore, text } from './common';
+import { compareTweetIds, tweetFromStatus } from './tweetRules';
 import { doneActions, type TweetsList } from './views/tweets';
 
 function officialAccount(): unknown {
@@ -43,7 +47,7 @@ export class Tweets extends Controller {
       getViewport().unmask();
       return;
     }
-    const tweets = store('Tweets');
+    const tweets = getStore('Tweets');
     // Ids are too long for numbers: newest first by length, then text.
     tweets.sort([{ sorterFn: (a, b) => -compareTweetIds(a.get('id'), b.get('id')) }]);
     list.setMasked({ kind: 'loading', message: 'Loading tweets…' });
@@ -65,7 +69,7 @@ export class Tweets extends Controller {
         for (const s of statuses) {
           if (!s || typeof s !== 'object') continue;
           const record = tweetFromStatus(s as Record<string, unknown>, account);
-          const listed = tweets.getAllRecords().find((r) => String(r.get('id')) === record.id);
+          const listed = tweets.getAllRecords().find((r) => sameId(r.get('id'), record.id));
           if (listed) (listed as Model).set(record as unknown as Record<string, unknown>);
           else tweets.add(record as never);
         }
@@ -78,7 +82,7 @@ export class Tweets extends Controller {
   }
 
   private isIOS(): boolean {
-    return platform().device.info().platform === 'iOS';
+    return platformName() === 'iOS';
   }
 
   onComposeTweetTap(): void {
@@ -92,7 +96,7 @@ export class Tweets extends Controller {
         );
       return;
     }
-    Util.windowOpen(composeIntent(message));
+    Util.windowOpen(tweetIntentAddress(message));
   }
 
   private markDone(kind: TweetAction, id: string, icon: unknown): void {
@@ -114,7 +118,7 @@ export class Tweets extends Controller {
         );
       return;
     }
-    Util.windowOpen(tweetIntent(kind, id));
+    Util.windowOpen(tweetActionAddress(kind, id));
     this.markDone(kind, id, icon);
   }
 

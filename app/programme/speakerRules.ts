@@ -1,7 +1,9 @@
 // Speakers: the display name, which speakers a mode lists, what a search keeps, and the addresses
 // behind the contact icons of a speaker's page.
 
+import { facebookAddress, twitterUserIntentAddress } from '../core/socialLinks';
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { getSetting } from '../settings';
 import { linkToOpen } from '../util/Util';
 import { fieldsMatch, searchPattern } from './searchRules';
@@ -9,7 +11,6 @@ import { fieldsMatch, searchPattern } from './searchRules';
 export type SpeakerMode = 'Todos' | 'Nacional' | 'Internacional';
 export const SPEAKER_MODES: readonly SpeakerMode[] = ['Todos', 'Nacional', 'Internacional'];
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
 /** The data a name is made of (a record's data or a plain object). */
@@ -26,10 +27,10 @@ export interface SpeakerNameData {
  * blank stands only between two parts.
  */
 export function speakerName(data: SpeakerNameData, lastNameFirst: boolean): string {
-  const start = text(data.treatment);
-  if (absent(data.firstName) && absent(data.lastName)) return `${start} ${text(data.name)}`;
-  const first = text(data.firstName);
-  const last = text(data.lastName);
+  const start = asText(data.treatment);
+  if (absent(data.firstName) && absent(data.lastName)) return `${start} ${asText(data.name)}`;
+  const first = asText(data.firstName);
+  const last = asText(data.lastName);
   const [a, b, sep] = lastNameFirst ? [last, first, ', '] : [first, last, ' '];
   return start + (a && b ? `${a}${sep}${b}` : a || b);
 }
@@ -95,9 +96,9 @@ export function contactAddress(icon: ContactIcon, data: Record<string, unknown>)
     case 'linkedin':
       return webAddress(v);
     case 'twitter':
-      return `https://twitter.com/intent/user?screen_name=${enc(v.replace(/^@/, ''))}`;
+      return twitterUserIntentAddress(v);
     case 'facebook':
-      return `https://www.facebook.com/${enc(v)}`;
+      return facebookAddress(v);
     case 'skype':
       return `skype:${enc(v)}?chat`;
     case 'email':
