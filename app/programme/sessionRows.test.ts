@@ -1,10 +1,10 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeConfig } from '../core/coreConfig';
+import { safeColour } from '../framework/colours';
 import { getStore } from '../framework/data/storeManager';
 import { Session } from '../model';
 import { calendarEntryOf } from './calendarRules';
-import { safeColour } from './colours';
 import { exportBody } from './favouriteRules';
 import { seedProgramme, sessionData, setUpProgramme, tearDownProgramme } from './programme.fixture';
 import { sessionSearchText, trackNames } from './searchRules';

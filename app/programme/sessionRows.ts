@@ -2,6 +2,7 @@
 // (convertTime, getSessionRoomNameById). Every list that draws sessions uses these.
 
 import { configFlag } from '../core/coreConfig';
+import { isSixDigitHex, safeColour } from '../framework/colours';
 import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
@@ -10,7 +11,6 @@ import { asText, isTrueFlag } from '../framework/data/values';
 import { shownText, wallClock } from '../model/fields';
 import { platform } from '../platform';
 import { Util } from '../util/Util';
-import { isSixDigitHex, safeColour } from './colours';
 
 export const ROW_ARROW_PICTURE = 'resources/css/img/sig62px.png';
 export const DEFAULT_FLAG_PICTURE = 'resources/css/img/Flags/Flag.png';

@@ -3,6 +3,7 @@
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { configFlag } from '../../core/coreConfig';
+import { safeColour } from '../../framework/colours';
 import { defineComponent } from '../../framework/component';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
@@ -10,7 +11,6 @@ import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { shownText } from '../../model/fields';
 import { Language } from '../../texts/Language';
-import { safeColour } from '../colours';
 
 function dataOf(r: RecordLike): Record<string, unknown> {
   return (r as RecordLike & { getData?: () => Record<string, unknown> }).getData?.() ?? {};
