@@ -503,9 +503,14 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   // ---- persistence ------------------------------------------------------------------------
 
-  /** Replaces the records in memory with those of the proxy. */
-  load(): R[] {
+  /**
+   * Replaces the records in memory with those of the proxy. ifChanged: only when memory or the
+   * stored copy changed since the last read or write; else the read would change nothing, and
+   * nothing happens (no read, no events).
+   */
+  load(options: { ifChanged?: boolean } = {}): R[] {
     if (!this.proxy) return this.getData();
+    if (options.ifChanged && this.matchesStorage()) return this.getData();
     if (this.pending) this.flushPending();
     this.readProxy();
     this.notify('refresh', this);
@@ -516,10 +521,11 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /**
    * Reads the stored records at the first use instead of now: every call that reads or changes
    * records reads them first (settle), so no caller sees the store without them. No event tells of
-   * that read, since nothing could have seen the store before it.
+   * that read, since nothing could have seen the store before it. A store that holds what local
+   * storage holds already has nothing to read.
    */
   deferLoad(): void {
-    if (this.proxy) this.loadPending = true;
+    if (this.proxy && !this.matchesStorage()) this.loadPending = true;
   }
 
   /** Whether the stored records are still to be read (deferLoad). */
