@@ -336,7 +336,11 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    */
   removeAll(silent = false): void {
     this.ready();
-    for (const r of this.all) this.detach(r);
+    // Every record leaves: the look-ups go whole.
+    for (const r of this.all) r.unjoin(this);
+    this.byKey.clear();
+    this.excluded.clear();
+    this.groupTexts?.clear();
     this.all = [];
     this.viewCache = null;
     this.changed();
