@@ -3,13 +3,14 @@
 
 import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
+import { configFlag } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';
 import { createComponent, getCmp } from '../framework/component';
 import type { Model, ModelClass } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { User } from '../model/User';
@@ -17,7 +18,7 @@ import { initializeGlobalModel } from '../sync/load';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { LOGIN_TEXTS, signedInUserValues, signInInputError } from './loginRules';
 import type { Values } from './myProfileRules';
-import { storedUser, usersStore } from './storedUser';
+import { storedUser } from './storedUser';
 import { LOGIN_VIEW_ID, type LoginScreenBlockerView } from './views/LoginScreenBlockerView';
 
 export const FLIP_MS = 500;
@@ -28,7 +29,7 @@ function view(): LoginScreenBlockerView | undefined {
 }
 
 function accountMode(): boolean {
-  return Boolean(appConfig().needsUserNameAndPassword);
+  return configFlag('needsUserNameAndPassword');
 }
 
 /**
@@ -149,7 +150,7 @@ export class LoginScreenBlockerController extends Controller {
 
   signInSuccess(reply: unknown): void {
     if (accountMode()) {
-      const store = usersStore();
+      const store = getStore('Users');
       const user = storedUser() ?? new User({});
       user.set(signedInUserValues((reply ?? {}) as Values));
       user.setDirty();

@@ -6,9 +6,9 @@ import { appConfig } from '../core/config';
 import { Log } from '../core/log';
 import { failureMessage, outcomeOfText } from '../core/replies';
 import { Controller } from '../framework/application';
-import { getCmp } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import type { PictureOptions } from '../platform/camera';
 import type { UploadResult } from '../platform/files';
@@ -16,16 +16,11 @@ import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
 import { uploadFileName } from './networkingRules';
-import { storedRegistrationCode, storedUser, usersStore } from './storedUser';
+import { storedRegistrationCode, storedUser } from './storedUser';
 import { getUploadPictureView, UploadPictureView } from './views/UploadPictureView';
 
 export const POP_DELAY_MS = 300;
 const t = (key: string) => Language.getTitleText(key);
-
-function currentStack(): NavigationView | undefined {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed ? nav : getCmp<NavigationView>('AppNavigationView');
-}
 
 function options(): PictureOptions {
   const app = getApp();
@@ -70,7 +65,7 @@ export class TakePictureController extends Controller {
     this.picture = address;
     getUploadPictureView()?.destroy();
     const view = new UploadPictureView();
-    currentStack()?.push(view);
+    currentStack().push(view);
     view.showPicture(address);
   }
 
@@ -123,7 +118,7 @@ export class TakePictureController extends Controller {
     }
     user.set({ pictureId: -Math.abs(id), getPictureIdSrc: null });
     user.setDirty();
-    usersStore().sync();
+    getStore('Users').sync();
     const view = getUploadPictureView();
     view?.setDone(true);
     setTimeout(() => {

@@ -10,10 +10,12 @@ import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { User } from '../model/User';
+import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
@@ -27,20 +29,15 @@ import {
   saveRecordValues,
   type Values,
 } from './myProfileRules';
-import { getAppNavigationView, networkingOn, saveBodyFor, TEXTS, withoutEnvelope } from './myProfileSave';
+import { networkingOn, saveBodyFor, TEXTS, withoutEnvelope } from './myProfileSave';
 import { sendPlate } from './plate';
 import { goToEventDetails, goToProfileFromQuote, sendQuote } from './quote';
-import { storedUser, usersStore } from './storedUser';
+import { storedUser } from './storedUser';
 import { getUserForm, getUserView, type UserForm, UserView } from './views/myProfileView';
 
 export const FILL_DELAY_MS = 750;
 
 const t = (key: string) => Language.getTitleText(key);
-
-function currentNavigation(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed ? nav : getAppNavigationView();
-}
 
 /** Stamps the push ids on a record about to be sent, when they are known. */
 export function stampPushIds(record: Model): void {
@@ -61,7 +58,7 @@ export class UserController extends Controller {
 
   /** Merges R into the stored user (a new one when none is stored) and writes the store. */
   saveUser(r: Model): void {
-    const store = usersStore();
+    const store = getStore('Users');
     const target = storedUser() ?? new User({});
     const ids = Util.getPushUserIdAndToken();
     if (ids) r.set({ pushUserId: ids.userId, pushToken: ids.pushToken });
@@ -79,8 +76,8 @@ export class UserController extends Controller {
     return JSON.stringify(saveBodyFor('UpdateProfile', record));
   }
 
-  getAppNavigationView(): NavigationView {
-    return getAppNavigationView();
+  homeStack(): NavigationView {
+    return homeStack();
   }
 
   validateMandatoryFields(form: UserForm | null | undefined): boolean {
@@ -96,7 +93,7 @@ export class UserController extends Controller {
   /** Pushes the profile screen and, a moment later, fills every field from the stored user. */
   showUserView(): UserView {
     const view = getUserView() ?? new UserView();
-    getAppNavigationView().push(view);
+    homeStack().push(view);
     setTimeout(() => getUserForm()?.fillAll(storedUser()), FILL_DELAY_MS);
     return view;
   }
@@ -149,7 +146,7 @@ export class UserController extends Controller {
       const dash = getApp().ChallengeDashboardView as Component | undefined;
       if (dash && !dash.destroyed) dash.destroy();
       getApp().ChallengeDashboardView = undefined;
-      leaveProfile(currentNavigation());
+      leaveProfile(currentStack());
       alertBox(t(TEXTS.thanks), t(TEXTS.updatedOk));
       return;
     }
@@ -162,7 +159,7 @@ export class UserController extends Controller {
     }
     r.set(replyProfile(reply));
     this.saveUser(r);
-    const nav = getAppNavigationView();
+    const nav = homeStack();
     leaveProfile(nav);
     nav.setNavigationBarHidden(false);
     if (getApp().firstTimeUpdatingProfile) alertBox(t(TEXTS.thanks), t(TEXTS.updated));
@@ -175,7 +172,7 @@ export class UserController extends Controller {
 
   onBtnCancelProfileInformationTap(): void {
     restoreOriginalActiveView();
-    const nav = getAppNavigationView();
+    const nav = homeStack();
     if (nav.getInnerItems().length >= 2) nav.pop();
     else Log.log('CASE NOT IMPLEMENTED!');
   }
@@ -204,11 +201,11 @@ export class UserController extends Controller {
         { background: true, reply: 'none' },
       );
     }
-    const store = usersStore();
+    const store = getStore('Users');
     if (user) store.remove(user);
     store.sync();
     restoreOriginalActiveView();
-    const nav = getAppNavigationView();
+    const nav = homeStack();
     const screens = nav.getInnerItems();
     if (screens.length >= 2) {
       const under = screens[screens.length - 2];

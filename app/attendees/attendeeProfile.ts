@@ -6,22 +6,15 @@ import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
 import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
 import { DelayedTask } from '../framework/task';
-import { Util } from '../util/Util';
+import { currentStack } from '../navigation/dispatch/context';
+import { reportHandlerError, Util } from '../util/Util';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
-import {
-  actionRecord,
-  currentStack,
-  LIST_RESUME_MS,
-  POLL_REARM_MS,
-  SEND_SAFETY_MS,
-  store,
-  TEXTS,
-  t,
-} from './networkingCommon';
+import { actionRecord, LIST_RESUME_MS, POLL_REARM_MS, SEND_SAFETY_MS, TEXTS, t } from './networkingCommon';
 import { ConversationOrder, contactFlags, hasContactState, sendPrompt } from './networkingRules';
 import { storedRegistrationCode } from './storedUser';
 import { AttendeeContainer, AttendeeInfo, AttendeeMessageViewList } from './views/attendeeProfileViews';
@@ -50,9 +43,7 @@ export class AttendeeProfile {
     try {
       this.ShowAttendeeProfile(record.get('id'), record, messaging, matchmaking);
     } catch (e) {
-      const text = `error en ${name}: ${Util.stringifySafe(e)}`;
-      Log.error(text);
-      void Util.reportErrorToServer(text);
+      reportHandlerError(`error en ${name}: `, e);
     } finally {
       if (list) setTimeout(() => list.resumeEvents(true), LIST_RESUME_MS);
     }
@@ -74,7 +65,7 @@ export class AttendeeProfile {
     container.add(info);
     app.AttendeeContainer = container;
     app.attendeeInfo = info;
-    store('Messages').removeAll();
+    getStore('Messages').removeAll();
     if (hasContactState(record.getData() as Values)) void this.GetMessagesBetweenUsersFromServer(id, true);
     currentStack().push(container);
     info.setRecord(record);
@@ -114,7 +105,7 @@ export class AttendeeProfile {
   }
 
   ShowMessagesBetweenUsers(messages: Values[], rebuild: boolean): void {
-    const messagesStore = store('Messages');
+    const messagesStore = getStore('Messages');
     messagesStore.removeAll();
     const heading = getCmp<Component>('AttendeeInfoMessagesSeparator');
     const container = getCmp<AttendeeContainer>('AttendeeContainer');
@@ -180,10 +171,8 @@ export class AttendeeProfile {
     const reply = outcome.reply ?? {};
     this.order.sendShown();
     this.ShowMessagesBetweenUsers(replyList(reply, 'messageModelList'), true);
-    const attendees = store('Attendees');
-    const found = attendees
-      .getAllRecords()
-      .find((r) => String(r.get('id')) === String(reply.attendeeContactedId));
+    const attendees = getStore('Attendees');
+    const found = attendees.getById(reply.attendeeContactedId);
     if (found) {
       found.set({
         invitationSent: replyFlag(reply, 'invitationSent'),

@@ -4,11 +4,9 @@ import { getViewport } from '../framework/viewport';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 
 describe('reading the reply fields', () => {
-  it('reads flags strictly and missing lists as empty', () => {
-    expect(replyFlag({ f: true }, 'f')).toBe(true);
-    expect(replyFlag({ f: 'true' }, 'f')).toBe(true);
-    expect(replyFlag({ f: 1 }, 'f')).toBe(false);
-    expect(replyFlag({}, 'f')).toBe(false);
+  it('reads flags as the event data writes them and missing lists as empty', () => {
+    expect(replyFlag({ invitationSent: 1 }, 'invitationSent')).toBe(true);
+    expect(replyFlag({}, 'invitationSent')).toBe(false);
     expect(replyFlag(null, 'f')).toBe(false);
     expect(replyList({ l: [{ a: 1 }, 3] }, 'l')).toEqual([{ a: 1 }]);
     expect(replyList({}, 'l')).toEqual([]);

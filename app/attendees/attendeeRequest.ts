@@ -8,6 +8,7 @@ import { appConfig } from '../core/config';
 import { Log } from '../core/log';
 import { type RequestOutcome, settle } from '../core/replies';
 import type { MaskKind } from '../framework/component';
+import { isTrueFlag } from '../framework/data/values';
 import { postJson, type ReplyUse } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 
@@ -32,11 +33,10 @@ export function apiUrl(path = 'Attendees/'): string {
   return `${String(appConfig().constApiUrl ?? '')}${path}`;
 }
 
-/** A reply flag: only `true` (or the text "true") counts; a missing flag is false. */
+/** A reply flag by the event data's rule (true, 1 or "1"); a missing flag is false. */
 export function replyFlag(reply: unknown, name: string): boolean {
   if (!reply || typeof reply !== 'object') return false;
-  const v = (reply as Record<string, unknown>)[name];
-  return v === true || v === 'true';
+  return isTrueFlag((reply as Record<string, unknown>)[name]);
 }
 
 /** A list member of a reply; missing or not a list gives an empty list. */

@@ -6,6 +6,7 @@ import { failureMessage } from '../core/replies';
 import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { Util } from '../util/Util';
 import { attendeeRequest } from './attendeeRequest';
 import type { Values } from './myProfileRules';
@@ -19,7 +20,7 @@ export interface ScanHost {
 
 /** The scanned text, or null for a cancelled or failed scan and on platforms without a scanner. */
 export async function scanCode(purpose: 'activation' | 'badge'): Promise<string | null> {
-  const where = platform().device.info().platform;
+  const where = platformName();
   if (!where) {
     Log.error('scan: no device information');
     return null;

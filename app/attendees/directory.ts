@@ -8,7 +8,7 @@ import { failureMessage } from '../core/replies';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
@@ -30,12 +30,6 @@ export interface DirectoryHost {
 
 export const LIST_FAILED =
   'No se pudo cargar la lista de participantes en este momento. Verifique su conexión a internet y vuelva a intentarlo más tarde.';
-
-function attendeesStore(): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>('Attendees');
-  if (!s) throw new Error('The Attendees store does not exist');
-  return s;
-}
 
 /**
  * Puts the server's list into the store: every listed attendee but the deleted ones, nothing else.
@@ -91,7 +85,7 @@ export async function loadAttendeeList(host: DirectoryHost, options: LoadOptions
       getViewport().unmask();
       return;
     }
-    const store = attendeesStore();
+    const store = getStore('Attendees');
     if (store.getTotalCount() === 0) list()?.setMasked({ kind: 'loading', message: 'Loading attendees…' });
     const outcome = await attendeeRequest<unknown>(
       'GetAttendeeList',

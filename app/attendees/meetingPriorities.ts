@@ -6,12 +6,13 @@ import { getDeviceId } from '../core/deviceId';
 import { failureMessage } from '../core/replies';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
-import { actionRecord, PRIORITY_SAFETY_MS, store, TEXTS, t } from './networkingCommon';
+import { actionRecord, PRIORITY_SAFETY_MS, TEXTS, t } from './networkingCommon';
 import { storedRegistrationCode } from './storedUser';
 import type { AttendeeInfo } from './views/attendeeProfileViews';
 
@@ -20,7 +21,7 @@ export async function loadMeetableAttendees(): Promise<void> {
   const list = getCmp<List>('MeetableAttendeesViewList');
   list?.setEmptyText(t('Cargando'));
   list?.refresh();
-  const meetable = store('MeetableAttendees');
+  const meetable = getStore('MeetableAttendees');
   meetable.removeAll();
   const code = storedRegistrationCode();
   if (!code) return;
@@ -39,7 +40,7 @@ export async function loadMeetableAttendees(): Promise<void> {
   for (const a of replyList(outcome.reply)) {
     if (a.deleted === undefined || a.deleted === null || Number(a.deleted) === 0) add.push(a);
     else {
-      const old = meetable.getAllRecords().find((r) => Number(r.get('id')) === Number(a.id));
+      const old = meetable.getById(a.id);
       if (old) meetable.remove(old);
     }
   }

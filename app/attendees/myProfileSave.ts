@@ -2,12 +2,11 @@
 // flow): the body sent, the texts of the outcome and the home stack.
 
 import { appConfig } from '../core/config';
+import { configFlag } from '../core/coreConfig';
 import { getDeviceId } from '../core/deviceId';
-import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
-import type { NavigationView } from '../framework/navigation';
 import { profileSaveBody, type SaveAction, type Values } from './myProfileRules';
 
 export const TEXTS = {
@@ -31,14 +30,7 @@ export interface UserSaver {
 }
 
 export function networkingOn(): boolean {
-  return Boolean(appConfig().featureNetworkingEnabled);
-}
-
-/** The main navigation view of the home tab. */
-export function getAppNavigationView(): NavigationView {
-  const nav = getCmp<NavigationView>('AppNavigationView');
-  if (!nav) throw new Error('the main navigation view AppNavigationView does not exist');
-  return nav;
+  return configFlag('featureNetworkingEnabled');
 }
 
 function eventValidationCode(): unknown {

@@ -8,18 +8,19 @@ import { failureMessage } from '../core/replies';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { User } from '../model/User';
+import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { getSetting } from '../settings';
 import { Util } from '../util/Util';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { type ScanHost, scanCode } from './badgeScan';
 import { activationProfile, type Values } from './myProfileRules';
-import { currentStack, homeStack, SHOW_PROFILE_DELAY_MS, TEXTS, t } from './networkingCommon';
+import { SHOW_PROFILE_DELAY_MS, TEXTS, t } from './networkingCommon';
 import { activationSave } from './networkingRules';
-import { storedRegistrationCode, storedUser, usersStore } from './storedUser';
+import { storedRegistrationCode, storedUser } from './storedUser';
 import { AttendeeValidation } from './views/directoryViews';
 
 /** The networking controller: it keeps the scanned text and loads the directory. */
@@ -119,7 +120,7 @@ export class NetworkingActivation {
     }
     const reply = outcome.reply ?? {};
     if (replyFlag(reply, 'validatedRegistrationCode')) {
-      const users = usersStore();
+      const users = getStore('Users');
       const previous = storedUser();
       const user = new User(activationProfile(reply));
       // A user who signed in with an account keeps the marker and the account's id.

@@ -1,13 +1,7 @@
 // What the networking parts share: their texts and timings, the stores and stacks they use, and the
 // body of a networking action.
 
-import { getApp } from '../core/app';
 import { appConfig } from '../core/config';
-import { getCmp } from '../framework/component';
-import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
-import type { NavigationView } from '../framework/navigation';
 import { AttendeeNetworkingAction } from '../model/AttendeeNetworkingAction';
 import { Language } from '../texts/Language';
 import type { Values } from './myProfileRules';
@@ -40,23 +34,6 @@ export const POLL_REARM_MS = 1000;
 export const LIST_RESUME_MS = 500;
 
 export const t = (key: string) => Language.getTitleText(key);
-
-export function store(id: string): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>(id);
-  if (!s) throw new Error(`The ${id} store does not exist`);
-  return s;
-}
-
-export function homeStack(): NavigationView {
-  const nav = getCmp<NavigationView>('AppNavigationView');
-  if (!nav) throw new Error('the home stack AppNavigationView does not exist');
-  return nav;
-}
-
-export function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed ? nav : homeStack();
-}
 
 /** The body of a networking action: the envelope's members come from the request itself. */
 export function actionRecord(action: string, fields: Values): Values {

@@ -3,6 +3,7 @@ import { setUpCore, tearDownCore } from '../core/core.fixture';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { getStore } from '../framework/data/storeManager';
+import { resetSettings, setSettings } from '../settings';
 import { replaceAttendees } from './directory';
 import {
   actionRows,
@@ -20,6 +21,7 @@ import {
   segmentFilter,
   sendPrompt,
   titleAndCompany,
+  twitterLink,
   uploadFileName,
   webSiteLink,
 } from './networkingRules';
@@ -120,6 +122,16 @@ describe('links, times and file names', () => {
 
   it('mail links encode the address', () => {
     expect(mailLink('a b@x.co?cc=e@vil')).toBe('mailto:a%20b%40x.co%3Fcc%3De%40vil');
+  });
+
+  it("the Twitter line opens the attendee's page on the build's Twitter host", () => {
+    setSettings({ twitterWebUrl: 'https://social.example/' });
+    try {
+      expect(twitterLink(' @ana?x ')).toBe('https://social.example/ana%3Fx');
+      expect(twitterLink('@')).toBeNull();
+    } finally {
+      resetSettings();
+    }
   });
 
   // The unit tests run under these zones (Santiago is at UTC-3 in late September, Tokyo at UTC+9).

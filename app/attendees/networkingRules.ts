@@ -1,6 +1,8 @@
 // Rules of the networking screens: activation layouts, names, the directory's text search and
 // replacement, contact states, meeting priorities, the conversation's order and the contact links.
 
+import { asText, isTrueFlag } from '../framework/data/values';
+import { getSetting } from '../settings';
 import type { Values } from './myProfileRules';
 
 // ---- activation ----
@@ -51,22 +53,19 @@ export function activationSave(mode: unknown, f: ActivationInput): SaveDecision 
 // ---- names and rows ----
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
-const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function getAttendeeName(v: Values, lastNameFirst: unknown): string {
-  if (!present(v.firstName) && !present(v.lastName)) return ` ${s(v.name)}`;
-  if (lastNameFirst === false) return `${s(v.firstName)} ${s(v.lastName)}`;
-  return `${s(v.lastName)}, ${s(v.firstName)}`;
+  if (!present(v.firstName) && !present(v.lastName)) return ` ${asText(v.name)}`;
+  if (lastNameFirst === false) return `${asText(v.firstName)} ${asText(v.lastName)}`;
+  return `${asText(v.lastName)}, ${asText(v.firstName)}`;
 }
 
 export function titleAndCompany(title: unknown, company: unknown): string {
-  if (present(title) && present(company)) return `${s(title)} at ${s(company)}`;
-  if (present(title)) return s(title);
-  if (present(company)) return s(company);
+  if (present(title) && present(company)) return `${asText(title)} at ${asText(company)}`;
+  if (present(title)) return asText(title);
+  if (present(company)) return asText(company);
   return '';
 }
-
-const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1';
 
 export interface ContactFlags {
   sent: boolean;
@@ -76,9 +75,9 @@ export interface ContactFlags {
 
 export function contactFlags(v: Values): ContactFlags {
   return {
-    sent: flag(v.invitationSent),
-    received: flag(v.invitationReceived),
-    accepted: flag(v.invitationAccepted),
+    sent: isTrueFlag(v.invitationSent),
+    received: isTrueFlag(v.invitationReceived),
+    accepted: isTrueFlag(v.invitationAccepted),
   };
 }
 
@@ -128,7 +127,7 @@ export const SEARCH_MIN_CHARS = 3;
 
 export function joinedText(v: Values): string {
   return ['company', 'firstName', 'lastName', 'title', 'about', 'companyIndustry']
-    .map((f) => s(v[f]))
+    .map((f) => asText(v[f]))
     .join('');
 }
 
@@ -142,7 +141,7 @@ export function segmentFilter(segment: Segment): ((v: Values) => boolean) | null
 
 /** The server's list as the store must hold it: every listed attendee but the deleted ones. */
 export function listedAttendees(reply: Values[]): Values[] {
-  return reply.filter((a) => !flag(a.deleted));
+  return reply.filter((a) => !isTrueFlag(a.deleted));
 }
 
 /** What the rows show of the list; two lists with the same signature draw the same rows. */
@@ -178,7 +177,7 @@ const PRIORITY_LABELS: Record<string, string> = {
 };
 
 export function priorityLabelKey(v: unknown): string | null {
-  return PRIORITY_LABELS[s(v)] ?? null;
+  return PRIORITY_LABELS[asText(v)] ?? null;
 }
 
 export const PRIORITY_TABS = [
@@ -257,7 +256,7 @@ export class ConversationOrder {
 
 /** The posting time: a UTC text without zone shown in the phone's time as d/m h:mm. */
 export function postedTime(utc: unknown): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(s(utc));
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(asText(utc));
   if (!m) return '';
   const d = new Date(
     Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0)),
@@ -267,7 +266,7 @@ export function postedTime(utc: unknown): string {
 
 /** Another attendee's web site opens only as http or https ("http://" before a bare host). */
 export function webSiteLink(v: unknown): string | null {
-  const text = s(v).trim();
+  const text = asText(v).trim();
   if (text === '') return null;
   if (/^https?:\/\//i.test(text)) return text;
   if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return null;
@@ -275,13 +274,13 @@ export function webSiteLink(v: unknown): string | null {
 }
 
 export function mailLink(v: unknown): string | null {
-  const text = s(v).trim();
+  const text = asText(v).trim();
   return text === '' ? null : `mailto:${encodeURIComponent(text)}`;
 }
 
 export function twitterLink(v: unknown): string | null {
-  const user = s(v).trim().replace(/^@/, '');
-  return user === '' ? null : `https://twitter.com/${encodeURIComponent(user)}`;
+  const user = asText(v).trim().replace(/^@/, '');
+  return user === '' ? null : `${getSetting('twitterWebUrl')}${encodeURIComponent(user)}`;
 }
 
 // ---- picture upload ----

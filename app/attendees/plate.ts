@@ -7,8 +7,8 @@ import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import { createComponent, getCmp } from '../framework/component';
 import { alert as alertBox } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
+import { currentStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
 import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { REPLY_PROFILE_MEMBERS, type Values } from './myProfileRules';
@@ -63,7 +63,7 @@ export async function sendPlate(controller: UserSaver): Promise<void> {
   try {
     const dash = createComponent('challengeDashboardView', { id: 'ChallengeDashboardView' });
     app.ChallengeDashboardView = dash;
-    (app.currentNavigation as NavigationView | undefined)?.push(dash);
+    currentStack().push(dash);
   } catch (e) {
     Log.warn(`the challenge dashboard is not part of this build: ${String(e)}`);
   }

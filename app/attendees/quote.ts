@@ -11,11 +11,12 @@ import { getShortDayName } from '../framework/date';
 import type { Field } from '../framework/fields';
 import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
+import { homeStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { attendeeRequest } from './attendeeRequest';
 import type { Values } from './myProfileRules';
-import { getAppNavigationView, saveBodyFor, TEXTS, type UserSaver, withoutEnvelope } from './myProfileSave';
+import { saveBodyFor, TEXTS, type UserSaver, withoutEnvelope } from './myProfileSave';
 import { eventRFP, selectedServices } from './quoteRules';
 import { storedUser } from './storedUser';
 import { getUserView, UserView } from './views/myProfileView';
@@ -52,7 +53,7 @@ export function goToEventDetails(): void {
   getApp().PopMas1 = false;
   getCmp('QuoteView')?.destroy();
   const view = new QuoteView();
-  getAppNavigationView().push(view);
+  homeStack().push(view);
   setTimeout(() => {
     for (const [id, key] of QUOTE_LABELS) getCmp<Field>(id)?.setLabel(Language.getTitleText(key));
     const intro =
@@ -67,7 +68,7 @@ export function goToProfileFromQuote(): void {
   getApp().PopMas1 = true;
   const view = getUserView() ?? new UserView();
   view.setSaveCallback(() => {});
-  getAppNavigationView().push(view);
+  homeStack().push(view);
 }
 
 /** The profile save of the quote event: stored at once, then the quote, when the flow is on. */
@@ -76,7 +77,7 @@ export async function sendQuote(controller: UserSaver, r: Model): Promise<void> 
   const english = appConfig().language === 'EN';
   controller.saveUser(r);
   if (!app.hasEventRFP) {
-    getAppNavigationView().pop();
+    homeStack().pop();
     // Local only: nothing was accepted by the server.
     storedUser()?.set('registeredInServer', undefined);
     alertBox(Language.getTitleText(TEXTS.thanks), Language.getTitleText(TEXTS.updatedOk));
@@ -99,7 +100,7 @@ export async function sendQuote(controller: UserSaver, r: Model): Promise<void> 
     );
     return;
   }
-  getAppNavigationView().pop(app.PopMas1 ? 4 : 3);
+  homeStack().pop(app.PopMas1 ? 4 : 3);
   alertBox(
     'Thank you',
     english ? 'We will contact you between 24/48hs.' : 'Lo contactaremos entre 24 y 48hs.',

@@ -1,5 +1,6 @@
 // The quote request's one line of text.
 
+import { asText } from '../framework/data/values';
 import type { Values } from './myProfileRules';
 
 export interface QuoteParts {
@@ -18,7 +19,6 @@ export interface QuoteParts {
   language: unknown;
 }
 
-const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function quoteDate(now: Date, shortDay: string): string {
@@ -29,17 +29,17 @@ export function eventRFP(p: QuoteParts): string {
   let out = `|${quoteDate(p.now, p.shortDay)}|`;
   if (p.user) {
     const u = p.user;
-    out += ` - Nombre: ${s(u.firstName)} - Apellido: ${s(u.lastName)} - Teléfono: ${s(u.phoneNumber)} - Empresa: ${s(u.company)} - Email: ${s(u.email)}`;
+    out += ` - Nombre: ${asText(u.firstName)} - Apellido: ${asText(u.lastName)} - Teléfono: ${asText(u.phoneNumber)} - Empresa: ${asText(u.company)} - Email: ${asText(u.email)}`;
   }
-  out += ` - Tipo de evento: ${s(p.eventType)} - LifeMiles: ${s(p.lifeMiles)} - Ciudad: ${s(p.city)} - Inicio: ${s(p.start)} - Fin: ${s(p.end)}`;
-  out += ` - Cantidad de asistentes: ${s(p.attendees)} - Nombre del evento: ${s(p.eventName)} - Nombre y apellido:  - Email:  - Servicios seleccionados: ${p.services}`;
+  out += ` - Tipo de evento: ${asText(p.eventType)} - LifeMiles: ${asText(p.lifeMiles)} - Ciudad: ${asText(p.city)} - Inicio: ${asText(p.start)} - Fin: ${asText(p.end)}`;
+  out += ` - Cantidad de asistentes: ${asText(p.attendees)} - Nombre del evento: ${asText(p.eventName)} - Nombre y apellido:  - Email:  - Servicios seleccionados: ${p.services}`;
   out += p.language === 'EN' ? ' - Lenguaje: English' : ' - Lenguaje: Español';
   return out;
 }
 
 /** " / " and the name of each selected service, in selection order. */
 export function selectedServices(names: unknown[]): string {
-  return names.map((n) => ` / ${s(n)}`).join('');
+  return names.map((n) => ` / ${asText(n)}`).join('');
 }
 
 export const QUOTE_CITIES: [string, string][] = [

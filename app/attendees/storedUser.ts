@@ -4,12 +4,6 @@ import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 
-export function usersStore(): Store<Model> {
-  const store = StoreManager.lookup<Store<Model>>('Users');
-  if (!store) throw new Error('The Users store does not exist');
-  return store;
-}
-
 export function storedUser(): Model | null {
   return StoreManager.lookup<Store<Model>>('Users')?.getAllRecords()[0] ?? null;
 }

@@ -22,6 +22,7 @@ import {
   shippedConfiguration,
   tearDownCore,
 } from './core.fixture';
+import { configFlag, writeConfig } from './coreConfig';
 
 let ctx: CoreTestContext;
 
@@ -71,6 +72,23 @@ describe('the shipped configuration file', () => {
     );
     expect(() => parseShippedConfiguration(text)).toThrow(/cannot be read as data/);
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
+  });
+});
+
+describe('a flag of the configuration', () => {
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j is on: %s', (value, on) => {
+    writeConfig('exhibitorsListShowLogos', value);
+    expect(configFlag('exhibitorsListShowLogos')).toBe(on);
   });
 });
 

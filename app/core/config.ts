@@ -189,16 +189,6 @@ export function writeConfigKey<K extends ConfigKey>(key: K, value: AppGeneralCon
   MyAppConfiguration.AppGeneralConfiguration[key] = value;
 }
 
-/** A boolean key tested for truth: absent, false, 0 and the empty text are off. */
-export function isConfigOn(key: ConfigKey): boolean {
-  return Boolean(MyAppConfiguration.AppGeneralConfiguration[key]);
-}
-
-/** The keys that take the text "true" as well as true. */
-export function isTrueOrText(value: unknown): boolean {
-  return value === true || value === 'true';
-}
-
 /** Puts the shipped record in force (before launch). */
 export function setShippedConfiguration(record: AppGeneralConfigurationRecord): void {
   MyAppConfiguration.AppGeneralConfiguration = { ...record };

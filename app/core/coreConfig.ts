@@ -1,7 +1,8 @@
 // The configuration record as the layers above the core read it: every key read from the record in
 // force at the moment of use, never cached (the record is replaced as a whole when a package brings one).
 
-import { isTrueOrText, MyAppConfiguration } from './config';
+import { asText } from '../framework/data/values';
+import { MyAppConfiguration } from './config';
 
 /** The value of a configuration key now. */
 export function readConfig<T = unknown>(key: string): T {
@@ -13,15 +14,15 @@ export function writeConfig(key: string, value: unknown): void {
   MyAppConfiguration.AppGeneralConfiguration[key] = value;
 }
 
-/** A flag that may arrive as a boolean or as the text "true". */
+/** A flag tested for truth: absent, false, 0 and the empty text are off; true, 1, "1" and "true" are on. */
 export function configFlag(key: string): boolean {
-  return isTrueOrText(readConfig(key));
+  return Boolean(readConfig(key));
 }
 
 /** A text key; '' when unset. */
 export function configText(key: string): string {
   const v = readConfig(key);
-  return v === undefined || v === null ? '' : String(v);
+  return asText(v);
 }
 
 /** Starts the record in force empty (tests). */

@@ -5,8 +5,10 @@ import { Component, defineComponent, getCmp, schedulePaintCheck } from '../frame
 import { StoreManager } from '../framework/data/storeManager';
 import { defer } from '../framework/task';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import type { MyAppApplication } from './app';
-import { appConfig, cssUrl, isTrueOrText } from './config';
+import { appConfig, cssUrl } from './config';
+import { configFlag } from './coreConfig';
 import { Log } from './log';
 
 export const SECOND_SPLASH_FALLBACK = 'data/appConfigurations/img/secondSplash.jpg';
@@ -98,7 +100,7 @@ function removeSplash(id: string): void {
  * 2000), then the third when configured. The native splash is hidden first on the phone.
  */
 export function showSecondAndThirdSplash(app: MyAppApplication, duration?: number): void {
-  const name = platform().device.info().platform;
+  const name = platformName();
   if (name === 'Android' || name === 'iOS') platform().splash.hide();
   const c = appConfig();
   let ms = duration;
@@ -108,7 +110,7 @@ export function showSecondAndThirdSplash(app: MyAppApplication, duration?: numbe
         ? DEFAULT_SPLASH_MS
         : Number(c.secondSplashDuration);
   }
-  if (!isTrueOrText(c.hasSecondSplash)) return;
+  if (!configFlag('hasSecondSplash')) return;
   if (!(ms > 0)) {
     app.appHasFinishedLoading = true;
     return;
@@ -120,7 +122,7 @@ export function showSecondAndThirdSplash(app: MyAppApplication, duration?: numbe
 
   defer(() => {
     removeSplash('SecondSplash');
-    if (!isTrueOrText(appConfig().hasThirdSplash)) {
+    if (!configFlag('hasThirdSplash')) {
       app.appHasFinishedLoading = true;
       return;
     }

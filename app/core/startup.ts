@@ -11,7 +11,6 @@ import {
   registry,
   withComponentTypes,
 } from '../framework/component';
-import { looseEqual } from '../framework/data/compare';
 import { setStorageErrorHandler } from '../framework/data/localStorageProxy';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
@@ -26,10 +25,11 @@ import { getViewport } from '../framework/viewport';
 import { setConfigReader, setTextReader } from '../model/configAccess';
 import { platform } from '../platform';
 import { setButtonBox } from '../platform/dialogs';
+import { platformName } from '../platform/index';
 import { ConnectionType } from '../platform/network';
 import { setCatalogueHooks } from '../store/catalogue';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { HOME_STARTING_CLS, type MyAppApplication } from './app';
 import {
   appConfig,
@@ -38,9 +38,9 @@ import {
   fillMenuStores,
   getPageParameter,
   initializeAppGeneralConfiguration,
-  isTrueOrText,
   MyAppConfiguration,
 } from './config';
+import { configFlag } from './coreConfig';
 import { fileLineErrorText, stringifySafe } from './errorReport';
 import { Log } from './log';
 import {
@@ -124,8 +124,7 @@ function callBeaconHandler(method: keyof BeaconHandlerLike): void {
   try {
     fn.call(handler);
   } catch (e) {
-    Log.error(`error en BeaconHandler.${method}: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en BeaconHandler.${method}: ${stringifySafe(e)}`);
+    reportHandlerError(`error en BeaconHandler.${method}: `, e);
   }
 }
 
@@ -158,10 +157,6 @@ function loadStore(id: string): Store | null {
 
 function notEmpty(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
-}
-
-function platformName(): string {
-  return platform().device.info().platform;
 }
 
 function isPhonePlatform(): boolean {
@@ -509,7 +504,7 @@ export function homeSetUp(app: MyAppApplication): void {
 
   removeFirstRunOverlay();
 
-  if (isTrueOrText(c.hasSecondSplash)) {
+  if (configFlag('hasSecondSplash')) {
     if (isPhonePlatform()) platform().splash.hide();
     app.showSecondAndThirdSplash(
       durationArgument(app.appLoadingFirstTime ? c.secondSplashDuration : c.secondSplashDurationOtherTimes),
@@ -568,7 +563,7 @@ export function onAppResume(app: MyAppApplication): void {
 export function onLocalNoticeTap(notice: { id: unknown }, _state?: unknown): void {
   try {
     const notices = lookupStore('LocalNotifications');
-    const record = notices?.getAllRecords().find((r: Model) => looseEqual(r.get('id'), notice.id));
+    const record = notices?.getById(notice.id);
     if (!record) return;
     // A notice names its store; only static pages may be shown from one (they are sanitised pages).
     if (record.get('contentStore') !== 'HtmlStaticPages') return;
@@ -580,8 +575,7 @@ export function onLocalNoticeTap(notice: { id: unknown }, _state?: unknown): voi
     if (!notEmpty(page)) return;
     showPageInNoticeOverlay(String(page));
   } catch (e) {
-    Log.error(`error en onLocalNoticeTap: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en onLocalNoticeTap: ${stringifySafe(e)}`);
+    reportHandlerError('error en onLocalNoticeTap: ', e);
   }
 }
 

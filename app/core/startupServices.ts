@@ -7,6 +7,7 @@ import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
 import { postJson, requestFailureText } from '../framework/request';
 import { defer } from '../framework/task';
@@ -14,7 +15,7 @@ import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import type { MyAppApplication } from './app';
 import { appConfig } from './config';
 import { stringifySafe } from './errorReport';
@@ -50,7 +51,7 @@ function bannerItem(banner: Model): Component {
   const img = document.createElement('img');
   img.src = String(banner.get('getPictureIdSrc') ?? '');
   const name = banner.get('name');
-  img.alt = name === undefined || name === null ? '' : String(name);
+  img.alt = asText(name);
   img.setAttribute('style', 'max-width: 100%;');
   item.el.appendChild(img);
   const link = banner.get('linkURL');
@@ -110,8 +111,7 @@ export function addHomeBannersCarousel(app: MyAppApplication): void {
     // Banners back after a time without: the carousel shows again.
     carousel.show();
   } catch (e) {
-    Log.error(`error en addHomeBannersCarousel: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en addHomeBannersCarousel: ${stringifySafe(e)}`);
+    reportHandlerError('error en addHomeBannersCarousel: ', e);
   }
 }
 
@@ -214,8 +214,7 @@ export async function syncFavorites(
     }
     if (interactive) alertBox(Language.getTitleText('Success'), Language.getTitleText(SYNC_SUCCESS_KEY));
   } catch (e) {
-    Log.error(`error en syncFavorites: ${stringifySafe(e)}`);
-    void Util.reportErrorToServer(`error en syncFavorites: ${stringifySafe(e)}`);
+    reportHandlerError('error en syncFavorites: ', e);
     showError();
   }
 }

@@ -5,7 +5,6 @@
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
-import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
@@ -37,9 +36,7 @@ export class BrochureController extends Controller {
   accessBrochureFromId(id: unknown): void {
     try {
       const store = brochures();
-      const found = store
-        ?.getAllRecords()
-        .find((b) => looseEqual(b.getId(), id) || looseEqual(b.get('id'), id));
+      const found = store?.getById(id);
       if (store && found) {
         found.set('isCollected', 1);
         found.setDirty();

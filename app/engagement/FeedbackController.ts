@@ -8,9 +8,9 @@ import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import { alert } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
-import { currentStack, deviceId, idEvent, maybeStore, text, userField } from './common';
+import { currentStack } from '../navigation/dispatch/context';
+import { deviceId, idEvent, maybeStore, text, userField } from './common';
 import {
   bestSessionFeedback,
   canSendRating,
@@ -62,9 +62,9 @@ export class FeedbackController extends Controller {
         alert('Error', failureMessage(outcome, ERROR_TEXT));
         return;
       }
-      const stack = currentStack() as NavigationView | null;
+      const stack = currentStack();
       const view = getCmp('FeedbackView');
-      if (stack && view && stack.getActiveItem() === view) stack.pop();
+      if (view && stack.getActiveItem() === view) stack.pop();
       alert(text('Muchas gracias'), text('Su opinión es apreciada'));
     });
   }
@@ -84,9 +84,7 @@ export class FeedbackController extends Controller {
 
   private markSession(flag: 'alreadyEvaluated' | 'alreadyVoted', id: unknown): void {
     const sessions = maybeStore('Sessions');
-    const record = sessions
-      ?.getAllRecords()
-      .find((r) => r.get('id') === id || String(r.get('id')) === String(id));
+    const record = sessions?.getById(id);
     if (record && sessions) {
       record.set(flag, 1);
       record.setDirty();

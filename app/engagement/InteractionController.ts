@@ -2,15 +2,17 @@
 // ActivityQuestions/ and the list of an activity's questions.
 
 import { getApp } from '../core/app';
-import { readConfig } from '../core/coreConfig';
+import { configFlag } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { failureMessage, settle } from '../core/replies';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import { jsonp, postJson } from '../framework/request';
 import { Question } from '../model/Question';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { apiUrl, currentStack, deviceId, idEvent, registrationCodeOrNull, store, text } from './common';
+import { apiUrl, deviceId, idEvent, registrationCodeOrNull, text } from './common';
 import { questionErrorText, questionPayload } from './questionRules';
 import {
   currentQuestionsList,
@@ -29,7 +31,7 @@ function questionsList(): QuestionsList | null {
 
 export class InteractionController extends Controller {
   /** Opens the questions screen of an activity (the session screens' question button). */
-  showQuestions(idActivity: unknown, withList = readConfig('showQuestionList') === true): InteractionView {
+  showQuestions(idActivity: unknown, withList = configFlag('showQuestionList')): InteractionView {
     const app = getApp();
     for (const f of ['interactionView', 'interactionInfoView']) {
       (app[f] as Component | undefined)?.destroy();
@@ -42,7 +44,7 @@ export class InteractionController extends Controller {
     if (withList) view.add(new QuestionsList());
     app.interactionView = view;
     app.interactionInfoView = form;
-    currentStack()?.push(view);
+    currentStack().push(view);
     return view;
   }
 
@@ -121,7 +123,7 @@ export class InteractionController extends Controller {
         return;
       }
       const reply = outcome.reply;
-      const questions = store('Questions');
+      const questions = getStore('Questions');
       questions.removeAll();
       if (Array.isArray(reply)) {
         questions.add(reply.filter((q) => q && typeof q === 'object').map((q) => new Question(q)) as never);

@@ -6,54 +6,29 @@ import { Log } from '../core/log';
 import { settle } from '../core/replies';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
-import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import { alert } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { jsonp } from '../framework/request';
 import { News } from '../model/News';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import type { PushNotice } from '../platform/push';
-import { Util } from '../util/Util';
+import { mergeNewsItems } from '../sync/news';
+import { reportHandlerError, Util } from '../util/Util';
 import { loadBlogFeed } from './blogFeed';
-import { activeScreen, apiUrl, currentStack, idEvent, maybeStore, report, store } from './common';
-import {
-  localNewsId,
-  newsMergeSteps,
-  pushBodyAsContent,
-  pushTypeOf,
-  senderNameOf,
-  wallClockText,
-} from './newsRules';
+import { activeScreen, apiUrl, idEvent, maybeStore } from './common';
+import { localNewsId, pushBodyAsContent, pushTypeOf, senderNameOf, wallClockText } from './newsRules';
 import { type NewsFeedView, NewsView } from './views/news';
 
 export const NEWS_OPEN_DELAY_MS = 800;
-
-function sameId(a: unknown, b: unknown): boolean {
-  return String(a) === String(b) || Number(a) === Number(b);
-}
-
-/** Merges news items (a reply or the event package's list) into the store News. */
-export function mergeNewsIntoStore(reply: unknown): void {
-  const news = store('News');
-  for (const step of newsMergeSteps<Record<string, unknown>>(reply)) {
-    if (step.kind === 'remove') {
-      const gone = news.getAllRecords().filter((r) => sameId(r.get('id'), step.id));
-      if (gone.length) news.remove(gone);
-    } else {
-      const stored = news.getAllRecords().find((r) => sameId(r.get('id'), step.item.id));
-      if (stored) (stored as Model).set(step.item);
-      else news.add(step.item as never);
-    }
-    news.sync();
-  }
-}
 
 export class NewsController extends Controller {
   refreshNews(): Promise<void> {
     const url = apiUrl(`news/${String(idEvent() ?? '')}`);
     Log.log(`iniciando request a ${url}`);
     return settle('refreshNews', jsonp<unknown>(url, { callbackName: 'feedCb' })).then((outcome) => {
-      if (outcome.ok) mergeNewsIntoStore(outcome.reply);
+      if (outcome.ok) mergeNewsItems(outcome.reply);
       else Log.log(`news request failed: ${Util.stringifySafe(outcome.error)}`);
     });
   }
@@ -63,7 +38,7 @@ export class NewsController extends Controller {
     (app.NewsView as Component | undefined)?.destroy();
     const view = new NewsView();
     app.NewsView = view;
-    currentStack()?.push(view);
+    currentStack().push(view);
     return view;
   }
 
@@ -103,7 +78,7 @@ export class NewsController extends Controller {
             try {
               this.insertView();
             } catch (e) {
-              report('error en openPushNotification : ', e);
+              reportHandlerError('error en openPushNotification : ', e);
             }
           });
         }
@@ -113,12 +88,12 @@ export class NewsController extends Controller {
       if (type === 'networkingMessage') this.openConversation(body);
       else this.openWall();
     } catch (e) {
-      report('error en openPushNotification : ', e);
+      reportHandlerError('error en openPushNotification : ', e);
     }
   }
 
   private storePushNews(notice: PushNotice | null | undefined): void {
-    const news = store('News');
+    const news = getStore('News');
     const ids = news.getAllRecords().map((r) => r.get('id'));
     news.add(
       new News({
@@ -134,7 +109,7 @@ export class NewsController extends Controller {
   private openConversation(body: string): void {
     const stack = currentStack();
     const top = activeScreen();
-    if (!stack || top?.id === 'AttendeeContainer') return;
+    if (top?.id === 'AttendeeContainer') return;
     const app = getApp();
     if (top?.id !== 'AttendeesView') {
       stack.reset();
@@ -152,7 +127,7 @@ export class NewsController extends Controller {
   private openWall(): void {
     const stack = currentStack();
     const top = activeScreen();
-    if (!stack || top?.id === 'WallView' || top?.id === 'WallPostContainer') return;
+    if (top?.id === 'WallView' || top?.id === 'WallPostContainer') return;
     stack.reset();
     const app = getApp();
     app.callController('WallController', 'loadWall');

@@ -8,10 +8,13 @@ import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
+import { isTrueFlag } from '../framework/data/values';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import type { CameraScanOptions } from '../platform/qrCamera';
 import type { ScanResult } from '../platform/scanner';
 import { Language } from '../texts/Language';
@@ -19,7 +22,6 @@ import { Util } from '../util/Util';
 import { overlayText } from './scanOverlayRules';
 import { classifyScan } from './scanRules';
 import type { TriviaController } from './TriviaController';
-import { isOn } from './triviaRules';
 import { TriviaHint } from './views/challengeScreens';
 import { getScanOverlay, ScanOverlay } from './views/scanOverlay';
 
@@ -37,22 +39,7 @@ export const START_POINTS: Record<string, boolean | undefined> = {
 
 type Scanned = { by: 'code'; code: string } | { by: 'id'; id: string };
 
-function trivias(): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>('Trivias');
-  if (!s) throw new Error('The Trivias store does not exist');
-  return s;
-}
-
-function platformName(): string | null {
-  try {
-    const info = platform().device.info();
-    return info?.platform ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function isPhone(name: string | null): boolean {
+function isPhone(name: string | undefined): boolean {
   return name === 'Android' || name === 'iOS';
 }
 
@@ -209,9 +196,9 @@ export class Scanner extends Controller {
 
   /** The trivia a scanned code names, among all trivias whatever the dashboard's filter. */
   findTrivia(scanned: Scanned): Model | null {
-    const all = trivias().getAllRecords();
+    const all = getStore('Trivias').getAllRecords();
     if (scanned.by === 'code') return all.find((t) => t.get('qrCode') === scanned.code) ?? null;
-    return scanned.id === '' ? null : trivias().getById(scanned.id);
+    return scanned.id === '' ? null : getStore('Trivias').getById(scanned.id);
   }
 
   // ---- the overlay's buttons ----
@@ -229,19 +216,19 @@ export class Scanner extends Controller {
         this.showPanel();
         return;
       }
-      if (isOn(trivia.get('isCollected'))) {
+      if (isTrueFlag(trivia.get('isCollected'))) {
         alertBox('Opss..', Language.getTitleText(ALREADY_USED_KEY));
         this.closeOverlay();
         this.showPanel();
         return;
       }
-      const withQuestion = isOn(trivia.get('hasQuestion'));
+      const withQuestion = isTrueFlag(trivia.get('hasQuestion'));
       if (!withQuestion) {
         trivia.set('choosedRightAnswer', true);
         game.collatePoints(trivia);
         game.refreshDashboardList();
       } else {
-        const stack = this.currentStack();
+        const stack = currentStack();
         game.openAnswers(trivia, true, this.returnScreen(stack), stack);
       }
       const dashboard = game.existingDashboard();
@@ -321,14 +308,6 @@ export class Scanner extends Controller {
 
   private game(): TriviaController {
     return getApp().getController<TriviaController>('TriviaController');
-  }
-
-  private currentStack(): NavigationView {
-    const current = getApp().currentNavigation as NavigationView | undefined;
-    if (current && !current.destroyed && typeof current.push === 'function') return current;
-    const main = getCmp<NavigationView>('AppNavigationView');
-    if (!main) throw new Error('the home stack AppNavigationView does not exist');
-    return main;
   }
 
   /** The dashboard, when it exists, lists its own challenge's trivias. */

@@ -6,27 +6,28 @@ import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
-import { idKey, looseEqual } from '../framework/data/compare';
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText, isTrueFlag } from '../framework/data/values';
 import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { postJson } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { LeaderBoard } from '../model/LeaderBoard';
+import { homeStack } from '../navigation/dispatch/context';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import {
   appendCollection,
   EARNED_POINTS_KEY,
   earnedPoints,
   type GameLists,
   gameResult,
-  isOn,
   LIST_RESUME_MS,
   listsOf,
   passesDashboardRule,
@@ -40,31 +41,8 @@ import { getSyncToolbar, TriviaContainer, TriviaDashboardView, TriviaHint } from
 
 export const ANSWER_SETTLE_MS = 500;
 
-function store(id: string): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>(id);
-  if (!s) throw new Error(`The ${id} store does not exist`);
-  return s;
-}
-
-/** The home tab's stack: the game's screens go there. */
-export function homeStack(): NavigationView {
-  const main = getCmp<NavigationView>('AppNavigationView');
-  if (!main || main.destroyed) throw new Error('the home stack AppNavigationView does not exist');
-  return main;
-}
-
 function storedUser(): Model | undefined {
   return StoreManager.lookup<Store<Model>>('Users')?.getAt(0);
-}
-
-function reportError(handler: string, e: unknown): void {
-  const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-  Log.error(text);
-  try {
-    void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-  } catch {
-    // best effort; the log line stays
-  }
 }
 
 export class TriviaController extends Controller {
@@ -115,7 +93,7 @@ export class TriviaController extends Controller {
       homeStack().push(dashboard);
     } catch (e) {
       getViewport().unmask();
-      reportError('onChallengeDashboardListItemTap', e);
+      reportHandlerError('error en onChallengeDashboardListItemTap: ', e);
     } finally {
       if (list) setTimeout(() => list.resumeEvents(true), LIST_RESUME_MS);
     }
@@ -126,8 +104,8 @@ export class TriviaController extends Controller {
     const id = dashboard.getRecord()?.getId();
     if (id === undefined || id === null || id === '') {
       Log.error('TriviaDashboardView: the dashboard has no challenge id; no trivias are listed');
-      store('Trivias').clearFilter(true);
-      store('Trivias').filterBy(() => false);
+      getStore('Trivias').clearFilter(true);
+      getStore('Trivias').filterBy(() => false);
     } else {
       this.applyDashboardRule(id);
     }
@@ -149,7 +127,7 @@ export class TriviaController extends Controller {
       else if (action === 'answer' || action === 'answered')
         this.openAnswers(trivia, action === 'answer', this.existingDashboard());
     } catch (e) {
-      reportError('onTriviaDashboardListItemTap', e);
+      reportHandlerError('error en onTriviaDashboardListItemTap: ', e);
     } finally {
       if (list) setTimeout(() => list.resumeEvents(true), LIST_RESUME_MS);
     }
@@ -174,16 +152,12 @@ export class TriviaController extends Controller {
     stack: NavigationView = homeStack(),
   ): TriviaContainer {
     (getCmp('TriviaContainer') as Component | undefined)?.destroy();
-    const items = store('TriviaItemsFiltered');
+    const items = getStore('TriviaItemsFiltered');
     items.removeAll();
     items.add(
-      store('TriviaItems')
+      getStore('TriviaItems')
         .getAllRecords()
-        .filter(
-          (i) =>
-            looseEqual(i.get('idTrivia'), trivia.getId()) ||
-            idKey(i.get('idTrivia')) === idKey(trivia.getId()),
-        ),
+        .filter((i) => sameId(i.get('idTrivia'), trivia.getId())),
     );
     const screen = new TriviaContainer();
     screen.returnTo = returnTo;
@@ -204,17 +178,17 @@ export class TriviaController extends Controller {
     list?.suspendEvents();
     let resumed = false;
     try {
-      const trivia = store('Trivias').getById(answer.get('idTrivia'));
+      const trivia = getStore('Trivias').getById(answer.get('idTrivia'));
       if (!trivia)
         throw new Error(`no trivia ${String(answer.get('idTrivia'))} for answer ${String(answer.getId())}`);
-      if (isOn(trivia.get('isCollected'))) {
+      if (isTrueFlag(trivia.get('isCollected'))) {
         alertBox(
           Language.getTitleText('Item coleccionado'),
           Language.getTitleText('Ya coleccionaste este item. Sigue participando con los otros elementos!'),
         );
         return;
       }
-      if (isOn(answer.get('isRightAnswer'))) {
+      if (isTrueFlag(answer.get('isRightAnswer'))) {
         trivia.set({ answeredTriviaItemId: answer.getId(), choosedRightAnswer: true });
         this.collatePoints(trivia);
         alertBox(Language.getTitleText('Excelente!'), Language.getTitleText('Has coleccionado los puntos!'));
@@ -227,7 +201,7 @@ export class TriviaController extends Controller {
           collectedTime: Util.getDateNowFormatted(),
           choosedRightAnswer: false,
         });
-        store('Trivias').sync();
+        getStore('Trivias').sync();
         this.collatePoints(trivia);
         list?.resumeEvents(true);
         resumed = true;
@@ -241,7 +215,7 @@ export class TriviaController extends Controller {
       this.applyDashboardRule(trivia.get('idChallenge'));
       this.refreshDashboardList();
     } catch (e) {
-      reportError('onTriviaItemsViewListItemTap', e);
+      reportHandlerError('error en onTriviaItemsViewListItemTap: ', e);
     } finally {
       if (list && !resumed) setTimeout(() => list.resumeEvents(true), LIST_RESUME_MS);
     }
@@ -260,16 +234,16 @@ export class TriviaController extends Controller {
   collatePoints(trivia: Model): void {
     const stamp = Util.getDateNowFormatted();
     trivia.set({ isCollected: true, collectedTime: stamp });
-    store('Trivias').sync();
+    getStore('Trivias').sync();
     if (trivia.get('choosedRightAnswer') === true) {
-      const challenges = store('Challenges');
+      const challenges = getStore('Challenges');
       const challenge = challenges.getById(trivia.get('idChallenge'));
       if (challenge) {
         challenge.set({ ...progressAfterRightAnswer(challenge, trivia.get('points')) });
         challenges.sync();
       }
     }
-    const local = store('LeaderBoardsLocal');
+    const local = getStore('LeaderBoardsLocal');
     const lists = appendCollection(listsOf(local.getAt(0)), {
       triviaId: trivia.getId(),
       stamp,
@@ -277,7 +251,7 @@ export class TriviaController extends Controller {
     });
     const email = storedUser()?.get('email');
     local.removeAll();
-    local.add({ Email: email === undefined || email === null ? '' : String(email), ...lists });
+    local.add({ Email: asText(email), ...lists });
     local.sync();
     this.sendGameResults(
       lists.Trivias,
@@ -299,7 +273,7 @@ export class TriviaController extends Controller {
   }
 
   applyDashboardRule(challengeId: unknown): void {
-    this.filterTriviaStoreByChallengeId_IsCollected_hiddenQuestion(store('Trivias'), challengeId);
+    this.filterTriviaStoreByChallengeId_IsCollected_hiddenQuestion(getStore('Trivias'), challengeId);
   }
 
   refreshDashboardList(): void {
@@ -309,7 +283,7 @@ export class TriviaController extends Controller {
   // ---- points and the toolbar ----
 
   calculateEarnedPoints(): number {
-    const sum = earnedPoints(store('Trivias').getAllRecords());
+    const sum = earnedPoints(getStore('Trivias').getAllRecords());
     getSyncToolbar()?.pointsLabel.setText(`${sum} ${Language.getTitleText(EARNED_POINTS_KEY)}`);
     return sum;
   }
@@ -326,7 +300,7 @@ export class TriviaController extends Controller {
       el.removeCls(['okIcon', 'errorIcon']);
       el.addCls(label.cls);
     } catch (e) {
-      reportError('refreshPointsInSyncToolbar', e);
+      reportHandlerError('error en refreshPointsInSyncToolbar: ', e);
     }
   }
 

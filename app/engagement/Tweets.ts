@@ -5,13 +5,16 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { settle } from '../core/replies';
 import { Controller } from '../framework/application';
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import { jsonp } from '../framework/request';
 import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { getSetting } from '../settings';
 import { Util } from '../util/Util';
-import { maybeStore, store, text } from './common';
+import { maybeStore, text } from './common';
 import { compareTweetIds, composeIntent, type TweetAction, tweetFromStatus, tweetIntent } from './tweetRules';
 import { doneActions, type TweetsList } from './views/tweets';
 
@@ -43,7 +46,7 @@ export class Tweets extends Controller {
       getViewport().unmask();
       return;
     }
-    const tweets = store('Tweets');
+    const tweets = getStore('Tweets');
     // Ids are too long for numbers: newest first by length, then text.
     tweets.sort([{ sorterFn: (a, b) => -compareTweetIds(a.get('id'), b.get('id')) }]);
     list.setMasked({ kind: 'loading', message: 'Loading tweets…' });
@@ -65,7 +68,7 @@ export class Tweets extends Controller {
         for (const s of statuses) {
           if (!s || typeof s !== 'object') continue;
           const record = tweetFromStatus(s as Record<string, unknown>, account);
-          const listed = tweets.getAllRecords().find((r) => String(r.get('id')) === record.id);
+          const listed = tweets.getAllRecords().find((r) => sameId(r.get('id'), record.id));
           if (listed) (listed as Model).set(record as unknown as Record<string, unknown>);
           else tweets.add(record as never);
         }
@@ -78,7 +81,7 @@ export class Tweets extends Controller {
   }
 
   private isIOS(): boolean {
-    return platform().device.info().platform === 'iOS';
+    return platformName() === 'iOS';
   }
 
   onComposeTweetTap(): void {

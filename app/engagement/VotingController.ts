@@ -7,15 +7,17 @@ import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
-import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { confirm } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
 import { isRefusal } from '../framework/request';
 import { VotingOption } from '../model/VotingOption';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { currentStack, deviceId, maybeStore, report, store, Timer, text, userField } from './common';
+import { reportHandlerError } from '../util/Util';
+import { activeScreen, deviceId, maybeStore, Timer, text, userField } from './common';
 import { type ActivityVotingList, ActivityVotingView, VotingView } from './views/voting';
 import {
   activityListOutcome,
@@ -34,14 +36,6 @@ import {
 } from './votingRules';
 
 const IMG = 'resources/css/img/';
-
-function looseFind(storeId: string, id: unknown): Model | null {
-  return (
-    maybeStore(storeId)
-      ?.getAllRecords()
-      .find((r) => r.get('id') === id || String(r.get('id')) === String(id)) ?? null
-  );
-}
 
 export class VotingController extends Controller {
   activityVotingsTimer = new Timer();
@@ -91,15 +85,14 @@ export class VotingController extends Controller {
   }
 
   private resumePolls(): void {
-    const top = currentStack()?.getActiveItem();
-    if (top instanceof ActivityVotingView) this.onActivityVotingViewActivate();
+    if (activeScreen() instanceof ActivityVotingView) this.onActivityVotingViewActivate();
   }
 
   getEventValidationCode(): string {
     const g = maybeStore('Globals')?.getAt(0);
     if (!g) return 'notRegistered';
     const v = g.get('eventValidationCode');
-    return v === undefined || v === null ? '' : String(v);
+    return asText(v);
   }
 
   // ---- the activity list ----
@@ -175,7 +168,7 @@ export class VotingController extends Controller {
         return;
       }
       const list = (outcome.reply as { enabledVotingActivities: unknown[] }).enabledVotingActivities;
-      const activities = store('ActivityVotings');
+      const activities = getStore('ActivityVotings');
       activities.removeAll();
       activities.add(list.filter((a) => a && typeof a === 'object') as never);
     });
@@ -193,7 +186,7 @@ export class VotingController extends Controller {
     try {
       this.openVoting(record.get('id'));
     } catch (e) {
-      report('error en onActivityVotingListItemTap<br>', e);
+      reportHandlerError('error en onActivityVotingListItemTap<br>', e);
     }
   }
 
@@ -205,7 +198,7 @@ export class VotingController extends Controller {
     app.votingView = view;
     app.currentIdActivityToVote = idActivity;
     this.onVotingViewActivate();
-    currentStack()?.push(view);
+    currentStack().push(view);
     return view;
   }
 
@@ -217,7 +210,7 @@ export class VotingController extends Controller {
   }
 
   setEmptyTextToVotingView(message: string, picture: string | null = null): void {
-    store('VotingOptions').removeAll();
+    getStore('VotingOptions').removeAll();
     const v = this.votingView();
     if (!v) return;
     if (picture) v.setStatusBlock(picture, message);
@@ -237,7 +230,7 @@ export class VotingController extends Controller {
   }
 
   onVotingViewActivate(): void {
-    store('VotingOptions').removeAll();
+    getStore('VotingOptions').removeAll();
     this.stopTimerTask = false;
     this.retryTimes = 0;
     this.requesting = true;
@@ -297,10 +290,10 @@ export class VotingController extends Controller {
   }
 
   private showOptions(reply: { votingOptions?: unknown }): void {
-    const options = store('VotingOptions');
+    const options = getStore('VotingOptions');
     options.removeAll();
     const id = getApp().currentIdActivityToVote;
-    const activity = looseFind('Sessions', id) ?? looseFind('SubSessions', id);
+    const activity = maybeStore('Sessions')?.getById(id) ?? maybeStore('SubSessions')?.getById(id);
     let title = '';
     if (activity) {
       const data: Record<string, unknown> = {};
@@ -324,9 +317,7 @@ export class VotingController extends Controller {
   // ---- the vote ----
 
   onVoteButtonTap(_record: RecordLike, optionId: unknown): void {
-    const option = store('VotingOptions')
-      .getAllRecords()
-      .find((r) => r.get('id') === optionId);
+    const option = getStore('VotingOptions').getById(optionId);
     if (!option) return;
     const name = `${Language.getTitleText(String(option.get('firstName') ?? ''))} ${Language.getTitleText(String(option.get('lastName') ?? ''))}`;
     const idActivity = getApp().currentIdActivityToVote;
@@ -357,8 +348,8 @@ export class VotingController extends Controller {
         this.retryTimes = 0;
         this.showSuccessMessage(text('Gracias por participar. Tu voto fue recibido'));
         setTimeout(() => {
-          const stack = currentStack() as NavigationView | null;
-          if (view && !view.destroyed && stack?.getActiveItem() === view) stack.pop();
+          const stack = currentStack();
+          if (view && !view.destroyed && stack.getActiveItem() === view) stack.pop();
         }, VOTE_CLOSE_MS);
         return;
       }

@@ -4,10 +4,11 @@
 import { readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { settle } from '../core/replies';
+import { getStore } from '../framework/data/storeManager';
 import { jsonp } from '../framework/request';
 import { Util } from '../util/Util';
 import { blogFeedAddress, feedRecord } from './blogRules';
-import { idEvent, store, text } from './common';
+import { idEvent, text } from './common';
 import type { NewsFeedView } from './views/news';
 
 export const FEED_TIMEOUT_MS = 10000;
@@ -17,7 +18,7 @@ let feedRequest = 0;
 
 export function loadBlogFeed(view: NewsFeedView): void {
   const request = ++feedRequest;
-  const feed = store('NewsFeed');
+  const feed = getStore('NewsFeed');
   const end = () => {
     if (request !== feedRequest || view.destroyed) return;
     view.refresh();

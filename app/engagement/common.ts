@@ -1,20 +1,18 @@
 // What the engagement controllers share: the API address, the stored user, the masks, the alerts,
 // the active stack and the error report.
 
-import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { getDeviceId } from '../core/deviceId';
-import { Log } from '../core/log';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import { alert } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
 import { RequestError, requestFailureText } from '../framework/request';
 import { getViewport } from '../framework/viewport';
+import { currentStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
 
 /**
  * A screen's documented id, or none (an automatic one) while another live screen holds it: a screen
@@ -23,12 +21,6 @@ import { Util } from '../util/Util';
 export function freeId(id: string): string | undefined {
   const held = getCmp(id);
   return held && !held.destroyed ? undefined : id;
-}
-
-export function store<T extends Model = Model>(id: string): Store<T> {
-  const s = StoreManager.lookup<Store<T>>(id);
-  if (!s) throw new Error(`The ${id} store does not exist`);
-  return s;
 }
 
 export function maybeStore<T extends Model = Model>(id: string): Store<T> | null {
@@ -51,7 +43,7 @@ export function storedUser(): Model | null {
 
 export function userField(name: string): string {
   const v = storedUser()?.get(name);
-  return v === undefined || v === null ? '' : String(v);
+  return asText(v);
 }
 
 /** The stored user's registration code, or null without a user. */
@@ -83,24 +75,12 @@ export function alertText(title: string, key: string, cb?: () => void): void {
   alert(title, text(key), cb);
 }
 
-/** The stack of the active tab. */
-export function currentStack(): NavigationView | null {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed && typeof nav.push === 'function' ? nav : null;
-}
-
+/** The screen on top of the current stack; none before the app has a stack. */
 export function activeScreen(): Component | null {
-  return currentStack()?.getActiveItem() ?? null;
-}
-
-/** Logs and reports an error of a handler. */
-export function report(prefix: string, e: unknown): void {
-  const msg = `${prefix}${Util.stringifySafe(e)}`;
-  Log.error(msg);
   try {
-    void Promise.resolve(Util.reportErrorToServer(msg)).catch(() => undefined);
+    return currentStack().getActiveItem() ?? null;
   } catch {
-    // best effort
+    return null;
   }
 }
 

@@ -5,6 +5,8 @@ import { getApp } from '../core/app';
 import { setUpCore, tearDownCore } from '../core/core.fixture';
 import { getStore } from '../framework/data/storeManager';
 import { closeAll } from '../framework/msgbox';
+import { NavigationView } from '../framework/navigation';
+import { Panel } from '../framework/panel';
 import { getViewport } from '../framework/viewport';
 import { getFeedbackController } from './FeedbackController';
 import { recordRequests, type SentRequest } from './requests.fixture';
@@ -36,7 +38,12 @@ beforeEach(() => {
     s.body.networkingAction === 'SendErrorReport' ? new Response('') : answer(s),
   );
   setUpCore({ config: { language: 'EN' } });
-  getViewport().renderTo(document.body);
+  // The screens go on the home stack, as in the app.
+  getViewport()
+    .renderTo(document.body)
+    .add(
+      new NavigationView({ id: 'AppNavigationView', animation: false, items: [new Panel({ id: 'Home' })] }),
+    );
 });
 afterEach(() => tearDownCore());
 

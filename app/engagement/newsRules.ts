@@ -1,7 +1,5 @@
-// Rules of the news list and of opened push notices: the merge, the kind of a notice and the sender's
-// name of a networking message. No DOM here.
-
-import { isRemovedRecord } from './wallRules';
+// Rules of the news list and of opened push notices: the kind of a notice and the sender's name of a
+// networking message. No DOM here.
 
 export type PushType = 'untyped' | 'popUpOnly' | 'news' | 'networkingMessage' | 'wallPost' | 'other';
 
@@ -30,31 +28,6 @@ export function pushBodyAsContent(body: unknown): string {
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
-}
-
-export interface NewsItem {
-  id?: unknown;
-  title?: unknown;
-  content?: unknown;
-  publishedDate?: unknown;
-  deleted?: unknown;
-}
-
-export type NewsStep<T> = { kind: 'upsert'; item: T } | { kind: 'remove'; id: unknown };
-
-/** The merge, one step per reply item: live items are upserted, removed ones named by id. */
-export function newsMergeSteps<T extends NewsItem>(reply: unknown): NewsStep<T>[] {
-  if (!Array.isArray(reply)) return [];
-  const steps: NewsStep<T>[] = [];
-  for (const item of reply as T[]) {
-    if (!item || typeof item !== 'object') continue;
-    if (isRemovedRecord(item.deleted)) steps.push({ kind: 'remove', id: item.id });
-    else {
-      const { deleted: _d, ...rest } = item;
-      steps.push({ kind: 'upsert', item: rest as T });
-    }
-  }
-  return steps;
 }
 
 /** "2019-09-23T14:05:00" of a local time (the form the news dates come in). */

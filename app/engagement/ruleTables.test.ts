@@ -13,7 +13,6 @@ import {
 import {
   activityListOutcome,
   afterVoteFailure,
-  isAccepted,
   mayVote,
   optionsOutcome,
   pollGoesOn,
@@ -32,17 +31,6 @@ describe('the vote retries and their poll', () => {
     }
     expect(attempts).toEqual([501, 501, 501, 501]);
     expect(vote.optionId).toBe(7);
-  });
-
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['true', false],
-    [0, false],
-    [undefined, false],
-  ])('validatedEventCode %j accepted: %s', (v, ok) => {
-    expect(isAccepted(v)).toBe(ok);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The texts of the overlay shown over the scanner for a found trivia station. No DOM here.
 
 import type { RecordLike } from '../framework/data/types';
-import { isOn } from './triviaRules';
+import { isTrueFlag } from '../framework/data/values';
 
 export interface OverlayText {
   firstKey: string;
@@ -13,7 +13,7 @@ export interface OverlayText {
 /** Title and action of the overlay for a found station. */
 export function overlayText(trivia: Pick<RecordLike, 'get'>): OverlayText {
   const points = String(trivia.get('points') ?? '');
-  if (isOn(trivia.get('hasQuestion')))
+  if (isTrueFlag(trivia.get('hasQuestion')))
     return {
       firstKey: 'PARTICIPA POR',
       points,

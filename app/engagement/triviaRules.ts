@@ -2,19 +2,15 @@
 // the dashboard rule, the local game record's lists, points, the results body, the sync label, what
 // a tap on a trivia opens, badges and the pop count after a right answer.
 
-import { looseEqual } from '../framework/data/compare';
+import { looseEqual, sameId } from '../framework/data/compare';
 import type { RecordLike } from '../framework/data/types';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { BADGE_OFF, BADGE_ON } from '../model/Challenge';
 import { LEADER_BOARD_FIELDS } from '../model/LeaderBoard';
 
 export const BADGE_EMPTY = 'resources/css/img/badgeEmpty.png';
 export const RESULTS_SEND_DELAY_MS = 1000;
 export const LIST_RESUME_MS = 500;
-
-/** A flag that is on: true or 1 (as a number or a digit text). */
-export function isOn(v: unknown): boolean {
-  return v === true || looseEqual(v, 1);
-}
 
 /** A flag that is off: false, 0 or empty text. A missing value is neither on nor off. */
 export function isOff(v: unknown): boolean {
@@ -32,8 +28,8 @@ type Fields = Pick<RecordLike, 'get'>;
 
 /** The trivia dashboard's rule: trivias of the challenge that are collected or not hidden. */
 export function passesDashboardRule(trivia: Fields, challengeId: unknown): boolean {
-  if (!looseEqual(trivia.get('idChallenge'), challengeId)) return false;
-  return isOn(trivia.get('isCollected')) || isOff(trivia.get('hiddenQuestion'));
+  if (!sameId(trivia.get('idChallenge'), challengeId)) return false;
+  return isTrueFlag(trivia.get('isCollected')) || isOff(trivia.get('hiddenQuestion'));
 }
 
 // ---- the local game record ----
@@ -57,18 +53,16 @@ export const EMPTY_LISTS: GameLists = {
   AdminScoresId: '',
 };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The six lists of a stored local record; all empty without one. */
 export function listsOf(local: Fields | null | undefined): GameLists {
   if (!local) return { ...EMPTY_LISTS };
   return {
-    Trivias: text(local.get('Trivias')),
-    TriviasTime: text(local.get('TriviasTime')),
-    TriviasAnswerTriviaItemIds: text(local.get('TriviasAnswerTriviaItemIds')),
-    AdminScores: text(local.get('AdminScores')),
-    AdminNotes: text(local.get('AdminNotes')),
-    AdminScoresId: text(local.get('AdminScoresId')),
+    Trivias: asText(local.get('Trivias')),
+    TriviasTime: asText(local.get('TriviasTime')),
+    TriviasAnswerTriviaItemIds: asText(local.get('TriviasAnswerTriviaItemIds')),
+    AdminScores: asText(local.get('AdminScores')),
+    AdminNotes: asText(local.get('AdminNotes')),
+    AdminScoresId: asText(local.get('AdminScoresId')),
   };
 }
 
@@ -105,14 +99,15 @@ export function progressAfterRightAnswer(challenge: Fields, points: unknown): Ch
   const earnedPoints = pointsOf(challenge.get('earnedPoints')) + pointsOf(points);
   const total = challenge.get('triviasTotal');
   const reached = total !== undefined && total !== null && total !== '' && Number(total) === triviasCollected;
-  return { triviasCollected, earnedPoints, isCollected: reached || isOn(challenge.get('isCollected')) };
+  return { triviasCollected, earnedPoints, isCollected: reached || isTrueFlag(challenge.get('isCollected')) };
 }
 
 /** Points earned: the points of every trivia collected with the right answer. */
 export function earnedPoints(trivias: readonly Fields[]): number {
   let sum = 0;
   for (const t of trivias) {
-    if (isOn(t.get('isCollected')) && t.get('choosedRightAnswer') === true) sum += pointsOf(t.get('points'));
+    if (isTrueFlag(t.get('isCollected')) && t.get('choosedRightAnswer') === true)
+      sum += pointsOf(t.get('points'));
   }
   return sum;
 }
@@ -126,15 +121,15 @@ export type GameResult = Record<(typeof RESULT_FIELDS)[number], string>;
 /** The game result of the stored user with the device's lists, stamped now. */
 export function gameResult(user: Fields, lists: GameLists, stamp: string, idEvent: unknown): GameResult {
   return {
-    FirstName: text(user.get('firstName')),
-    LastName: text(user.get('lastName')),
-    Email: text(user.get('email')),
+    FirstName: asText(user.get('firstName')),
+    LastName: asText(user.get('lastName')),
+    Email: asText(user.get('email')),
     Trivias: lists.Trivias,
     TriviasTime: lists.TriviasTime,
     TriviasAnswerTriviaItemIds: lists.TriviasAnswerTriviaItemIds,
     AnswerDateTime: stamp,
     IdGamer: '0',
-    IdEvent: text(idEvent),
+    IdEvent: asText(idEvent),
     AdminScores: lists.AdminScores,
     AdminNotes: lists.AdminNotes,
     AdminScoresId: lists.AdminScoresId,
@@ -169,9 +164,9 @@ export type TriviaTapAction = 'hint' | 'answer' | 'answered' | 'none';
 /** What a tap on a dashboard row opens: the hint, the answers (tappable or not) or nothing. */
 export function triviaTapAction(trivia: Fields): TriviaTapAction {
   const type = trivia.get('triviaType');
-  const collected = isOn(trivia.get('isCollected'));
+  const collected = isTrueFlag(trivia.get('isCollected'));
   if (looseEqual(type, 0)) {
-    if (!isOn(trivia.get('hasQuestion'))) return 'none';
+    if (!isTrueFlag(trivia.get('hasQuestion'))) return 'none';
     return collected ? 'answered' : 'hint';
   }
   if (looseEqual(type, 1)) return collected ? 'answered' : 'answer';
@@ -180,7 +175,7 @@ export function triviaTapAction(trivia: Fields): TriviaTapAction {
 
 /** A row's badge picture, or null for none. */
 export function triviaBadge(trivia: Fields): string | null {
-  if (isOn(trivia.get('isCollected')))
+  if (isTrueFlag(trivia.get('isCollected')))
     return trivia.get('choosedRightAnswer') === true ? BADGE_ON : BADGE_OFF;
   const type = trivia.get('triviaType');
   return looseEqual(type, 0) || looseEqual(type, 1) ? BADGE_EMPTY : null;
@@ -198,14 +193,14 @@ export function answerMarks(answer: Fields, trivia: Fields | null): string[] {
   const chosen = trivia?.get('answeredTriviaItemId');
   if (!trivia || chosen === undefined || chosen === null || chosen === '')
     return ['triviaItemNotAnsweredYet'];
-  const marks = [isOn(answer.get('isRightAnswer')) ? 'triviaItemRightAnswer' : 'triviaItemWrongAnswer'];
-  if (looseEqual(answer.get('id'), chosen)) marks.push('triviaItemSelected');
+  const marks = [isTrueFlag(answer.get('isRightAnswer')) ? 'triviaItemRightAnswer' : 'triviaItemWrongAnswer'];
+  if (sameId(answer.get('id'), chosen)) marks.push('triviaItemSelected');
   return marks;
 }
 
 /** The hint as markup: every "<br>" removed (the caller sanitises). */
 export function hintMarkup(hint: unknown): string {
-  return text(hint).split('<br>').join('');
+  return asText(hint).split('<br>').join('');
 }
 
 // ---- closing the answer screen ----

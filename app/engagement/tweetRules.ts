@@ -1,6 +1,7 @@
 // Rules of the tweets list: records from the search reply, the id order, the links in a text and the
 // age of a tweet. No DOM here.
 
+import { asText } from '../framework/data/values';
 import { getShortMonthName } from '../framework/date';
 
 /** Tweet ids are decimal texts too long for a double: compared by length, then as text. */
@@ -23,25 +24,21 @@ export interface TweetRecord {
   officialTweet: boolean;
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** One listed tweet from an element of `statuses`. */
 export function tweetFromStatus(status: Record<string, unknown>, officialAccount: unknown): TweetRecord {
   const user = (status.user ?? {}) as Record<string, unknown>;
   const entities = status.entities as { media?: Array<{ media_url?: unknown }> } | undefined;
-  const screen = text(user.screen_name);
-  const account = text(officialAccount);
+  const screen = asText(user.screen_name);
+  const account = asText(officialAccount);
   return {
-    id: text(status.id_str),
+    id: asText(status.id_str),
     from_user: screen,
-    from_userName: text(user.name),
-    profile_image_url: text(user.profile_image_url),
-    text: text(status.text),
+    from_userName: asText(user.name),
+    profile_image_url: asText(user.profile_image_url),
+    text: asText(status.text),
     geo: '',
-    mediaImgSrc: text(entities?.media?.[0]?.media_url),
-    created_at: text(status.created_at),
+    mediaImgSrc: asText(entities?.media?.[0]?.media_url),
+    created_at: asText(status.created_at),
     officialTweet: screen !== '' && account !== '' && screen.toLowerCase() === account.toLowerCase(),
   };
 }

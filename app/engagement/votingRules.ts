@@ -1,5 +1,7 @@
 // Rules of live voting: what the replies say, the vote's attempts and the poll's state. No DOM here.
 
+import { isTrueFlag } from '../framework/data/values';
+
 export const VOTING_POLL_MS = 3000;
 export const VOTING_FIRST_TICK_MS = 100;
 export const VOTE_RETRY_MS = 500;
@@ -7,11 +9,6 @@ export const VOTE_MAX_RETRIES = 3;
 export const VOTE_CLOSE_MS = 2500;
 export const VOTE_RESTART_MS = 2500;
 export const NOT_VALIDATED_TEXT = 'No se pudo validar el código del evento';
-
-/** true, 1 or "1". */
-export function isAccepted(v: unknown): boolean {
-  return v === true || v === 1 || v === '1';
-}
 
 /** May vote: false, 0, "0" or "". Anything else (missing too) is already voted. */
 export function mayVote(hasAlreadyVoted: unknown): boolean {
@@ -26,7 +23,7 @@ export type ListOutcome = 'failed' | 'rejected' | 'fill' | 'notEnabled';
 export function activityListOutcome(reply: unknown): ListOutcome {
   if (!reply || typeof reply !== 'object') return 'failed';
   const r = reply as Record<string, unknown>;
-  if (!isAccepted(r.validatedEventCode)) return 'rejected';
+  if (!isTrueFlag(r.validatedEventCode)) return 'rejected';
   return Array.isArray(r.enabledVotingActivities) ? 'fill' : 'notEnabled';
 }
 
@@ -36,8 +33,8 @@ export type OptionsOutcome = 'failed' | 'rejected' | 'notEnabled' | 'show' | 'al
 export function optionsOutcome(reply: unknown): OptionsOutcome {
   if (!reply || typeof reply !== 'object') return 'failed';
   const r = reply as Record<string, unknown>;
-  if (!isAccepted(r.validatedEventCode)) return 'rejected';
-  if (!isAccepted(r.votingEnabled)) return 'notEnabled';
+  if (!isTrueFlag(r.validatedEventCode)) return 'rejected';
+  if (!isTrueFlag(r.votingEnabled)) return 'notEnabled';
   return mayVote(r.hasAlreadyVoted) ? 'show' : 'alreadyVoted';
 }
 

@@ -99,6 +99,9 @@ describe('picture ids from the server', () => {
 });
 
 describe('reloading the wall', () => {
+  // The wall goes on the home stack, as in the app.
+  beforeEach(() => homeStack());
+
   it('gives a wall opened again while a reload runs a reload of its own, with its own texts', async () => {
     const wall = getWallController();
     bed.answer = never;

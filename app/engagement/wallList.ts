@@ -5,8 +5,10 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { currentStack, failureKind, failureText, store, text } from './common';
+import { failureKind, failureText, text } from './common';
 import { WallView } from './views/wall';
 import type { WallRequests } from './wallRequests';
 import { mergeReplyList } from './wallRules';
@@ -59,8 +61,7 @@ export class WallList {
       },
     });
     app.WallView = view;
-    const stack = currentStack();
-    if (stack) stack.push(view);
+    currentStack().push(view);
     return view;
   }
 
@@ -95,7 +96,7 @@ export class WallList {
         // A reply that comes after a later reload's is older than what the store holds.
         if (reload.seq > this.filledBy) {
           this.filledBy = reload.seq;
-          const wall = store('Wall');
+          const wall = getStore('Wall');
           wall.beginBulk();
           wall.removeAll();
           wall.add(mergeReplyList(list as Record<string, unknown>[]) as never);

@@ -5,12 +5,16 @@ import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { isTrueFlag } from '../framework/data/values';
 import { alert } from '../framework/msgbox';
 import { Wall } from '../model/Wall';
+import { currentStack } from '../navigation/dispatch/context';
 import { Util } from '../util/Util';
-import { currentStack, maskScreen, registrationCodeOrNull, store, text, unmaskScreen } from './common';
+import { maskScreen, registrationCodeOrNull, text, unmaskScreen } from './common';
 import {
   pendingLikes,
   separator,
@@ -27,10 +31,6 @@ const FAIL_SEND = 'No se pudo enviar el mensaje, verifique su conexión a intern
 const THANKS = 'Gracias por participar.';
 const FAIL_ACTION = 'No se pudo realizar la acción, verifique su conexión a internet e intentelo más tarde.';
 const FAIL_DETAIL = 'Hubo un error, por favor verifique los datos y su conexión a internet.';
-
-function sameId(a: unknown, b: unknown): boolean {
-  return String(a) === String(b) || (a !== '' && b !== '' && Number(a) === Number(b));
-}
 
 export class WallPostActions {
   constructor(private readonly requests: WallRequests) {}
@@ -79,7 +79,7 @@ export class WallPostActions {
     pendingLikes.add(id);
     this.redrawPost(id);
     maskScreen(text('Cargando'));
-    const liked = record.get('likedByMe') === true || record.get('likedByMe') === 1;
+    const liked = isTrueFlag(record.get('likedByMe'));
     if (liked) this.unLike(id);
     else this.sendLike(id);
   }
@@ -87,7 +87,7 @@ export class WallPostActions {
   /** Every shown copy of a post: the list's row and an open detail. */
   private shownCopies(id: string): RecordLike[] {
     const out: RecordLike[] = [];
-    const wall = store('Wall')
+    const wall = getStore('Wall')
       .getAllRecords()
       .find((r) => sameId(r.get('id'), id));
     if (wall) out.push(wall);
@@ -145,8 +145,8 @@ export class WallPostActions {
     this.requests.withRetries(
       this.requests.body(action, { idWall: id }),
       () => {
-        const wall = store('Wall');
-        const gone = wall.getAllRecords().filter((r) => String(r.get('id')) === String(id));
+        const wall = getStore('Wall');
+        const gone = wall.getAllRecords().filter((r) => sameId(r.get('id'), id));
         if (gone.length) wall.remove(gone);
         unmaskScreen();
         if (action === 'ReportAbuse') alert('', text('Thanks for reporting'));
@@ -182,7 +182,7 @@ export class WallPostActions {
         (reply) => {
           if (container.destroyed) return;
           // Emptied in memory only; each comment is written to local storage as it is added.
-          const wc = store('WallComments');
+          const wc = getStore('WallComments');
           wc.beginBulk();
           wc.removeAll();
           for (const comment of mergeReplyList((reply?.postComments ?? []) as Record<string, unknown>[])) {
@@ -193,8 +193,8 @@ export class WallPostActions {
           unmaskScreen();
           comments.refresh();
           container.add([info, separator(text('Comments')), comments]);
-          currentStack()?.push(container);
-          const shown = store('Wall')
+          currentStack().push(container);
+          const shown = getStore('Wall')
             .getAllRecords()
             .find((r) => sameId(r.get('id'), id));
           const post = reply?.wallPost ?? null;

@@ -6,17 +6,10 @@ import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
 import { alert } from '../framework/msgbox';
+import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { getSetting } from '../settings';
-import {
-  activeScreen,
-  currentStack,
-  deviceId,
-  maskScreen,
-  registrationCodeOrNull,
-  text,
-  unmaskScreen,
-} from './common';
+import { activeScreen, deviceId, maskScreen, registrationCodeOrNull, text, unmaskScreen } from './common';
 import { AddWallPost, getAddWallPost } from './views/wall';
 import type { WallRequests } from './wallRequests';
 import { encodeWallMessage, isDataUrl, uploadFileName, uploadHeaders } from './wallRules';
@@ -99,8 +92,7 @@ export class WallPosting {
   }
 
   private closeForm(): void {
-    const stack = currentStack();
-    if (stack && activeScreen() instanceof AddWallPost) stack.pop();
+    if (activeScreen() instanceof AddWallPost) currentStack().pop();
   }
 
   private upload(picture: string, message: string): void {

@@ -1,7 +1,7 @@
 // Rules of the wall: the reply merge, own posts, the like counter, the message's encoding, the
 // upload's headers and the retry decision. No DOM here.
 
-import { looseEqual } from '../framework/data/compare';
+import { sameId } from '../framework/data/compare';
 import { formatDate, parseWallClock } from '../framework/date';
 
 /** Absent, null or 0 is a live record; any other value marks a removed one. */
@@ -29,7 +29,7 @@ export function mergeReplyList<T extends WithId>(list: readonly T[] | null | und
   for (const r of list ?? []) {
     if (!r || typeof r !== 'object') continue;
     if (isRemovedRecord(r.deleted)) {
-      const i = out.findIndex((k) => looseEqual(k.id, r.id) || String(k.id) === String(r.id));
+      const i = out.findIndex((k) => sameId(k.id, r.id));
       if (i >= 0) out.splice(i, 1);
       continue;
     }

@@ -1,6 +1,7 @@
 import { defineModel } from '../framework/data/model';
+import { isTrueFlag } from '../framework/data/values';
 import { getTitleText } from './configAccess';
-import { isTrueFlag, PERSON_PLACEHOLDER, pictureSrcField, SPEAKER_SIZE } from './fields';
+import { PERSON_PLACEHOLDER, pictureSrcField, SPEAKER_SIZE } from './fields';
 
 /** Another participant, for networking. */
 export class Attendee extends defineModel({

@@ -15,11 +15,6 @@ export function isEmptyValue(v: unknown): boolean {
   return v === undefined || v === null || v === '';
 }
 
-/** True, 1 and "1" count as true (flags arrive in all three forms). */
-export function isTrueFlag(v: unknown): boolean {
-  return v === true || v === 1 || v === '1';
-}
-
 /** A number, or the number a digit text stands for; NaN otherwise. */
 export function toNumber(v: unknown): number {
   if (typeof v === 'number') return v;

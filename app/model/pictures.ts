@@ -2,6 +2,7 @@
 // picture (the default is shown), n > 0 ships with the app as data/images/n.jpg, -n is picture n of
 // the image handler on the maker's web host. A downloaded copy, once recorded, wins over both.
 
+import { asText, isTrueFlag } from '../framework/data/values';
 import { configOn, getWebHost } from './configAccess';
 import { flagFileForKey } from './flagTable';
 
@@ -88,7 +89,7 @@ const FOLDS: Record<string, string> = {
 
 /** The look-up key of a country name: lower case, without "-", blanks and ".", some accents folded. */
 export function countryKey(country: unknown): string {
-  const text = country == null ? '' : String(country);
+  const text = asText(country);
   return text
     .toLowerCase()
     .replace(/[-. ]/g, '')
@@ -100,7 +101,7 @@ export function countryKey(country: unknown): string {
  * otherwise the country's flag, or the generic flag (logged when a country was given).
  */
 export function speakerFlagPath(international: unknown, country: unknown): string | undefined {
-  const isInternational = international === true || international === 1 || international === '1';
+  const isInternational = isTrueFlag(international);
   if (!isInternational && !configOn('showFlagsAlsoNationalSpeakers')) return undefined;
   const key = countryKey(country);
   const file = flagFileForKey(key);

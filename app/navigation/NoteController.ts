@@ -6,16 +6,16 @@ import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
 import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { alert as alertBox } from '../framework/msgbox';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Note } from '../model/Note';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
+import { currentStack } from './dispatch/context';
 import {
   formatNoteDate,
   GENERAL_NOTE_SUBJECT,
@@ -30,18 +30,6 @@ import { getNoteForm, getNoteViewList, NoteForm, NoteViewList } from './views/no
 export const NOTES_LIST_RESUME_MS = 600;
 /** Platforms whose e-mail composer takes the notes (the browser's is its mailto: link). */
 export const EMAIL_PLATFORMS = ['Android', 'iOS', 'web'];
-
-function notesStore(): Store<Model> {
-  const store = StoreManager.lookup<Store<Model>>('Notes');
-  if (!store) throw new Error('The Notes store does not exist');
-  return store;
-}
-
-function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  if (!nav) throw new Error('No current navigation stack');
-  return nav;
-}
 
 /** The record a screen shows: its own `getRecord()`, else its `record` setting. */
 function recordOf(c: Component | null | undefined): RecordLike | null {
@@ -71,7 +59,7 @@ export class NoteController extends Controller {
   onTakeNotesBtnPress(): void {
     try {
       const subject = noteSubjectOf(currentStack().getActiveItem());
-      const found = notesStore()
+      const found = getStore('Notes')
         .getAllRecords()
         .find((n) => isNoteAbout(n, subject.store, subject.recordId));
       if (found) this.openNote(found, true);
@@ -81,7 +69,7 @@ export class NoteController extends Controller {
           false,
         );
     } catch (e) {
-      this.report('onTakeNotesBtnPress', e);
+      reportHandlerError('error en onTakeNotesBtnPress: ', e);
     }
   }
 
@@ -101,7 +89,7 @@ export class NoteController extends Controller {
       // dateObj is computed from date; assigning it evaluates it again.
       note.set({ noteText: form.getNoteText(), date: formatNoteDate(platform().clock.now()), dateObj: null });
       note.setDirty();
-      const store = notesStore();
+      const store = getStore('Notes');
       if (!store.getAllRecords().includes(note)) store.add(note);
       if (!store.sync()) {
         // The note stays in memory and the next write takes it along; the user must know now.
@@ -112,14 +100,14 @@ export class NoteController extends Controller {
       currentStack().pop();
       alertBox('', Language.getTitleText('Note saved successfuly'));
     } catch (e) {
-      this.report('onBtnSaveNoteFormTap', e);
+      reportHandlerError('error en onBtnSaveNoteFormTap: ', e);
     }
   }
 
   onBtnCancelNoteFormTap(): void {
     try {
       const note = getNoteForm()?.getNote() as Model | null | undefined;
-      const store = notesStore();
+      const store = getStore('Notes');
       if (note && store.getAllRecords().includes(note)) {
         store.remove(note);
         store.sync();
@@ -127,7 +115,7 @@ export class NoteController extends Controller {
       currentStack().pop();
       getNoteViewList()?.onNoteViewListPainted();
     } catch (e) {
-      this.report('onBtnCancelNoteFormTap', e);
+      reportHandlerError('error en onBtnCancelNoteFormTap: ', e);
     }
   }
 
@@ -137,7 +125,7 @@ export class NoteController extends Controller {
       getViewport().mask('loading');
       this.openNote(note, true);
     } catch (e) {
-      this.report('onNoteViewListItemTap', e);
+      reportHandlerError('error en onNoteViewListItemTap: ', e);
     } finally {
       getViewport().unmask();
       setTimeout(() => list?.resumeEvents(true), NOTES_LIST_RESUME_MS);
@@ -148,9 +136,9 @@ export class NoteController extends Controller {
   onExportNotesBtnPress(): void {
     Log.log('Export Notes Button Pressed');
     try {
-      const body = notesEmailBody(notesStore().getData());
-      const where = platform().device.info().platform;
-      if (!EMAIL_PLATFORMS.includes(where)) return;
+      const body = notesEmailBody(getStore('Notes').getData());
+      const where = platformName();
+      if (!where || !EMAIL_PLATFORMS.includes(where)) return;
       platform()
         .sharing.composeEmail({
           body,
@@ -165,7 +153,7 @@ export class NoteController extends Controller {
           (e: unknown) => Log.log(`email compose failure: ${Util.stringifySafe(e)}`),
         );
     } catch (e) {
-      this.report('onExportNotesBtnPress', e);
+      reportHandlerError('error en onExportNotesBtnPress: ', e);
     }
   }
 
@@ -174,12 +162,6 @@ export class NoteController extends Controller {
     const list = getNoteViewList() ?? new NoteViewList();
     currentStack().push(list);
     return list;
-  }
-
-  private report(handler: string, e: unknown): void {
-    const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-    Log.error(text);
-    void Util.reportErrorToServer(text);
   }
 }
 

@@ -2,6 +2,7 @@
 // is about, the search and the e-mail body.
 
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { escapeHtml } from '../framework/sanitize';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
@@ -28,7 +29,7 @@ export function noteRowTime(dateObj: unknown): string {
 
 /** The first 75 characters and "..." when the text is longer. */
 export function noteExcerpt(text: unknown): string {
-  const t = text === undefined || text === null ? '' : String(text);
+  const t = asText(text);
   return t.length > EXCERPT_LENGTH ? `${t.slice(0, EXCERPT_LENGTH)}...` : t;
 }
 
@@ -68,11 +69,11 @@ export function noteShownTitle(note: RecordLike): string {
   const title = note.get('title');
   if (title === GENERAL_NOTE_TITLE && String(note.get('store') ?? '') === GENERAL_NOTE_SUBJECT.store)
     return Language.getTitleText('General notes');
-  return title === undefined || title === null ? '' : String(title);
+  return asText(title);
 }
 
 export function noteTitleAbout(name: unknown): string {
-  return `${Language.getTitleText('Note about')}${name === undefined || name === null ? '' : String(name)}: `;
+  return `${Language.getTitleText('Note about')}${asText(name)}: `;
 }
 
 /** Whether the note is the one about (store, recordId); a number and its digit text are one id. */
@@ -86,7 +87,7 @@ export function isNoteAbout(note: RecordLike, store: string, recordId: unknown):
 export function noteSearchText(note: RecordLike): string {
   const text = note.get('noteText');
   const title = note.get('title');
-  return `${text === undefined || text === null ? '' : String(text)} ${title === undefined || title === null ? '' : String(title)}`;
+  return `${asText(text)} ${asText(title)}`;
 }
 
 /** The filter of a query of at least 3 characters (case and accents ignored, taken as plain text); null below. */

@@ -3,6 +3,7 @@
 import { configText } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 
 /** Code suffix and the text shown when no page has the code, by language ("ES" and any other: none). */
 const BY_LANGUAGE: Record<string, { suffix: string; noMatch: string }> = {
@@ -14,7 +15,7 @@ const SPANISH = { suffix: '', noMatch: 'Próximamente más información' };
 
 /** The pageContent of the page with that code in the current language, or the no-match text. */
 export function getHtmlStaticPageContentByPageCode(pageCode: unknown): string {
-  const code = pageCode === undefined || pageCode === null ? '' : String(pageCode);
+  const code = asText(pageCode);
   Log.log(`getHtmlStaticPageContentByPageCode: ${code}`);
   const lang = BY_LANGUAGE[configText('language')] ?? SPANISH;
   const wanted = code + lang.suffix;
@@ -22,7 +23,7 @@ export function getHtmlStaticPageContentByPageCode(pageCode: unknown): string {
   const page = store?.getAllRecords().find((r) => String(r.get('pageCode') ?? '') === wanted);
   if (page) {
     const content = page.get('pageContent');
-    return content === undefined || content === null ? '' : String(content);
+    return asText(content);
   }
   Log.error(`pagina html no encontrada: ${wanted}`);
   return lang.noMatch;

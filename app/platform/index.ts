@@ -3,7 +3,7 @@ import { type Beacons, createBrowserBeacons } from './beacons';
 import { createBrowserCalendar, type PhoneCalendar } from './calendar';
 import { type Camera, createBrowserCamera } from './camera';
 import { type Clock, createBrowserClock } from './clock';
-import { createBrowserDevice, type Device } from './device';
+import { createBrowserDevice, type Device, type PlatformName } from './device';
 import { createBrowserDiagnostics, type Diagnostics } from './diagnostics';
 import { createBrowserDialogs, type Dialogs } from './dialogs';
 import { createBrowserDigest, type Digest } from './digest';
@@ -98,6 +98,15 @@ export function platform(): Platform {
     ...shellServices(typeof window === 'undefined' ? undefined : window),
   };
   return current;
+}
+
+/** "Android", "iOS" or "web"; undefined when the device cannot say. */
+export function platformName(): PlatformName | undefined {
+  try {
+    return platform().device.info().platform;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Replaces some services (the others stay). */

@@ -3,13 +3,14 @@
 import { getApp } from '../core/app';
 import { Controller } from '../framework/application';
 import type { Component } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { posterSelection } from './PosterController';
-import { listStore, store } from './programmeStores';
-import { freeId, releaseScreen, reportError } from './screens';
+import { listStore } from './programmeStores';
+import { freeId, releaseScreen } from './screens';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { getSearchPapersView, PAPERS_HINT, PAPERS_NONE, PAPERS_TOO_SHORT, PaperInfo } from './views/papers';
 
@@ -37,13 +38,13 @@ export class PaperController extends Controller {
 
   /** Fills Posters with every poster of the abstract schedule, whatever track was picked. */
   loadPosters(): void {
-    const sessions = store('Sessions');
+    const sessions = getStore('Sessions');
     sessions.clearFilter(true);
     const app = getApp();
     const track = app.currentActivityTrackToShow;
     app.currentActivityTrackToShow = app.defaultActivityTrackId;
     try {
-      const posters = store('Posters');
+      const posters = getStore('Posters');
       posters.removeAll();
       posters.add(posterSelection(sessions.getData()));
     } finally {
@@ -55,7 +56,7 @@ export class PaperController extends Controller {
     const view = getSearchPapersView();
     if (!view) return;
     view.setStore(null);
-    const posters = store('Posters');
+    const posters = getStore('Posters');
     // Opening papers fills the posters itself, so a first visit is never empty.
     if (text === LIST_ALL) this.loadPosters();
     posters.clearFilter(true);
@@ -75,7 +76,7 @@ export class PaperController extends Controller {
   }
 
   onClearSearch(): void {
-    store('Posters').clearFilter();
+    getStore('Posters').clearFilter();
     getSearchPapersView()?.setEmptyText(PAPERS_HINT);
   }
 
@@ -98,7 +99,7 @@ export class PaperController extends Controller {
         paperName: String(record.get('title') ?? ''),
       });
     } catch (e) {
-      reportError(`error en onSearchPapersViewItemTap: ${Util.stringifySafe(e)}`);
+      reportHandlerError('error en onSearchPapersViewItemTap: ', e);
     } finally {
       setTimeout(() => {
         getViewport().unmask();

@@ -4,12 +4,12 @@ import { getApp } from '../core/app';
 import { readConfig } from '../core/coreConfig';
 import { Controller } from '../framework/application';
 import { type Component, createComponent } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
-import { Util } from '../util/Util';
-import { store } from './programmeStores';
-import { dropHeld, reportError } from './screens';
+import { reportHandlerError, Util } from '../util/Util';
+import { dropHeld } from './screens';
 import { openSessionDetail } from './sessionDetail';
 
 export const RESUME_MS = 500;
@@ -43,9 +43,9 @@ export class PosterController extends Controller {
   }
 
   loadPosters(): void {
-    const sessions = store('Sessions');
+    const sessions = getStore('Sessions');
     sessions.clearFilter(true);
-    const posters = store('Posters');
+    const posters = getStore('Posters');
     posters.removeAll();
     posters.add(posterSelection(sessions.getData()));
   }
@@ -56,7 +56,7 @@ export class PosterController extends Controller {
       getApp().currentActivityTrackToShow = Number(track.getId());
       this.showPostersList();
     } catch (e) {
-      reportError(`error en onPosterByTrackViewItemTap: ${Util.stringifySafe(e)}`);
+      reportHandlerError('error en onPosterByTrackViewItemTap: ', e);
     } finally {
       setTimeout(() => {
         getViewport().unmask();
@@ -76,7 +76,7 @@ export class PosterController extends Controller {
         paperName: String(record.get('name') ?? ''),
       });
     } catch (e) {
-      reportError(`error en PosterView: ${Util.stringifySafe(e)}`);
+      reportHandlerError('error en PosterView: ', e);
     } finally {
       setTimeout(() => {
         getViewport().unmask();

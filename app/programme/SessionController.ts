@@ -12,7 +12,7 @@ import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { createScreen, currentStack, homeStack } from '../navigation/dispatch/context';
 import { FeatureUnavailable } from '../navigation/dispatch/types';
-import { Util } from '../util/Util';
+import { reportHandlerError } from '../util/Util';
 import * as day from './dayView';
 import { dropHeld } from './screens';
 import { onSessionListTap, onSessionViewListItemTap, ShowSessionSubSessionDetails } from './sessionDetail';
@@ -50,9 +50,7 @@ function report(handler: string, e: unknown): void {
     Log.warn(`${handler}: ${e.message}; nothing is shown`);
     return;
   }
-  const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+  reportHandlerError(`error en ${handler}: `, e);
 }
 
 export class SessionController extends Controller {

@@ -13,7 +13,7 @@ import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { createScreen, homeStack } from '../navigation/dispatch/context';
 import { FeatureUnavailable } from '../navigation/dispatch/types';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { hideEmptyDays, pressFirstDayLater } from './dayView';
 import { SESSION_VIEW_ID } from './views/SessionView';
 
@@ -119,9 +119,7 @@ export class SessionFilterMenuController extends Controller {
       if (e instanceof FeatureUnavailable)
         Log.warn(`onSessionFilterMenuItemTap: ${e.message}; nothing is shown`);
       else {
-        const text = `error en onSessionFilterMenuItemTap. <br>${Util.stringifySafe(e)}`;
-        Log.error(text);
-        void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+        reportHandlerError('error en onSessionFilterMenuItemTap. <br>', e);
       }
     } finally {
       setTimeout(() => list?.resumeEvents(true), MENU_RESUME_MS);

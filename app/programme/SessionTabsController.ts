@@ -7,17 +7,19 @@ import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, createComponent } from '../framework/component';
 import type { Store } from '../framework/data/store';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import type { List } from '../framework/list';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { Language } from '../texts/Language';
-import { type SearchMatcher, Util } from '../util/Util';
+import { reportHandlerError, type SearchMatcher, Util } from '../util/Util';
 import { exportBody } from './favouriteRules';
-import { listStore, store } from './programmeStores';
+import { listStore } from './programmeStores';
 import { extendSessionController } from './SessionController';
-import { dropHeld, freeId, reportError } from './screens';
+import { dropHeld, freeId } from './screens';
 import {
   exhibitorSearchText,
   foldedSessionSearchTexts,
@@ -38,10 +40,6 @@ export const NOW_UNMASK_MS = 100;
 export const SESSIONS_NOW_MENU_ID = 'SessionsNowMenu';
 
 type ListLike = Component & Partial<Pick<List, 'setStore' | 'setEmptyText' | 'resumeEvents'>>;
-
-function report(handler: string, e: unknown): void {
-  reportError(`error en ${handler}: ${Util.stringifySafe(e)}`);
-}
 
 /** The operations lent to SessionController, by name. */
 export const SESSION_TAB_OPERATIONS = [
@@ -78,7 +76,7 @@ export class SessionTabsController extends Controller {
       getViewport().mask('loading');
       openSessionDetail('mySessions', list, record);
     } catch (e) {
-      report('onMySessionsListItemTap', e);
+      reportHandlerError('error en onMySessionsListItemTap: ', e);
       getViewport().unmask();
       setTimeout(() => list?.resumeEvents?.(true), RESUME_MS);
     }
@@ -92,12 +90,12 @@ export class SessionTabsController extends Controller {
     Log.log('Export Button Pressed');
     try {
       fillMySessions();
-      const body = exportBody(store('MySessionsAllFiltered').getData(), {
+      const body = exportBody(getStore('MySessionsAllFiltered').getData(), {
         speakers: Language.getTitleText('Speakers'),
         room: Language.getTitleText('Salón'),
         roomName: getSessionRoomNameById,
       });
-      const where = platform().device.info().platform;
+      const where = platformName();
       // iOS takes the body alone; the browser's composer is a mailto: link with the plain text.
       const subject = where === 'iOS' ? undefined : Language.getTitleText('MySchedule');
       platform()
@@ -107,7 +105,7 @@ export class SessionTabsController extends Controller {
           (e: unknown) => Log.log(`email compose failure: ${Util.stringifySafe(e)}`),
         );
     } catch (e) {
-      report('onExportBtnPress', e);
+      reportHandlerError('error en onExportBtnPress: ', e);
     }
   }
 
@@ -115,9 +113,9 @@ export class SessionTabsController extends Controller {
 
   /** Fills the target with the sessions of now; returns how many. */
   filterSessionsNow(
-    target: Store = store('SessionsAllFiltered'),
-    sessions: Store = store('Sessions'),
-    subSessions: Store = store('SubSessions'),
+    target: Store = getStore('SessionsAllFiltered'),
+    sessions: Store = getStore('Sessions'),
+    subSessions: Store = getStore('SubSessions'),
   ): number {
     sessions.clearFilter(true);
     subSessions.clearFilter(true);
@@ -165,7 +163,7 @@ export class SessionTabsController extends Controller {
     try {
       openSessionDetail('sessionsNow', list, record);
     } catch (e) {
-      report('onSessionsNowItemTap', e);
+      reportHandlerError('error en onSessionsNowItemTap: ', e);
       getViewport().unmask();
       setTimeout(() => list?.resumeEvents?.(true), RESUME_MS);
     }
@@ -185,25 +183,25 @@ export class SessionTabsController extends Controller {
     this.searchTimers = [];
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
-    const target = store('SessionsAllFiltered');
+    const target = getStore('SessionsAllFiltered');
     target.removeAll();
     Util.logFlurryEvent('SEARCH_TAPPED', { searchQuery: text, from: 'Search' });
     const pattern = searchPattern(text);
     const later = (fn: () => void, ms: number) => this.searchTimers.push(setTimeout(fn, ms));
     later(() => {
       try {
-        const exhibitors = store('Exhibitors');
+        const exhibitors = getStore('Exhibitors');
         exhibitors.clearFilter(true);
         if (pattern) target.add(exhibitors.getData().filter((r) => pattern.test(exhibitorSearchText(r))));
       } catch (e) {
-        report('search', e);
+        reportHandlerError('error en search: ', e);
       }
     }, SEARCH_TASK_MS);
     later(() => {
       try {
         this.searchSessions(text, pattern);
       } catch (e) {
-        report('search', e);
+        reportHandlerError('error en search: ', e);
       } finally {
         viewport.unmask();
         later(() => viewport.unmask(), SEARCH_TASK_MS);
@@ -214,14 +212,14 @@ export class SessionTabsController extends Controller {
   private searchSessions(text: string, pattern: SearchMatcher | null): void {
     const view = getSearchView();
     view?.setStore(null);
-    const sessions = store('Sessions');
-    const subs = store('SubSessions');
-    const target = store('SessionsAllFiltered');
+    const sessions = getStore('Sessions');
+    const subs = getStore('SubSessions');
+    const target = getStore('SessionsAllFiltered');
     sessions.clearFilter(true);
     subs.clearFilter(true);
     target.clearFilter(true);
     if (pattern) {
-      const textOf = foldedSessionSearchTexts(trackNames(store('Tracks').getAllRecords()));
+      const textOf = foldedSessionSearchTexts(trackNames(getStore('Tracks').getAllRecords()));
       // The exhibitors of the first task stay first; one sort for all the hits.
       const hits = target.getAllRecords();
       for (const r of sessions.getData()) if (pattern.testFolded(textOf(r))) hits.push(r);
@@ -240,7 +238,7 @@ export class SessionTabsController extends Controller {
     const view = getSearchView();
     if (!view) return;
     view.setStore(null);
-    store('SessionsAll').clearFilter();
+    getStore('SessionsAll').clearFilter();
     view.setEmptyText(defaultSearchText());
   }
 
@@ -254,7 +252,7 @@ export class SessionTabsController extends Controller {
         try {
           getApp().callController('PosterController', 'onPosterItemTap', list, index, target, record);
         } catch (e) {
-          report('onSearchPapersViewItemTapPoster', e);
+          reportHandlerError('error en onSearchPapersViewItemTapPoster: ', e);
         }
         setTimeout(() => {
           getViewport().unmask();
@@ -277,7 +275,7 @@ export class SessionTabsController extends Controller {
       }
       openSessionDetail('search', list, record);
     } catch (e) {
-      report('onSearchViewItemTap', e);
+      reportHandlerError('error en onSearchViewItemTap: ', e);
       getViewport().unmask();
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);
     }

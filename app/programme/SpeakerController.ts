@@ -5,13 +5,13 @@ import { getApp } from '../core/app';
 import { Separator } from '../core/widgets/Separator';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
-import { store } from './programmeStores';
-import { dropHeld, freeId, reportError } from './screens';
+import { reportHandlerError, Util } from '../util/Util';
+import { dropHeld, freeId } from './screens';
 import { fieldsMatch, searchPattern } from './searchRules';
 import { openSessionDetail } from './sessionDetail';
 import { speakerSearchFilter, speakerSessions } from './speakerRules';
@@ -42,7 +42,7 @@ export class SpeakerController extends Controller {
   search(text: string): void {
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
-    const speakers = store('Speakers');
+    const speakers = getStore('Speakers');
     speakers.clearFilter(text !== '');
     speakers.filterBy(speakerSearchFilter(text, getSpeakersView()?.getMode() ?? 'Todos'));
     setTimeout(() => {
@@ -53,7 +53,7 @@ export class SpeakerController extends Controller {
 
   /** The clear icon: every speaker of the mode again. */
   onClearSearch(): void {
-    const speakers = store('Speakers');
+    const speakers = getStore('Speakers');
     speakers.clearFilter(true);
     speakers.filterBy(speakerSearchFilter('', getSpeakersView()?.getMode() ?? 'Todos'));
   }
@@ -81,11 +81,11 @@ export class SpeakerController extends Controller {
       app.speakerInfo = info;
       app.speakerSessionViewList = sessionList;
 
-      const sessions = store('Sessions');
-      const subs = store('SubSessions');
+      const sessions = getStore('Sessions');
+      const subs = getStore('SubSessions');
       sessions.clearFilter(true);
       subs.clearFilter(true);
-      const target = store('SpeakerSessionsFiltered');
+      const target = getStore('SpeakerSessionsFiltered');
       target.removeAll();
       target.add(speakerSessions(speaker.getId(), sessions.getData(), subs.getData()));
 
@@ -103,7 +103,7 @@ export class SpeakerController extends Controller {
       });
     } catch (e) {
       getViewport().unmask();
-      reportError(`error en onSpeakersViewListItemTap<br>${Util.stringifySafe(e)}`);
+      reportHandlerError('error en onSpeakersViewListItemTap<br>', e);
     } finally {
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);
     }
@@ -130,7 +130,7 @@ export class SpeakerController extends Controller {
   searchAuthor(text: string): void {
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
-    const authors = store('Authors');
+    const authors = getStore('Authors');
     authors.clearFilter(text !== '');
     const pattern = searchPattern(text);
     if (pattern) authors.filterBy((r) => fieldsMatch(pattern, r, ['searchName']));
@@ -162,7 +162,7 @@ export class SpeakerController extends Controller {
       });
     } catch (e) {
       getViewport().unmask();
-      reportError(`error en onAuthorsViewListItemTap: ${Util.stringifySafe(e)}`);
+      reportHandlerError('error en onAuthorsViewListItemTap: ', e);
     } finally {
       setTimeout(() => list?.resumeEvents(true), RESUME_MS);
     }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type CoreTestContext, restartStores, seed, setUpCore, tearDownCore } from '../core/core.fixture';
+import { getStore } from '../framework/data/storeManager';
 import { closeAll } from '../framework/msgbox';
 import { PlatformUnavailableError } from '../platform/errors';
 import { toggleCalendar } from './calendarActions';
-import { store } from './programmeStores';
 
 let t: CoreTestContext;
 beforeEach(() => {
@@ -28,7 +28,7 @@ afterEach(() => tearDownCore());
 
 const stored = (storeId: string, id: number) => {
   restartStores();
-  const s = store(storeId);
+  const s = getStore(storeId);
   s.load();
   return s.getById(id);
 };
@@ -37,7 +37,7 @@ const msg = () => document.querySelector('.x-msgbox-text')?.textContent ?? null;
 describe('the alarm', () => {
   const tap = (id = 1, looks: boolean[] = []) =>
     toggleCalendar(
-      store(id === 1 ? 'Sessions' : 'SubSessions').getById(id)!,
+      getStore(id === 1 ? 'Sessions' : 'SubSessions').getById(id)!,
       (a) => looks.push(a),
       'SessionInfo',
     );
@@ -108,11 +108,11 @@ describe('the alarm', () => {
   });
 
   it('a failed removal says so and keeps the mark; a calendar that cannot remove clears it and tells', async () => {
-    store('Sessions').getById(1)?.set({ calendar: 1 });
+    getStore('Sessions').getById(1)?.set({ calendar: 1 });
     t.doubles.calendar.failNext('deleteEvent');
     await tap();
     expect(msg()).toBe('The activity could not be removed from the calendar.');
-    expect(store('Sessions').getById(1)?.get('calendar')).toBe(1);
+    expect(getStore('Sessions').getById(1)?.get('calendar')).toBe(1);
     expect(t.doubles.calendar.deleted).toEqual([]);
     closeAll();
     t.doubles.calendar.failNext('deleteEvent', new PlatformUnavailableError('calendar', 'browser'));
@@ -128,7 +128,7 @@ describe('the alarm', () => {
   ])('a session with %s: says why, asks nothing and leaves the mark off', async (_case, times) => {
     seed('Sessions', [{ id: 30, title_ES: 'Sin hora', idParentActivity: 0, ...times }]);
     const looks: boolean[] = [];
-    await toggleCalendar(store('Sessions').getById(30)!, (a) => looks.push(a), 'SessionInfo');
+    await toggleCalendar(getStore('Sessions').getById(30)!, (a) => looks.push(a), 'SessionInfo');
     expect(msg()).toBe('This session has no start time: it cannot be added to the calendar.');
     expect([t.doubles.dialogs.shown, t.doubles.calendar.created, looks]).toEqual([[], [], []]);
     expect(stored('Sessions', 30)?.get('calendar')).toBeUndefined();

@@ -3,6 +3,7 @@
 
 import { Log } from '../core/log';
 import type { RecordLike } from '../framework/data/types';
+import { isTrueFlag } from '../framework/data/values';
 import { alert as alertBox } from '../framework/msgbox';
 import { platform } from '../platform';
 import { PlatformUnavailableError } from '../platform/errors';
@@ -15,7 +16,6 @@ import {
   removalEntryOf,
   withMinimumLength,
 } from './calendarRules';
-import { isMarked } from './favouriteRules';
 import { setSessionCalendarHandler } from './sessionInfoActions';
 import { getSessionRoomNameById as roomNameById } from './sessionRows';
 import { currentSessionRecord, saveSessionState, sayNoLongerInProgramme } from './sessionSave';
@@ -58,7 +58,7 @@ export async function toggleCalendar(r: RecordLike, setLook: SetLook, from: Info
   }
   pending.add(key);
   try {
-    if (!isMarked(current.get('calendar'))) await addToCalendar(r, current, entry, setLook, from);
+    if (!isTrueFlag(current.get('calendar'))) await addToCalendar(r, current, entry, setLook, from);
     else await removeFromCalendar(r, current, entry, setLook);
   } finally {
     pending.delete(key);

@@ -2,6 +2,7 @@
 // later removal finds the entry again.
 
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { wallClock } from '../model/fields';
 import type { CalendarEntry } from '../platform/calendar';
 
@@ -23,8 +24,6 @@ export function stripTags(markup: string): string {
   return markup.replace(/<[^>]*>/g, '');
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /**
  * The entry of a session. Its start and end are the record's wall-clock texts read as local times
  * from their parts, so the phone shows the times the programme prints whatever its zone.
@@ -38,7 +37,7 @@ export function calendarEntryOf(
   const end = wallClock(r.get('endDateTime')) ?? start;
   if (!start || !end) return null;
   return {
-    title: `${stripTags(text(r.get('title')))} \n${speakersLabel}: ${text(r.get('speakerNamesConcatenated'))}`,
+    title: `${stripTags(asText(r.get('title')))} \n${speakersLabel}: ${asText(r.get('speakerNamesConcatenated'))}`,
     location: roomName(r.get('idActivityRoom')),
     notes: '',
     start,

@@ -6,7 +6,7 @@ import { getApp } from '../core/app';
 import { getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import {
@@ -22,12 +22,6 @@ import { SESSION_VIEW_LIST_ID, type SessionViewList } from './views/SessionViewL
 
 export const SELECT_DAY_DELAY_MS = 300;
 export const FILL_DELAY_MS = 100;
-
-function store(id: string): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>(id);
-  if (!s) throw new Error(`The store ${id} does not exist`);
-  return s;
-}
 
 export function browsingState(): BrowsingState {
   const app = getApp();
@@ -65,23 +59,23 @@ export function onSessionViewActivated(view: SessionView): void {
   const lang = storedLanguage();
   if (view.initializedOneTime && (lang === undefined || lang === view.language)) return;
   if (lang !== undefined) view.language = lang;
-  store('Sessions').clearFilter(true);
+  getStore('Sessions').clearFilter(true);
   StoreManager.lookup<Store<Model>>('Speakers')?.clearFilter(true);
-  const days = store('EventDays');
+  const days = getStore('EventDays');
   days.clearFilter();
   view.setDays(dayButtonSpecs(days.getData()));
   view.getDayButtons().setPressedIndex(0);
   view.initializedOneTime = true;
-  store('SessionsFiltered').removeAll();
+  getStore('SessionsFiltered').removeAll();
   getDayList()?.refresh();
 }
 
 /** Shows only the days with sessions passing the filters, then chooses the day. */
 export function hideEmptyDays(): void {
-  store('Sessions').clearFilter(true);
+  getStore('Sessions').clearFilter(true);
   const view = getSessionView();
   if (!view) return;
-  const days = daysWithSessions(store('Sessions').getAllRecords(), browsingState());
+  const days = daysWithSessions(getStore('Sessions').getAllRecords(), browsingState());
   for (const b of view.getDayButtonList()) b.setHidden(!days.has(b.day));
   selectCorrectDay();
 }
@@ -113,7 +107,7 @@ export function onSessionDateChange(
   pressed: boolean,
 ): void {
   if (!pressed || !button) return;
-  store('Sessions').clearFilter(true);
+  getStore('Sessions').clearFilter(true);
   pendingDay = String(button.day ?? '');
   SetSessionListStore();
 }
@@ -121,12 +115,12 @@ export function onSessionDateChange(
 /** The records of the pending day under the filters as they are now. */
 function pendingRecords(): Model[] {
   if (pendingDay === null) return [];
-  return sessionsOfDay(store('Sessions').getAllRecords(), pendingDay, browsingState());
+  return sessionsOfDay(getStore('Sessions').getAllRecords(), pendingDay, browsingState());
 }
 
 /** Empties the day list, masks it above 15 sessions, and fills it 100 ms later. */
 export function SetSessionListStore(): void {
-  const filtered = store('SessionsFiltered');
+  const filtered = getStore('SessionsFiltered');
   filtered.removeAll();
   const list = getDayList();
   if (list && pendingRecords().length > LIST_MASK_ABOVE) {
@@ -150,7 +144,7 @@ export function pressFirstDayLater(): void {
   view.getDayButtons().setPressedIndex(-1);
   setTimeout(() => {
     if (view.destroyed) return;
-    store('SessionsFiltered').removeAll();
+    getStore('SessionsFiltered').removeAll();
     view.getDayButtons().setPressedIndex(-1);
     view.getDayButtons().setPressedIndex(0);
   }, SELECT_DAY_DELAY_MS);

@@ -1,10 +1,8 @@
 // What the programme's handlers share about the screens they open: the screens kept in fields of the
-// application object, renewed on every opening, and the error path of those handlers.
+// application object, renewed on every opening.
 
 import { getApp } from '../core/app';
-import { Log } from '../core/log';
 import { type Component, getCmp } from '../framework/component';
-import { Util } from '../util/Util';
 
 /** Whether the component is a screen of a navigation stack or lies inside one. */
 export function isInStack(c: Component): boolean {
@@ -37,10 +35,4 @@ export function freeId(base: string, suffix = 'n'): string {
   let n = 1;
   while (getCmp(`${base}-${suffix}${n}`)) n++;
   return `${base}-${suffix}${n}`;
-}
-
-/** Logs an error text and sends it as an error report. */
-export function reportError(text: string): void {
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
 }

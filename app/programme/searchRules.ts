@@ -2,34 +2,33 @@
 // The matcher takes the search text literally and ignores case and accents (Util).
 
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { foldForSearch, type SearchMatcher, Util } from '../util/Util';
 
 export const SEARCH_MIN_CHARS = 3;
 
-const part = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** The matcher of a search text, or null when the text is too short to search. */
 export function searchPattern(text: unknown, min = SEARCH_MIN_CHARS): SearchMatcher | null {
-  const t = part(text);
+  const t = asText(text);
   return t.length >= min ? Util.createRegExWithAcentosInsensitive(t) : null;
 }
 
 /** An exhibitor's searched text: name and stand. */
 export function exhibitorSearchText(r: RecordLike): string {
-  return `${part(r.get('name'))} ${part(r.get('stand'))}`;
+  return `${asText(r.get('name'))} ${asText(r.get('stand'))}`;
 }
 
 /** Track names in the current language (a track's `description`) by track id. */
 export function trackNames(tracks: readonly RecordLike[]): Map<number, string> {
   const out = new Map<number, string>();
-  for (const t of tracks) out.set(Number(t.get('id')), part(t.get('description')));
+  for (const t of tracks) out.set(Number(t.get('id')), asText(t.get('description')));
   return out;
 }
 
 /** A session's searched text: title, authors, room, speakers and the track's name. */
 export function sessionSearchText(r: RecordLike, tracks: ReadonlyMap<number, string>): string {
   const track = tracks.get(Number(r.get('idActivityTrack')));
-  return `${part(r.get('title'))} ${part(r.get('allAuthorListText'))} ${part(r.get('room'))} ${part(
+  return `${asText(r.get('title'))} ${asText(r.get('allAuthorListText'))} ${asText(r.get('room'))} ${asText(
     r.get('speakerNamesConcatenated'),
   )} ${track ?? ''}`;
 }

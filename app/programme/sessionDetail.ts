@@ -8,6 +8,7 @@ import { Separator } from '../core/widgets/Separator';
 import type { Component } from '../framework/component';
 import type { Container } from '../framework/container';
 import type { Model } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import type { DataView as DataViewWidget } from '../framework/dataview';
 import { getViewport } from '../framework/viewport';
@@ -15,9 +16,8 @@ import { Speaker } from '../model';
 import { currentStack } from '../navigation/dispatch/context';
 import { Proxy as SyncEngine } from '../sync/Proxy';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
-import { store } from './programmeStores';
-import { dropHeld, freeId, reportError } from './screens';
+import { reportHandlerError, Util } from '../util/Util';
+import { dropHeld, freeId } from './screens';
 import {
   childIdsOf,
   childRecords,
@@ -79,9 +79,9 @@ export function onSessionListTap(
     if (!speakerStoreId) throw new Error('Container Id no reconocido');
 
     if (speakerList && speakerIdsOf(record as Model).length > 0) {
-      const speakers = store('Speakers');
+      const speakers = getStore('Speakers');
       speakers.clearFilter(true);
-      const target = store(speakerStoreId);
+      const target = getStore(speakerStoreId);
       target.removeAll();
       const found = speakerEntries(record as Model, speakers);
       missing += found.missing;
@@ -96,10 +96,10 @@ export function onSessionListTap(
 
     if (subSessionList && childIdsOf(record as Model).length > 0) {
       subSessionList.setStore(null);
-      const subs = store('SessionSubsessionsFiltered');
+      const subs = getStore('SessionSubsessionsFiltered');
       subs.clearFilter(true);
       subs.removeAll();
-      const found = childRecords(record as Model, store('SubSessions'));
+      const found = childRecords(record as Model, getStore('SubSessions'));
       missing += found.missing;
       subs.add(found.records);
       container.add(heading('Actividades incluidas'));
@@ -108,9 +108,9 @@ export function onSessionListTap(
     }
 
     if (parentView && hasParent(record as Model)) {
-      const parents = store('SessionParentSession');
+      const parents = getStore('SessionParentSession');
       parents.removeAll();
-      const parent = store('Sessions').getById(record.get('idParentActivity'));
+      const parent = getStore('Sessions').getById(record.get('idParentActivity'));
       if (parent) parents.add(new (parent.constructor as new (d: unknown) => Model)(parent.getData()));
       container.add(heading('Pertenece a'));
       container.add(parentView);
@@ -231,7 +231,7 @@ export function openSessionDetail(way: DetailWay, list: Component | null, record
 
 function failedWay(handler: string, list: Component | null, e: unknown): void {
   getViewport().unmask();
-  reportError(`error en ${handler}: ${Util.stringifySafe(e)}`);
+  reportHandlerError(`error en ${handler}: `, e);
   setTimeout(() => list?.resumeEvents(true), DETAIL_LIST_RESUME_MS);
 }
 

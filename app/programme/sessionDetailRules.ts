@@ -1,7 +1,7 @@
 // What a session detail holds: the speaker entries (with the session's role and order), the
 // sub-sessions, the parent, and the one full update a run asks for when some of them are missing.
 
-import { looseEqual } from '../framework/data/compare';
+import { looseEqual, sameId } from '../framework/data/compare';
 
 interface FieldReader {
   get(field: string): unknown;
@@ -47,7 +47,7 @@ export function speakerRoleAndOrder(
 ): { speakerActivityRole: unknown; speakerActivityOrder: unknown } {
   const entry = list(session.get('speakerActivity')).find(
     (e): e is ActivityEntry =>
-      e !== null && typeof e === 'object' && looseEqual((e as ActivityEntry).idSpeaker, speakerId),
+      e !== null && typeof e === 'object' && sameId((e as ActivityEntry).idSpeaker, speakerId),
   );
   return {
     speakerActivityRole: entry?.speakerRole ?? '',

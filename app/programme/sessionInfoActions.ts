@@ -3,15 +3,15 @@
 // the evaluation and best-poster vote and attachments.
 
 import { getApp } from '../core/app';
-import { readConfig } from '../core/coreConfig';
+import { configFlag, readConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { settle } from '../core/replies';
 import { type Component, getCmp, withComponentTypes } from '../framework/component';
-import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { alert as alertBox, prompt } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { jsonp } from '../framework/request';
@@ -20,7 +20,7 @@ import { createScreen, currentStack } from '../navigation/dispatch/context';
 import { FeatureUnavailable } from '../navigation/dispatch/types';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { Util } from '../util/Util';
+import { reportHandlerError, Util } from '../util/Util';
 import { type DocumentAccess, openProgrammeDocument } from './documentPassword';
 import { type DescriptionReply, descriptionForLanguage, labelAbstractDocument } from './sessionInfoRules';
 import { recordById } from './sessionRows';
@@ -38,19 +38,13 @@ function fromOf(info: SessionInfo): string {
   return info instanceof SubSessionInfo ? 'SubSessionInfo' : 'SessionInfo';
 }
 
-function report(handler: string, e: unknown): void {
-  const text = `error en ${handler}: ${Util.stringifySafe(e)}`;
-  Log.error(text);
-  void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-}
-
 /** A screen of a feature this build may not hold yet: logged, and the screen is left unmasked. */
 /** Runs a button's action; `screens`: types it makes whose module may not be loaded yet. */
 function engage(what: string, fn: () => void, screens: readonly string[] = []): void {
   withComponentTypes(screens, fn, (e) => {
     getViewport().unmask();
     if (e instanceof FeatureUnavailable) Log.warn(`${what}: ${e.message}; nothing is shown`);
-    else report(what, e);
+    else reportHandlerError(`error en ${what}: `, e);
   });
 }
 
@@ -81,7 +75,7 @@ export function onButtonAddSessionToFavsTap(info: SessionInfo): void {
     return;
   }
   const msg = (key: string) => alertBox('', `\u00a0${Language.getTitleText(key)}\u00a0`);
-  if (!looseEqual(current.get('fav'), 1)) {
+  if (!isTrueFlag(current.get('fav'))) {
     saveSessionState(record, { fav: 1 });
     info.setButtonActive('fav', true);
     Util.logFlurryEvent('SESSION_ADD_FAVOURITE', {
@@ -115,8 +109,7 @@ export async function getAndShowMoreDescription(info: SessionInfo, showAlerts: b
   try {
     const record = info.getRecord();
     if (!record) return;
-    const flag = readConfig('session_showmore_showToRegisteredUsersOnly');
-    if ((flag === true || flag === 'true') && !hasRegisteredUser()) {
+    if (configFlag('session_showmore_showToRegisteredUsersOnly') && !hasRegisteredUser()) {
       if (showAlerts)
         alertBox(
           '',
@@ -157,9 +150,9 @@ export function onSessionInfoPainted(info: SessionInfo): void {
     if (speakers) Util.setDynamicListHeight(speakers as never);
   }
   if (!record) return;
-  info.setButtonActive('fav', looseEqual(record.get('fav'), 1));
-  info.setButtonActive('calendar', looseEqual(record.get('calendar'), 1));
-  if (looseEqual(record.get('descriptionOnline'), 1) && getApp().checkConnection()) {
+  info.setButtonActive('fav', isTrueFlag(record.get('fav')));
+  info.setButtonActive('calendar', isTrueFlag(record.get('calendar')));
+  if (isTrueFlag(record.get('descriptionOnline')) && getApp().checkConnection()) {
     void getAndShowMoreDescription(info, false);
   }
 }
@@ -208,7 +201,7 @@ function openQuestions(record: RecordLike): void {
     const setRecord = (form as unknown as { setRecord?: (r: RecordLike) => void }).setRecord;
     if (typeof setRecord === 'function') setRecord.call(form, record);
     else form.setConfig('record', record);
-    if (readConfig('showQuestionList') === true || readConfig('showQuestionList') === 'true') {
+    if (configFlag('showQuestionList')) {
       (view as unknown as { add(c: Component): void }).add(createScreen('questionsList'));
     }
     stack().push(view);
@@ -292,13 +285,13 @@ export function documentAccess(): DocumentAccess {
   return {
     configuredPassword: () => {
       const v = readConfig('online_Programme_Documents_Password');
-      return v === undefined || v === null ? '' : String(v);
+      return asText(v);
     },
     storedProof: () => {
       const g = globalRecord();
       if (!g) return null;
       const v = g.get('online_Programme_Documents_Password');
-      return v === undefined || v === null ? '' : String(v);
+      return asText(v);
     },
     saveProof: (digest) => {
       const g = globalRecord();
@@ -328,7 +321,7 @@ export function onButtonAbstractAttachmentTap(_ev: Event | null, attachment: Ele
   const first = attachment.firstElementChild;
   const pvurl = first?.getAttribute('pvurl') ?? null;
   return openProgrammeDocument(pvurl, documentAccess()).catch((e) =>
-    report('onButtonAbstractAttachmentTap', e),
+    reportHandlerError('error en onButtonAbstractAttachmentTap: ', e),
   );
 }
 
@@ -375,7 +368,7 @@ function onAction(info: SessionInfo, action: InfoAction, el: Element, ev: Event)
         break;
     }
   } catch (e) {
-    report(`${fromOf(info)} ${action}`, e);
+    reportHandlerError(`error en ${fromOf(info)} ${action}: `, e);
   }
 }
 

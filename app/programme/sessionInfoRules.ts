@@ -1,6 +1,7 @@
 // What the information screen writes: the time box lines, the time until the start, the length,
 // and which description of an online reply is shown.
 
+import { asText } from '../framework/data/values';
 import { formatWallClock } from '../model/fields';
 
 export interface TimeWords {
@@ -56,18 +57,14 @@ export interface DescriptionReply {
   description_FR?: unknown;
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** ES: description_ES (empty when missing); EN, PT, FR: their own when set, else description. */
 export function descriptionForLanguage(reply: DescriptionReply, language: string): string {
-  if (language === 'ES') return text(reply.description_ES);
+  if (language === 'ES') return asText(reply.description_ES);
   if (language === 'EN' || language === 'PT' || language === 'FR') {
-    const own = text(reply[`description_${language}` as keyof DescriptionReply]);
+    const own = asText(reply[`description_${language}` as keyof DescriptionReply]);
     if (own !== '') return own;
   }
-  return text(reply.description);
+  return asText(reply.description);
 }
 
 /** The first "Abstract document</div>" gets the label of the current language. */
@@ -77,5 +74,5 @@ export function labelAbstractDocument(markup: string, label: string): string {
 
 /** Event texts drop their "<br>" before they are shown. */
 export function withoutBreaks(markup: unknown): string {
-  return text(markup).split('<br>').join('');
+  return asText(markup).split('<br>').join('');
 }

@@ -1,11 +1,12 @@
 // What a session row shows: the functions of the day list's rows and the shared display helpers
 // (convertTime, getSessionRoomNameById). Every list that draws sessions uses these.
 
-import { readConfig } from '../core/coreConfig';
+import { configFlag, readConfig } from '../core/coreConfig';
 import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { wallClock } from '../model/fields';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
@@ -27,24 +28,15 @@ export function recordById(storeId: string, id: unknown): RecordLike | null {
   return store ? (store.getById(id) as RecordLike | null) : null;
 }
 
-function configOn(key: string): boolean {
-  const v = readConfig(key);
-  return v === true || v === 'true';
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** The row's title by the configuration's language (ES shows title_ES even when empty). */
 export function getSessionTitle(record: RecordLike): string {
-  const lang = text(readConfig('language'));
-  if (lang === 'ES') return text(record.get('title_ES'));
+  const lang = asText(readConfig('language'));
+  if (lang === 'ES') return asText(record.get('title_ES'));
   if (lang === 'EN' || lang === 'PT' || lang === 'FR') {
-    const own = text(record.get(`title_${lang}`));
+    const own = asText(record.get(`title_${lang}`));
     if (own !== '') return own;
   }
-  return text(record.get('title'));
+  return asText(record.get('title'));
 }
 
 /** "background: <colour>" from the track, else the type; '' when neither has a colour to draw. */
@@ -66,7 +58,7 @@ function speakerIdsOf(record: RecordLike): unknown[] {
 }
 
 export function getShowOrHideSpeakerImg(record: RecordLike): boolean {
-  return configOn('showSpeakersInSessions') && speakerIdsOf(record).length === 1;
+  return configFlag('showSpeakersInSessions') && speakerIdsOf(record).length === 1;
 }
 
 export function getSpeakerImgSrc(record: RecordLike): string {
@@ -74,11 +66,11 @@ export function getSpeakerImgSrc(record: RecordLike): string {
   if (ids.length !== 1) return DEFAULT_FLAG_PICTURE;
   const speaker = recordById('Speakers', ids[0]);
   if (!speaker || !isSetId(speaker.get('pictureId'))) return DEFAULT_FLAG_PICTURE;
-  return text(speaker.get('getPictureIdSrc')) || DEFAULT_FLAG_PICTURE;
+  return asText(speaker.get('getPictureIdSrc')) || DEFAULT_FLAG_PICTURE;
 }
 
 export function isFavourite(record: RecordLike): boolean {
-  return looseEqual(record.get('fav'), 1);
+  return isTrueFlag(record.get('fav'));
 }
 
 /** The room's name in the current language (name_ES when that is empty); '' for no such room. */
@@ -108,10 +100,10 @@ function colouredName(
 ): ColouredName {
   const r = recordById(kindStore, id);
   if (!r) return { name: '', style: '' };
-  const name = text(r.get('name'));
+  const name = asText(r.get('name'));
   const colour = safeColour(r.get('color'));
-  if (configOn(fontFlag)) return { name, style: colour ? `color: ${colour}` : '' };
-  if (configOn(backgroundFlag)) {
+  if (configFlag(fontFlag)) return { name, style: colour ? `color: ${colour}` : '' };
+  if (configFlag(backgroundFlag)) {
     if (!colour) return { name, style: '' };
     let style = `background-color: ${colour}`;
     if (readableText && isSixDigitHex(colour)) style += `; color: ${Util.getForegroundColor(colour)}`;
@@ -142,9 +134,9 @@ export function getSessionTrack(record: RecordLike): ColouredName {
 
 /** The people line: the authors, else (when configured) the speakers' names; '' for none. */
 export function getPeopleLine(record: RecordLike): string {
-  const authors = text(record.get('allAuthorListText'));
+  const authors = asText(record.get('allAuthorListText'));
   if (authors !== '') return authors;
-  if (configOn('showSpeakersInSessionsList')) return text(record.get('speakerNamesConcatenated'));
+  if (configFlag('showSpeakersInSessionsList')) return asText(record.get('speakerNamesConcatenated'));
   return '';
 }
 
@@ -169,11 +161,11 @@ export function sessionRowParts(record: RecordLike): SessionRowParts {
     people: getPeopleLine(record),
     room: isSetId(record.get('idActivityRoom')) ? getRoomPreText(record) : null,
     type:
-      configOn('showSessionTypeDescriptionInSessionViewList') && isSetId(record.get('idActivityType'))
+      configFlag('showSessionTypeDescriptionInSessionViewList') && isSetId(record.get('idActivityType'))
         ? getSessionTypeDescription(record)
         : null,
     track:
-      configOn('showSessionTrackInSessionViewList') && isSetId(record.get('idActivityTrack'))
+      configFlag('showSessionTrackInSessionViewList') && isSetId(record.get('idActivityTrack'))
         ? getSessionTrack(record)
         : null,
   };

@@ -2,6 +2,7 @@
 // behind the contact icons of a speaker's page.
 
 import type { RecordLike } from '../framework/data/types';
+import { asText } from '../framework/data/values';
 import { getSetting } from '../settings';
 import { linkToOpen } from '../util/Util';
 import { fieldsMatch, searchPattern } from './searchRules';
@@ -9,7 +10,6 @@ import { fieldsMatch, searchPattern } from './searchRules';
 export type SpeakerMode = 'Todos' | 'Nacional' | 'Internacional';
 export const SPEAKER_MODES: readonly SpeakerMode[] = ['Todos', 'Nacional', 'Internacional'];
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
 /** The data a name is made of (a record's data or a plain object). */
@@ -26,10 +26,10 @@ export interface SpeakerNameData {
  * blank stands only between two parts.
  */
 export function speakerName(data: SpeakerNameData, lastNameFirst: boolean): string {
-  const start = text(data.treatment);
-  if (absent(data.firstName) && absent(data.lastName)) return `${start} ${text(data.name)}`;
-  const first = text(data.firstName);
-  const last = text(data.lastName);
+  const start = asText(data.treatment);
+  if (absent(data.firstName) && absent(data.lastName)) return `${start} ${asText(data.name)}`;
+  const first = asText(data.firstName);
+  const last = asText(data.lastName);
   const [a, b, sep] = lastNameFirst ? [last, first, ', '] : [first, last, ' '];
   return start + (a && b ? `${a}${sep}${b}` : a || b);
 }

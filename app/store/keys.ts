@@ -2,6 +2,7 @@
 
 import { compareLocaleText } from '../framework/data/compare';
 import type { GrouperDef, RecordLike, SorterDef } from '../framework/data/types';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { configOn, currentLanguage } from '../model/configAccess';
 import { formatWallClock } from '../model/fields';
 
@@ -52,8 +53,8 @@ function comparePeopleKeys(a: PeopleKey, b: PeopleKey): number {
 
 /** Titles of the day list: locale order, and an empty or missing title after every other one. */
 export function compareTitlesEmptyLast(a: unknown, b: unknown): number {
-  const x = a == null ? '' : String(a);
-  const y = b == null ? '' : String(b);
+  const x = asText(a);
+  const y = asText(b);
   if (x === '' || y === '') return x === y ? 0 : x === '' ? 1 : -1;
   return compareLocaleText(x, y);
 }
@@ -99,7 +100,7 @@ export const sessionsByDayMonthTime: GrouperDef = {
 export const byModelType: GrouperDef = {
   groupFn: (r) => {
     const t = r.get('modelType');
-    return t === 'Video' ? 'Poster' : t == null ? '' : String(t);
+    return t === 'Video' ? 'Poster' : asText(t);
   },
   sortProperty: 'modelType',
 };
@@ -107,7 +108,7 @@ export const byModelType: GrouperDef = {
 function call(record: RecordLike, method: string, fallbackField: string): string {
   const fn = (record as unknown as Record<string, unknown>)[method];
   const v = typeof fn === 'function' ? (fn as () => unknown).call(record) : record.get(fallbackField);
-  return v == null ? '' : String(v);
+  return asText(v);
 }
 
 /** Attendees: by contact status text; the groups are ordered by their texts. */
@@ -125,7 +126,7 @@ export function byField(groupField: string, sortProperty?: string, direction: Di
   const def: GrouperDef = {
     groupFn: (r) => {
       const v = r.get(groupField);
-      return v == null ? '' : String(v);
+      return asText(v);
     },
     direction,
   };
@@ -136,8 +137,7 @@ export function byField(groupField: string, sortProperty?: string, direction: Di
 /** Brochures: collected ones first; the group text is the collected value as true or false. */
 export const byCollected: GrouperDef = {
   groupFn: (r) => {
-    const v = r.get('isCollected');
-    return v === true || v === 1 || v === '1' || v === 'true' ? 'true' : 'false';
+    return isTrueFlag(r.get('isCollected')) ? 'true' : 'false';
   },
   sortProperty: 'isCollected',
   direction: 'DESC',

@@ -3,12 +3,10 @@
 
 import type { Model, ModelData } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 
 function storeOf(store: Store | string): Store {
-  const s = StoreManager.lookup(store);
-  if (!s) throw new Error(`Unknown store "${String(store)}"`);
-  return s;
+  return typeof store === 'string' ? getStore(store) : store;
 }
 
 /**

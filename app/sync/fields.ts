@@ -1,6 +1,7 @@
 // Value rules of package records shared by the merge steps.
 
 import type { Model, ModelClass, ModelData } from '../framework/data/model';
+import { isTrueFlag } from '../framework/data/values';
 import { pictureSrcName } from '../model/fields';
 
 export function numeric(v: unknown): number {
@@ -9,19 +10,14 @@ export function numeric(v: unknown): number {
   return Number.NaN;
 }
 
-/** True, 1 and their texts. */
-export function isSet(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true';
-}
-
 /** The `deleted` of the plain lists: true or 1 deletes. */
 export function isDeleted(v: unknown): boolean {
-  return isSet(v);
+  return isTrueFlag(v);
 }
 
-/** Absent, null, false and 0 are "current"; for news anything else deletes. */
+/** A live news item: `deleted` absent, null, false or 0 (also as the digit text); anything else deletes. */
 export function isCurrent(v: unknown): boolean {
-  return v === undefined || v === null || v === false || v === 0 || v === '0' || v === 'false';
+  return v === undefined || v === null || v === false || v === 0 || v === '0';
 }
 
 /** Static pages are taken only with `deleted` false or 0 (a missing one does not count). */

@@ -2,9 +2,10 @@
 // data-model version (which empties the event stores) gives the trivias and challenges their
 // progress back after the new data are merged, as the favourite sessions get theirs.
 
+import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
+import { isTrueFlag } from '../framework/data/values';
 import { Log, safeText } from './env';
-import { isSet } from './fields';
 import { storeOrNull } from './state';
 
 /** Where the saved progress waits in local storage until it is back on the records. */
@@ -22,7 +23,9 @@ export interface SavedGame {
 export function keepChallenge(r: Model, stored: Model | null): void {
   if (!stored) return;
   r.set({
-    isCollected: isSet(r.get('isCollected')) ? r.get('isCollected') : (stored.get('isCollected') ?? false),
+    isCollected: isTrueFlag(r.get('isCollected'))
+      ? r.get('isCollected')
+      : (stored.get('isCollected') ?? false),
     triviasCollected: stored.get('triviasCollected') ?? 0,
     earnedPoints: stored.get('earnedPoints') ?? 0,
   });
@@ -30,8 +33,8 @@ export function keepChallenge(r: Model, stored: Model | null): void {
 
 const started = (fields: string[], r: Model) =>
   fields === TRIVIA_PROGRESS
-    ? isSet(r.get('isCollected'))
-    : isSet(r.get('isCollected')) || Number(r.get('triviasCollected') ?? 0) > 0;
+    ? isTrueFlag(r.get('isCollected'))
+    : isTrueFlag(r.get('isCollected')) || Number(r.get('triviasCollected') ?? 0) > 0;
 
 function isSaved(v: unknown): v is SavedGame {
   const o = v as SavedGame | null;
@@ -84,7 +87,7 @@ export function saveGameState(): SavedGame {
     for (const r of s.getAllRecords()) {
       if (!started(fields, r)) continue;
       const entry = { id: r.getId(), values: Object.fromEntries(fields.map((f) => [f, r.get(f)])) };
-      const at = saved[id].findIndex((e) => String(e.id) === String(entry.id));
+      const at = saved[id].findIndex((e) => sameId(e.id, entry.id));
       if (at >= 0) saved[id][at] = entry;
       else saved[id].push(entry);
     }
@@ -99,10 +102,10 @@ function restoredValues(
   r: Model,
   values: Record<string, unknown>,
 ): Record<string, unknown> | null {
-  if (id === 'Trivias') return isSet(r.get('isCollected')) ? null : values;
+  if (id === 'Trivias') return isTrueFlag(r.get('isCollected')) ? null : values;
   const count = (v: unknown) => Number(v ?? 0) || 0;
   return {
-    isCollected: isSet(r.get('isCollected')) || isSet(values.isCollected),
+    isCollected: isTrueFlag(r.get('isCollected')) || isTrueFlag(values.isCollected),
     triviasCollected: Math.max(count(r.get('triviasCollected')), count(values.triviasCollected)),
     earnedPoints: Math.max(count(r.get('earnedPoints')), count(values.earnedPoints)),
   };

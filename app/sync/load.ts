@@ -1,8 +1,10 @@
 // Start-up of the sync engine: binding and loading the stores, the data-model version check, and
 // the first run's load of the package shipped with the app.
 
-import { looseEqual } from '../framework/data/compare';
+import { looseEqual, sameId } from '../framework/data/compare';
 import type { Model, ModelClass } from '../framework/data/model';
+import { getStore } from '../framework/data/storeManager';
+import { isTrueFlag } from '../framework/data/values';
 import { alert as messageAlert } from '../framework/msgbox';
 import { EVENT_STORES, STARTUP_LOAD_ORDER } from '../store/catalogue';
 import { config, fileLineText, Log, report, safeText, shippedConfig, text } from './env';
@@ -11,7 +13,7 @@ import { readSavedGame, saveGameState } from './gameState';
 import { processData } from './merge';
 import { type EventPackage, parsePackageText } from './packageText';
 import { keepSavedFavourites, readSavedFavourites } from './savedFavourites';
-import { clearListFlags, type ProxyState, store, storeOrNull } from './state';
+import { clearListFlags, type ProxyState, storeOrNull } from './state';
 
 /** The stores the engine holds for the run. */
 export const BOUND_STORES = [
@@ -154,11 +156,11 @@ export function initializeGlobalModel(g: Model): void {
 function saveFavourites(): unknown[] {
   const ids: unknown[] = [];
   for (const id of ['Sessions', 'SubSessions']) {
-    const s = store(id);
+    const s = getStore(id);
     s.load();
     s.clearFilter(true);
     for (const r of s.getAllRecords()) {
-      if (looseEqual(r.get('fav'), 1) || r.get('fav') === true) {
+      if (isTrueFlag(r.get('fav'))) {
         ids.push(r.getId());
         Log.log(`Sesion favorita ${String(r.getId())} guardada`);
       }
@@ -175,7 +177,7 @@ function saveFavourites(): unknown[] {
  * restored is kept (the stores are already empty by then).
  */
 export function checkVersions(p: ProxyState): boolean {
-  const globals = store('Globals');
+  const globals = getStore('Globals');
   // While a merge holds changes not yet written, the record in memory is the newer one; a record
   // in step with the stored copy is not read again (a merge checks at every package).
   if (!globals.needsSync() && !globals.matchesStorage()) globals.load();
@@ -190,7 +192,7 @@ export function checkVersions(p: ProxyState): boolean {
   if (!(p.newVersion && p.favSessions)) {
     const earlier = readSavedFavourites() ?? [];
     const current = saveFavourites();
-    p.favSessions = [...earlier, ...current.filter((id) => !earlier.some((e) => looseEqual(e, id)))];
+    p.favSessions = [...earlier, ...current.filter((id) => !earlier.some((e) => sameId(e, id)))];
   }
   // Favourites held only in memory die with an app closed before the merge: without room to
   // store them, the stores stay as they are and a later start tries again.

@@ -3,6 +3,7 @@
 // written by the flush that follows the merge.
 
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { app, config, Log, openOutside, reportCaught } from './env';
 
 /** A version as a number; null when missing or unreadable. */
@@ -21,7 +22,7 @@ export function checkMarketUpdates(marketInfo: unknown): void {
   try {
     Log.log(' - se llamo al checkMarketUpdates');
     if (!app().runningOnPhonegap) return;
-    const name = platform().device.info().platform;
+    const name = platformName();
     if (name === 'iOS') return;
     let offered = false;
     if (name === 'Android' && marketInfo && typeof marketInfo === 'object') {

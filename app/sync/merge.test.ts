@@ -59,8 +59,10 @@ describe('update lists', () => {
     ['null', null, true],
     ['false', false, true],
     ['0', 0, true],
+    ['the digit text 0', '0', true],
     ['1', 1, false],
     ['true', true, false],
+    ['the text false', 'false', false],
     ['a text', 'yes', false],
   ])('news whose deleted is %s stays: %s', (_label, deleted, kept) => {
     start(makePackage({ newsModelList: [{ id: '7', title: 'Hello' }] }));

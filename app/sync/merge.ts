@@ -1,12 +1,14 @@
 // Merging one event package into the stores. Each step has its own guard: a failing step is
 // reported and the later steps still run. Upserted records are only marked changed (the flush
-// writes each store once); removals, static pages and news are written when their list is done,
+// writes each store once); removals and static pages are written when their list is done, news after each item,
 // and the Global record at once. The user's own state (favourite sessions, collected brochures
 // and trivia answers) is carried over from the stored copies.
 
 import { idKey, looseEqual } from '../framework/data/compare';
 import type { Model, ModelClass, ModelData } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
+import { getStore } from '../framework/data/storeManager';
+import { isTrueFlag } from '../framework/data/values';
 import { escapeHtml } from '../framework/sanitize';
 import { compressText, decompressText } from '../model/compression';
 import { pickLanguage } from '../model/fields';
@@ -26,11 +28,9 @@ import {
 } from './env';
 import {
   declaredOnly,
-  isCurrent,
   isDeleted,
   isEmpty,
   isLivePage,
-  isSet,
   listOf,
   numeric,
   recomputePicture,
@@ -38,10 +38,11 @@ import {
 } from './fields';
 import { keepChallenge, restoreGameState } from './gameState';
 import { checkMarketUpdates } from './market';
+import { mergeNewsItems } from './news';
 import type { EventPackage } from './packageText';
 import { addPictureToDownloadIfNeccesary } from './pictures';
 import { forgetSavedFavourites } from './savedFavourites';
-import { clearListFlags, type ListFlag, type ProxyState, store } from './state';
+import { clearListFlags, type ListFlag, type ProxyState } from './state';
 
 /** Design pictures of the Global record, in the order the merge takes them. */
 export const DESIGN_PREFIXES = [
@@ -81,7 +82,7 @@ function writeMarked(m: MergeRun): void {
  * one event per record, and sorted inserts work each group text out once.
  */
 function inBulk(storeIds: readonly string[], fn: () => void): void {
-  const stores = storeIds.map(store);
+  const stores = storeIds.map((id) => getStore(id));
   for (const s of stores) s.beginBulk();
   try {
     fn();
@@ -174,8 +175,8 @@ export function getSessionDescription(text: unknown): unknown {
 }
 
 function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
-  const sessions = store('Sessions');
-  const subs = store('SubSessions');
+  const sessions = getStore('Sessions');
+  const subs = getStore('SubSessions');
   const compress = Boolean(config('compressData'));
   for (const rec of list) {
     p.sessionsUpdated = true;
@@ -193,14 +194,14 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     }
     if (isDeleted(rec.deleted)) {
       if (stored) {
-        if (isSet(stored.get('fav'))) addChangeLine(p, m, stored.get('title'));
+        if (isTrueFlag(stored.get('fav'))) addChangeLine(p, m, stored.get('title'));
         target.remove(stored);
         m.toWrite.add(target);
       }
       continue;
     }
     let keepFav = false;
-    if (stored && isSet(stored.get('fav'))) {
+    if (stored && isTrueFlag(stored.get('fav'))) {
       if (!areEqualSessions(stored, rec)) addChangeLine(p, m, stored.get('title'));
       keepFav = true;
     }
@@ -208,9 +209,10 @@ function mergeSessions(p: ProxyState, m: MergeRun, list: ModelData[]): void {
     if (data.idParentActivity === undefined || data.idParentActivity === null) data.idParentActivity = 0;
     if (keepFav) data.fav = 1;
     // The user's own marks of a session survive a changed copy, like fav.
-    if (stored) for (const mark of USER_MARKS) if (isSet(stored.get(mark))) data[mark] = stored.get(mark);
+    if (stored)
+      for (const mark of USER_MARKS) if (isTrueFlag(stored.get(mark))) data[mark] = stored.get(mark);
     // The phone calendar's entry outlives the update: its mark and id go with the new copy.
-    if (stored && isSet(stored.get('calendar'))) {
+    if (stored && isTrueFlag(stored.get('calendar'))) {
       data.calendar = 1;
       data.calendarId = stored.get('calendarId') ?? null;
     }
@@ -237,7 +239,7 @@ function mergePlain(
   prefixes: readonly string[],
   keep?: Keep,
 ): void {
-  const s = store(storeId);
+  const s = getStore(storeId);
   for (const rec of list) {
     p[flag] = true;
     const stored = s.getById(rec.id);
@@ -263,12 +265,15 @@ function mergePlain(
 const keepBrochure: Keep = (r, stored) => {
   const collected = stored ? (stored.get('isCollected') ?? false) : false;
   const time = stored ? (stored.get('collectedTime') ?? '') : '';
-  r.set({ isCollected: isSet(r.get('isCollected')) ? r.get('isCollected') : collected, collectedTime: time });
+  r.set({
+    isCollected: isTrueFlag(r.get('isCollected')) ? r.get('isCollected') : collected,
+    collectedTime: time,
+  });
 };
 
 const keepTrivia: Keep = (r, stored) => {
   r.set({
-    isCollected: isSet(r.get('isCollected'))
+    isCollected: isTrueFlag(r.get('isCollected'))
       ? r.get('isCollected')
       : stored
         ? (stored.get('isCollected') ?? false)
@@ -290,7 +295,7 @@ const PAGE_FIELDS = [
 ];
 
 function mergePages(p: ProxyState, m: MergeRun, list: ModelData[]): void {
-  const s = store('HtmlStaticPages');
+  const s = getStore('HtmlStaticPages');
   for (const rec of list) {
     p.htmlStaticPagesUpdated = true;
     if (!isLivePage(rec.deleted)) continue;
@@ -303,21 +308,8 @@ function mergePages(p: ProxyState, m: MergeRun, list: ModelData[]): void {
   }
 }
 
-function mergeNews(m: MergeRun, list: ModelData[]): void {
-  const s = store('News');
-  for (const rec of list) {
-    if (isCurrent(rec.deleted)) {
-      s.add(build(s, rec));
-    } else {
-      const old = s.getById(rec.id);
-      if (old) s.remove(old);
-    }
-    m.toWrite.add(s);
-  }
-}
-
 function mergeFloorPlans(p: ProxyState, m: MergeRun, list: ModelData[]): void {
-  const s = store('FloorPlans');
+  const s = getStore('FloorPlans');
   for (const rec of list) {
     p.floorPlansUpdated = true;
     const existing = s.getById(rec.id);
@@ -350,7 +342,7 @@ function removeUnlisted(m: MergeRun, s: Store, keep: Set<string>, key: (r: Model
 }
 
 function mergeVideoCategories(m: MergeRun, list: ModelData[] | null): void {
-  const s = store('VideoCategories');
+  const s = getStore('VideoCategories');
   const keep = new Set<string>();
   for (const rec of list ?? []) {
     const id = Number.parseInt(String(rec.id), 10);
@@ -362,13 +354,13 @@ function mergeVideoCategories(m: MergeRun, list: ModelData[] | null): void {
 }
 
 function mergeSnapshot(m: MergeRun, storeId: string, list: ModelData[] | null): void {
-  const s = store(storeId);
+  const s = getStore(storeId);
   const gone = replaceSnapshot(s, list ?? []);
   if (gone.length) m.toWrite.add(s);
 }
 
 function mergeDays(m: MergeRun, pkg: EventPackage): void {
-  const s = store('EventDays');
+  const s = getStore('EventDays');
   const raw = pkg.scheduleDays;
   const texts = Array.isArray(raw) ? raw.filter((t): t is string => typeof t === 'string') : [];
   const held = new Set(s.getAllRecords().map((r) => String(r.get('dayJSON'))));
@@ -388,7 +380,7 @@ function mergeDays(m: MergeRun, pkg: EventPackage): void {
 function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
   const ev = pkg.eventModel as Record<string, unknown> | undefined;
   if (!ev || typeof ev !== 'object') throw new Error('the package has no eventModel');
-  const globals = store('Globals');
+  const globals = getStore('Globals');
   let g = globals.getAt(0);
   if (!g) throw new Error('Globals holds no record');
   const held = { record: g, version: g.version };
@@ -445,10 +437,10 @@ function mergeGlobal(p: ProxyState, m: MergeRun, pkg: EventPackage): boolean {
     const id = ev[`${P}Id`];
     const updated = ev[`${P}Updated`];
     if (id !== undefined && numeric(id) === 0) g.set(`${P}Id`, 0);
-    if ((id !== undefined && isSet(updated)) || m.local) {
+    if ((id !== undefined && isTrueFlag(updated)) || m.local) {
       const flag = m.force ? 1 : updated;
       g.set({ [`${P}Id`]: id, [`${P}Updated`]: flag });
-      if (isSet(flag))
+      if (isTrueFlag(flag))
         addPictureToDownloadIfNeccesary(p, g, P, 'Globals', m.sign, m.force, { stored: { pictureId: id } });
     }
   }
@@ -475,7 +467,7 @@ type Step = [list: string, stores: readonly string[], merge: (list: ModelData[])
 function mergeUpdateLists(p: ProxyState, m: MergeRun, pkg: EventPackage): void {
   const steps: Step[] = [
     ['htmlStaticPageModelList', ['HtmlStaticPages'], (l) => mergePages(p, m, l)],
-    ['newsModelList', ['News'], (l) => mergeNews(m, l)],
+    ['newsModelList', ['News'], (l) => mergeNewsItems(l)],
     ['sessionModelList', ['Sessions', 'SubSessions'], (l) => mergeSessions(p, m, l)],
     ['bannerModelList', ['Banners'], (l) => mergePlain(p, m, l, 'Banners', 'bannersUpdated', ['picture'])],
     [
@@ -565,15 +557,15 @@ function mergeRevision(pkg: EventPackage): void {
   if (typeof pkg.revision !== 'string' || pkg.revision.trim() === '') {
     throw new Error(`the package has no revision: ${safeText(pkg.revision)}`);
   }
-  const revisions = store('Revisions');
+  const revisions = getStore('Revisions');
   const rev = revisions.getAllRecords()[0];
   if (rev) rev.set({ speakersModifDate: isoUtcWithoutZone(now()), eventPackageModifDate: pkg.revision });
   else revisions.add({ eventPackageModifDate: pkg.revision });
 }
 
 function restoreFavourites(p: ProxyState): void {
-  const sessions = store('Sessions');
-  const subs = store('SubSessions');
+  const sessions = getStore('Sessions');
+  const subs = getStore('SubSessions');
   sessions.clearFilter(true);
   subs.clearFilter(true);
   for (const id of p.favSessions ?? []) {

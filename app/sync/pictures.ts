@@ -4,10 +4,12 @@
 // file system and downloads the queue; each finished download records the file on its record.
 
 import type { Model } from '../framework/data/model';
+import { isTrueFlag } from '../framework/data/values';
 import { imageHandlerAddress } from '../model/pictures';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { app, fileSystemRoot, imageHandlerAuthorization, Log, report, reportCaught } from './env';
-import { isSet, numeric, recomputePicture } from './fields';
+import { numeric, recomputePicture } from './fields';
 import { type DownloadEntry, type ProxyState, storeOrNull } from './state';
 
 /** Fixed root of the persistent file store on iOS. */
@@ -52,7 +54,7 @@ export function addPictureToDownloadIfNeccesary(
   const raw = record.get(idField);
   const id = numeric(raw);
   if (raw === undefined || raw === null || raw === '' || !Number.isFinite(id) || id === 0) return;
-  let queue = isSet(record.get(`${prefix}Updated`)) || force;
+  let queue = isTrueFlag(record.get(`${prefix}Updated`)) || force;
   if (!queue && sign < 0) {
     let before: { pictureId: unknown } | null;
     if ('stored' in options) before = options.stored ?? null;
@@ -82,7 +84,7 @@ export function addPictureToDownloadIfNeccesary(
 
 /** Where downloads go on this platform; empty where pictures are not stored. */
 function downloadRoot(): string {
-  const name = platform().device.info().platform;
+  const name = platformName();
   if (name === 'Android') {
     try {
       const root = fileSystemRoot();

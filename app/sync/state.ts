@@ -88,11 +88,6 @@ export function storeOrNull(id: string): Store | null {
 }
 
 /** A store the step cannot do without; a missing one fails the step. */
-export function store(id: string): Store {
-  const s = StoreManager.lookup(id);
-  if (!s) throw new Error(`Proxy: the store ${id} does not exist`);
-  return s;
-}
 
 export function clearListFlags(p: ProxyState): void {
   for (const f of LIST_FLAGS) p[f] = false;

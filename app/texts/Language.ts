@@ -6,6 +6,7 @@ import { readConfig, writeConfig } from '../core/coreConfig';
 import { Log } from '../core/log';
 import { getCmp, queryFirst } from '../framework/component';
 import { StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import { setDateNames, setDefaultFormat } from '../framework/date';
 import { setButtonTexts, show as showMessageBox } from '../framework/msgbox';
 import { escapeHtml } from '../framework/sanitize';
@@ -97,7 +98,7 @@ function lookupTitle(key: string): TitleLookup {
   const code = current();
   if (!code) return { text: '', found };
   const t = texts[column(code)];
-  return { text: t === undefined || t === null ? '' : String(t), found };
+  return { text: asText(t), found };
 }
 
 // ---- Language choice ----
@@ -305,7 +306,7 @@ export const Language = {
     const suffix = code === 'EN' || code === 'PT' || code === 'FR' ? code : 'ES';
     let v = data[`${base}_${suffix}`];
     if (v === undefined || v === null || v === '') v = data[`${base}_ES`];
-    return v === undefined || v === null ? '' : String(v);
+    return asText(v);
   },
 
   /** A menu entry's label in the current language, unchanged (no fall-back); '' for another code. */
@@ -313,7 +314,7 @@ export const Language = {
     const code = current();
     if (!code || !entry) return '';
     const v = entry[`menuButtonText_${code}`];
-    return v === undefined || v === null ? '' : String(v);
+    return asText(v);
   },
 
   /** The title of a bottom tab by its name; '' (and an error line) for another name. */

@@ -26,7 +26,8 @@ import { type Component, getCmp } from '../framework/component';
 import { looseEqual } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
+import { asText } from '../framework/data/values';
 import type { DataView as DataViewWidget } from '../framework/dataview';
 import { Field } from '../framework/fields';
 import { Label, TitleBar } from '../framework/panel';
@@ -34,6 +35,7 @@ import { Tab } from '../framework/tabpanel';
 import { getPictureSrc } from '../model/pictures';
 import { platform } from '../platform';
 import type { AnalyticsParams } from '../platform/analytics';
+import { platformName } from '../platform/index';
 import { Language } from '../texts/Language';
 
 // ---- Links ----
@@ -108,15 +110,24 @@ function globalRecord(): Model {
   return record;
 }
 
-function textField(record: Model, name: string): string {
-  const v = record.get(name);
-  return v === undefined || v === null ? '' : String(v);
-}
-
 export interface Rgb {
   r: number;
   g: number;
   b: number;
+}
+
+/**
+ * The catch of a handler: logs the prefix (as "error en onXTap: ") followed by the error as
+ * cycle-safe JSON, and sends the same text as an error report. Never fails towards the caller.
+ */
+export function reportHandlerError(prefix: string, e: unknown): void {
+  const text = `${prefix}${stringifySafe(e)}`;
+  Log.error(text);
+  try {
+    void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+  } catch {
+    // the log line stays
+  }
 }
 
 export const Util = {
@@ -228,13 +239,7 @@ export const Util = {
         return;
       }
       const links = platform().links;
-      let info: { platform?: string; available?: boolean } | undefined;
-      try {
-        info = platform().device.info();
-      } catch {
-        info = undefined;
-      }
-      const name = info?.platform;
+      const name = platformName();
       if (name === 'Android') links.openInSystemBrowser(url);
       else if (name === 'iOS') links.openInAppBrowser(url, { enableViewportScale: true });
       else {
@@ -251,13 +256,14 @@ export const Util = {
     setTimeout(
       () => {
         try {
-          const p = platform();
-          const where = p.device.info().platform;
+          const where = platformName();
           if (where !== 'Android' && where !== 'iOS') return;
-          p.analytics.logEvent(name, params).then(
-            () => Log.log(`Flurry logEvent OK: ${name}`),
-            (e: unknown) => Log.error(`Flurry logEvent error: ${name}: ${stringifySafe(e)}`),
-          );
+          platform()
+            .analytics.logEvent(name, params)
+            .then(
+              () => Log.log(`Flurry logEvent OK: ${name}`),
+              (e: unknown) => Log.error(`Flurry logEvent error: ${name}: ${stringifySafe(e)}`),
+            );
         } catch (e) {
           Log.error(`error en logFlurryEvent: ${stringifySafe(e)}`);
         }
@@ -287,8 +293,8 @@ export const Util = {
   /** Search query for the event's tweets, from the Global record's hashtag and account. */
   getTwitterQuery(): string {
     const g = globalRecord();
-    const h = textField(g, 'oficialTwitterHashtag');
-    const a = textField(g, 'oficialTwitterAccount');
+    const h = asText(g.get('oficialTwitterHashtag'));
+    const a = asText(g.get('oficialTwitterAccount'));
     if (h && a) return `#${h} OR @${a} OR from:@${a}`;
     if (h) return `#${h}`;
     if (a) return `@${a} OR from:@${a}`;
@@ -297,7 +303,7 @@ export const Util = {
 
   getComposeTweetMessage(): string {
     const g = globalRecord();
-    return `#${textField(g, 'oficialTwitterHashtag')} @${textField(g, 'oficialTwitterAccount')} `;
+    return `#${asText(g.get('oficialTwitterHashtag'))} @${asText(g.get('oficialTwitterAccount'))} `;
   },
 
   /** The cached push ids; when missing, asks the push service for them and gives nothing now. */
@@ -377,14 +383,13 @@ export const Util = {
     field: string,
     value: unknown,
   ): R | null {
-    const store = typeof storeOrId === 'string' ? StoreManager.lookup<Store<R>>(storeOrId) : storeOrId;
-    if (!store) throw new Error(`Unknown store "${String(storeOrId)}"`);
+    const store = typeof storeOrId === 'string' ? getStore<Store<R>>(storeOrId) : storeOrId;
     return store.getAllRecords().find((r) => looseEqual(r.get(field), value)) ?? null;
   },
 
   getEventTitle(): string {
     const t = readConfig('title');
-    return t === undefined || t === null ? '' : String(t);
+    return asText(t);
   },
 
   /** The configuration's availableLanguages split at each "|". */

@@ -8,7 +8,7 @@ import { showPageInNoticeOverlay } from '../core/widgets/OverlayPanel';
 import { Controller } from '../framework/application';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore, StoreManager } from '../framework/data/storeManager';
 import { platform } from '../platform';
 import type { BeaconRegion } from '../platform/beacons';
 import { Util } from '../util/Util';
@@ -61,9 +61,7 @@ export class BeaconController extends Controller {
   }
 
   private beacons(): Store<Model> {
-    const s = store('Beacons');
-    if (!s) throw new Error('the Beacons store does not exist');
-    return s;
+    return getStore('Beacons');
   }
 
   private minutes(): unknown {

@@ -3,17 +3,15 @@
 
 import { getApp, type MyAppApplication } from '../core/app';
 import { configFlag } from '../core/coreConfig';
-import { Log } from '../core/log';
 import { Controller } from '../framework/application';
 import { type Component, createComponent, getCmp, withComponentTypes } from '../framework/component';
 import type { Model } from '../framework/data/model';
-import type { Store } from '../framework/data/store';
-import { StoreManager } from '../framework/data/storeManager';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
-import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
-import { Util } from '../util/Util';
-import { compareExhibitorNames, exhibitorMatcher, searchFilters } from './exhibitorRules';
+import { currentStack, homeStack } from '../navigation/dispatch/context';
+import { reportHandlerError, Util } from '../util/Util';
+import { byExhibitorName, exhibitorMatcher, searchFilters } from './exhibitorRules';
 import { LEAFLET_CONTAINER_ID, planPosition } from './floorPlanRules';
 import type { InitialXYMarker, LeafLetContainer } from './LeafLetContainer';
 import { MAP_SCREEN_TYPES } from './mapScreens';
@@ -23,23 +21,6 @@ export const LIST_RESUME_MS = 500;
 export const SEARCH_UNMASK_MS = 1;
 
 type Suspendable = Component & { suspendEvents(q?: boolean): void; resumeEvents(d?: boolean): void };
-
-function exhibitors(): Store<Model> {
-  const s = StoreManager.lookup<Store<Model>>('Exhibitors');
-  if (!s) throw new Error('the Exhibitors store does not exist');
-  return s;
-}
-
-export function mainStack(): NavigationView {
-  const nav = getCmp<NavigationView>('AppNavigationView');
-  if (!nav) throw new Error('the home stack AppNavigationView does not exist');
-  return nav;
-}
-
-export function currentStack(): NavigationView {
-  const nav = getApp().currentNavigation as NavigationView | undefined;
-  return nav && !nav.destroyed ? nav : mainStack();
-}
 
 /** Suspends a tapped list's events and gives them back 500 ms later, whatever happens. */
 export function guardList(list: unknown, run: () => void, onError: (e: unknown) => void): void {
@@ -56,16 +37,6 @@ export function guardList(list: unknown, run: () => void, onError: (e: unknown) 
       }, LIST_RESUME_MS);
   }
 }
-
-export function reportHandlerError(prefix: string, e: unknown): void {
-  const text = `${prefix}${Util.stringifySafe(e)}`;
-  Log.error(text);
-  void Util.reportErrorToServer(text);
-}
-
-const byName = {
-  sorterFn: (a: RecordLike, b: RecordLike) => compareExhibitorNames(a.get('name'), b.get('name')),
-};
 
 /** The marker of a record's stand, or none when either coordinate is absent or zero. */
 export function standMarker(record: RecordLike): InitialXYMarker | undefined {
@@ -103,7 +74,7 @@ export class ExhibitorController extends Controller {
     const viewport = getViewport();
     viewport.mask('loading', 'Loading...');
     try {
-      const store = exhibitors();
+      const store = getStore('Exhibitors');
       const category = String(getApp().exhibitorCategorySelected ?? '');
       // The search filter goes, the category filter stays.
       store.clearFilter(value !== '');
@@ -133,7 +104,7 @@ export class ExhibitorController extends Controller {
         this.detail?.destroy();
         const info = createComponent('exhibitorinfo');
         this.detail = info;
-        mainStack().push(info);
+        homeStack().push(info);
         (info as Component & { setRecord(r: RecordLike): void }).setRecord(record);
         Util.logFlurryEvent('EXHIBITOR_DETAILS_TAPPED', {
           exhibitorId: String(record.get('id') ?? ''),
@@ -150,14 +121,14 @@ export class ExhibitorController extends Controller {
       () => {
         const app = getApp();
         app.exhibitorCategorySelected = String(record.get('description') ?? '');
-        const store = exhibitors();
+        const store = getStore('Exhibitors');
         store.clearFilter(true);
         getViewport().mask('loading');
-        store.sort(byName);
+        store.sort(byExhibitorName);
         store.filter('category', record.get('description'));
         const view = getExhibitorsView() ?? createComponent('exhibitorsView');
         (view as ReturnType<typeof getExhibitorsView>)?.getSearchField().setValue('', { silent: true });
-        mainStack().push(view);
+        homeStack().push(view);
       },
       (e) => {
         getViewport().unmask();

@@ -7,7 +7,8 @@ import type { Component } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
 import type { MenuTap } from '../navigation/dispatch/types';
-import { guardList, reportHandlerError } from './ExhibitorController';
+import { reportHandlerError } from '../util/Util';
+import { guardList } from './ExhibitorController';
 import { showExhibitorCategories, showExhibitorsInOrder } from './exhibitorOrderings';
 
 /** The sub-menu's entries; the menu options ExhibitorsByName, ... run the same steps. */

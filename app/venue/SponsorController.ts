@@ -6,8 +6,9 @@ import { Controller } from '../framework/application';
 import { type Component, createComponent } from '../framework/component';
 import type { RecordLike } from '../framework/data/types';
 import { getViewport } from '../framework/viewport';
-import { Util } from '../util/Util';
-import { guardList, mainStack, reportHandlerError } from './ExhibitorController';
+import { homeStack } from '../navigation/dispatch/context';
+import { reportHandlerError, Util } from '../util/Util';
+import { guardList } from './ExhibitorController';
 
 export class SponsorController extends Controller {
   override control = { '#SponsorViewList': { itemtap: 'onSponsorListItemTap' } };
@@ -26,7 +27,7 @@ export class SponsorController extends Controller {
         this.detail?.destroy();
         const info = createComponent('sponsorinfo');
         this.detail = info;
-        mainStack().push(info);
+        homeStack().push(info);
         (info as Component & { setRecord(r: RecordLike): void }).setRecord(record);
         Util.logFlurryEvent('SPONSOR_DETAILS_TAPPED', {
           sponsorId: String(record.get('id') ?? ''),

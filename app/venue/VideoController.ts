@@ -11,23 +11,16 @@ import type { RecordLike, StoreLike } from '../framework/data/types';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
 import { Speaker } from '../model/Speaker';
+import { homeStack } from '../navigation/dispatch/context';
 import { SELECT_FIELD_ALL_VALUE, SelectFieldPro } from '../navigation/views/SelectFieldPro';
 import { platform } from '../platform';
+import { platformName } from '../platform/index';
 import { Util } from '../util/Util';
-import { mainStack } from './ExhibitorController';
 import { downloadedPath, passesCategory, playerSize } from './videoRules';
 import { VideoAutoPlayView, VideoContainer, VideoInfo, type VideosDataView } from './views/videos';
 import { Youtube, type YoutubeConfig } from './views/Youtube';
 
 export const CATEGORY_UNMASK_MS = 100;
-
-function platformName(): string | undefined {
-  try {
-    return platform().device.info().platform;
-  } catch {
-    return undefined;
-  }
-}
 
 export class VideoController extends Controller {
   override control = { '#VideosDataView': { itemtap: 'onVideoDataViewItemTap' } };
@@ -84,7 +77,7 @@ export class VideoController extends Controller {
       const info = new VideoInfo();
       container.add(info);
       info.setRecord(video);
-      mainStack().push(container);
+      homeStack().push(container);
       container.setRecord(video);
       getCmp('AppNavigationBar')?.resumeEvents?.();
       info.setHeight(info.bodyEl.scrollHeight || 'auto');
@@ -117,7 +110,7 @@ export class VideoController extends Controller {
   openAutoPlay(): void {
     const view = getCmp<VideoAutoPlayView>('VideoAutoPlayView') ?? this.buildAutoPlay();
     if (!view) return;
-    const stack = mainStack() as NavigationView;
+    const stack = homeStack() as NavigationView;
     setTransition(stack, 'fade');
     stack.push(view);
   }

@@ -3,40 +3,24 @@
 
 import { getApp } from '../core/app';
 import { type Component, getCmp } from '../framework/component';
+import { getStore } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
-import {
-  homeStack,
-  lookupStore,
-  maskScreen,
-  pushScreen,
-  renewScreen,
-  screenById,
-} from '../navigation/dispatch/context';
+import { homeStack, maskScreen, pushScreen, renewScreen, screenById } from '../navigation/dispatch/context';
 import type { MenuTap } from '../navigation/dispatch/types';
 import { createCategoriesStore } from '../store/catalogue';
-import { compareExhibitorNames, distinctCategories } from './exhibitorRules';
-
-const byName = {
-  sorterFn: (a: RecordLike, b: RecordLike) => compareExhibitorNames(a.get('name'), b.get('name')),
-};
-
-function exhibitorsStore() {
-  const store = lookupStore('Exhibitors');
-  if (!store) throw new Error('the Exhibitors store does not exist');
-  return store;
-}
+import { byExhibitorName, compareExhibitorNames, distinctCategories } from './exhibitorRules';
 
 /** The first steps of every exhibitor ordering: no category chosen, no filter, the loading mask. */
 function startOrdering(): void {
   getApp().exhibitorCategorySelected = '';
-  exhibitorsStore().clearFilter(true);
+  getStore('Exhibitors').clearFilter(true);
   maskScreen('loading');
 }
 
 export function showExhibitorsInOrder(sorter: 'name' | 'stand'): void {
   startOrdering();
-  const store = exhibitorsStore();
-  store.sort(sorter === 'name' ? byName : { property: 'stand', direction: 'ASC' });
+  const store = getStore('Exhibitors');
+  store.sort(sorter === 'name' ? byExhibitorName : { property: 'stand', direction: 'ASC' });
   const view = screenById('ExhibitorsView', 'exhibitorsView');
   const search = getCmp('searchBoxInputExhibitors') as
     | (Component & { setValue?: (v: string) => void })
@@ -48,7 +32,7 @@ export function showExhibitorsInOrder(sorter: 'name' | 'stand'): void {
 export function showExhibitorCategories(tap: Pick<MenuTap, 'list'>): void {
   startOrdering();
   const app = getApp();
-  const exhibitors = exhibitorsStore();
+  const exhibitors = getStore('Exhibitors');
   const store = createCategoriesStore(distinctCategories(exhibitors.getAllRecords()));
   store.sort({
     sorterFn: (a: RecordLike, b: RecordLike) =>
@@ -65,5 +49,5 @@ export function showExhibitorCategories(tap: Pick<MenuTap, 'list'>): void {
   );
   app.exhibitorCategoryList = list;
   pushScreen(homeStack(), list);
-  exhibitors.sort(byName);
+  exhibitors.sort(byExhibitorName);
 }

@@ -2,6 +2,7 @@
 // the categories of the category list, and the sponsor logo heights.
 
 import { getCollator } from '../framework/data/compare';
+import { asText } from '../framework/data/values';
 import { Util } from '../util/Util';
 
 export const EXHIBITOR_SEARCH_MIN_CHARS = 3;
@@ -10,10 +11,6 @@ export const EXHIBITOR_SEARCH_FIELDS = ['name', 'category', 'stand', 'website', 
 
 interface FieldSource {
   get(name: string): unknown;
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** A non-empty text that reads as a number (a stand number). */
@@ -37,7 +34,7 @@ export function searchFilters(value: string): boolean {
 /** The search filter: the text, literally and accent-insensitively, anywhere in the joined fields. */
 export function exhibitorMatcher(value: string): (record: FieldSource) => boolean {
   const pattern = Util.createRegExWithAcentosInsensitive(value);
-  return (record) => pattern.test(EXHIBITOR_SEARCH_FIELDS.map((f) => text(record.get(f))).join(''));
+  return (record) => pattern.test(EXHIBITOR_SEARCH_FIELDS.map((f) => asText(record.get(f))).join(''));
 }
 
 /** Names by locale; when either name is empty a plain comparison of the two values decides. */
@@ -48,18 +45,29 @@ export function compareExhibitorNames(a: unknown, b: unknown): number {
   return getCollator().compare(String(x), String(y));
 }
 
+/** The exhibitor sorter by name, in the order of compareExhibitorNames. */
+export const byExhibitorName = {
+  sorterFn: (a: FieldSource, b: FieldSource) => compareExhibitorNames(a.get('name'), b.get('name')),
+};
+
 /** Each category text the first time it occurs (exact comparison); exhibitors without one add one entry. */
 export function distinctCategories(records: Iterable<FieldSource>): { description: unknown }[] {
   const seen = new Set<string>();
   const out: { description: unknown }[] = [];
   for (const r of records) {
     const c = r.get('category');
-    const key = text(c);
+    const key = asText(c);
     if (seen.has(key)) continue;
     seen.add(key);
     out.push({ description: c });
   }
   return out;
+}
+
+/** A logo to show: a picture id that is neither missing nor 0. */
+export function hasLogo(record: FieldSource): boolean {
+  const id = record.get('pictureId');
+  return id !== undefined && id !== null && String(id).trim() !== '' && Number(id) !== 0;
 }
 
 /** Badges of a list row by the three badge fields (each 1 = on). */

@@ -1,7 +1,7 @@
 // Rules of the videos: which ids may go into an address, the player's size, the addresses at the
 // video service and the sharing texts.
 
-import { isTrueFlag } from '../model/fields';
+import { asText, isTrueFlag } from '../framework/data/values';
 import { getSetting } from '../settings';
 
 /** The service's ids: 11 characters of letters, digits, "-" and "_". */
@@ -32,7 +32,7 @@ export function thumbnailAddress(id: unknown): string | null {
 }
 
 export function shareMessage(videoURL: unknown): string {
-  return `${SHARE_PREFIX}${videoURL === undefined || videoURL === null ? '' : String(videoURL)}`;
+  return `${SHARE_PREFIX}${asText(videoURL)}`;
 }
 
 /** Twitter's tweet composer with the message. */

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { resetStandin, startApp } from './support/app';
+import { homeButton, resetStandin, startApp } from './support/app';
 
 // The main screens checked by axe-core: no serious or critical violation, and zoom allowed.
 
@@ -16,12 +16,6 @@ async function violations(page: Page): Promise<string[]> {
       .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'meta-viewport')
       .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
   );
-}
-
-function homeButton(page: Page, label: string) {
-  return page
-    .locator('#MenuButtonDataView .boton')
-    .filter({ has: page.locator('.menuButtonText', { hasText: label }) });
 }
 
 function row(page: Page, listId: string, label: string) {

@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { jpegSize, pictureJpeg } from '../../tools/jpeg';
-import { API, resetStandin, storeCount } from './support/app';
+import { API, homeButton, resetStandin, storeCount } from './support/app';
 import {
   ANA,
   actAs,
@@ -9,7 +9,6 @@ import {
   boxText,
   configure,
   FATIMA,
-  homeButton,
   mails,
   networkingState,
   received,

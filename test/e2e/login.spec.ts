@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { jpegSize } from '../../tools/jpeg';
-import { homeReached, resetStandin, storeCount } from './support/app';
-import { ANA, answerBox, boxText, configure, homeButton, mails, received } from './support/attendees';
+import { homeButton, homeReached, resetStandin, storeCount } from './support/app';
+import { ANA, answerBox, boxText, configure, mails, received } from './support/attendees';
 
 // The login gate in its two modes against the stand-in.
 

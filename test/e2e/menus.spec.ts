@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { decodePng } from '../../tools/png';
-import { resetStandin, rewriteConfiguration, startApp } from './support/app';
-import { homeButton } from './support/venue';
+import { homeButton, resetStandin, rewriteConfiguration, startApp } from './support/app';
 
 // The shipped menus as a newcomer meets them: the long home grid laid out whole, and entries of the
 // home grid, the list menus, the More list and the programme sub-menu opening drawn screens.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { readShippedConfiguration } from '../../tools/eventPackage/configuration';
-import { API, fullPackage, homeReached, resetStandin, startApp } from './support/app';
+import { API, fullPackage, homeButton, homeReached, resetStandin, startApp } from './support/app';
 
 // The home grid's labels in English, in the order the configuration file gives them.
 const SHIPPED_HOME_MENU = (
@@ -17,12 +17,6 @@ test.beforeEach(async ({ request }) => {
 
 /** The app up to its home grid. */
 const start = (page: Page) => startApp(page, { menu: true });
-
-function homeButton(page: Page, label: string) {
-  return page
-    .locator('#MenuButtonDataView .boton')
-    .filter({ has: page.locator('.menuButtonText', { hasText: label }) });
-}
 
 function row(page: Page, listId: string, label: string) {
   return page.locator(`#${listId} .x-list-item`).filter({ has: page.getByText(label, { exact: true }) });

@@ -1,11 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, localStorageEntries, resetStandin } from './support/app';
+import { API, homeButton, localStorageEntries, resetStandin } from './support/app';
 import {
   ANA,
   answerBox,
   boxText,
   configure,
-  homeButton,
   networkingState,
   received,
   startSettled,

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetStandin, storeCount } from './support/app';
-import { answerBox, boxText, configure, homeButton, mails, startSettled } from './support/attendees';
+import { homeButton, resetStandin, storeCount } from './support/app';
+import { answerBox, boxText, configure, mails, startSettled } from './support/attendees';
 
 // The user's own profile shown in place of the whole tab panel (the challenge entry without a user),
 // and what a save without a registration code tells the user, in English and Spanish.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API, resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { API, homeButton, resetStandin, rewriteConfiguration, startApp } from './support/app';
 
 // The programme against the stand-in: the sub-menu and the day view by day, track, room and type,
 // session details, online descriptions, favourites and the protected documents.
@@ -12,12 +12,6 @@ test.beforeEach(async ({ request }) => {
 async function startOn(page: Page, isoDay = '2019-09-23T08:00:00'): Promise<void> {
   await page.clock.setFixedTime(new Date(isoDay));
   await startApp(page, { menu: true, loaded: true });
-}
-
-function homeButton(page: Page, label: string) {
-  return page
-    .locator('#MenuButtonDataView .boton')
-    .filter({ has: page.locator('.menuButtonText', { hasText: label }) });
 }
 
 async function openSubMenu(page: Page): Promise<void> {

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
-import { homeButton } from './support/venue';
+import { homeButton, homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
 
 // Where the features meet: buttons of one feature's screens that open another's, and the way back.
 

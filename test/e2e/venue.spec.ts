@@ -1,12 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { homeReached, resetStandin } from './support/app';
-import {
-  homeButton,
-  homeEntry,
-  installBeaconDouble,
-  planPointOnPage,
-  withVenueConfiguration,
-} from './support/venue';
+import { homeButton, homeReached, resetStandin } from './support/app';
+import { homeEntry, installBeaconDouble, planPointOnPage, withVenueConfiguration } from './support/venue';
 
 const ENTRIES = [
   homeEntry('ExhibitorFilters', 'Exhibitor filters', 'Filtros de expositores', 1),

@@ -2,7 +2,7 @@
 // Its texts are fixed Spanish texts.
 
 import { getApp } from '../../core/app';
-import { appConfig } from '../../core/config';
+import { configFlag } from '../../core/coreConfig';
 import { Button } from '../../framework/button';
 import { type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { type Field, PasswordField, TextField } from '../../framework/fields';
@@ -93,7 +93,7 @@ export class LoginScreenBlockerView extends FormPanel {
       this.failureLabel,
     ]);
     // The mode is fixed when the screen is made.
-    this.accountMode = Boolean(appConfig().needsUserNameAndPassword);
+    this.accountMode = configFlag('needsUserNameAndPassword');
     this.showForm(this.accountMode ? 'signIn' : 'code');
   }
 

@@ -8,6 +8,7 @@ import { Container } from '../../framework/container';
 import type { Model } from '../../framework/data/model';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List } from '../../framework/list';
 import { Label } from '../../framework/panel';
 import { SegmentedButton } from '../../framework/segmented';
@@ -27,7 +28,6 @@ import {
 import './attendees.css';
 
 const t = (key: string) => Language.getTitleText(key);
-const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export class AttendeeContainer extends Container {
   static override xtype = 'attendeeContainer';
@@ -158,18 +158,18 @@ export class AttendeeInfo extends Container {
       html`<button type="button" id=${id} class="x-button x-button-action attendeeAction" @click=${send}>
         <span class=${icon} aria-hidden="true"></span><span>${t(key)}</span></button>`;
     const template = html`<div class="attendeeInfoHead">
-        <img class="attendeeInfoPicture" width="100" height="100" src=${s(v.getPictureIdSrc)} alt=""
+        <img class="attendeeInfoPicture" width="100" height="100" src=${asText(v.getPictureIdSrc)} alt=""
           @error=${(e: Event) => ((e.target as HTMLElement).style.visibility = 'hidden')} />
         <div class="attendeeInfoNames">
-          <div class="attendeeInfoName">${[v.treatment, v.firstName, v.lastName].map(s).filter(Boolean).join(' ')}</div>
+          <div class="attendeeInfoName">${[v.treatment, v.firstName, v.lastName].map(asText).filter(Boolean).join(' ')}</div>
           <div class="attendeeInfoTitle">${titleAndCompany(v.title, v.company)}</div>
-          <div class="attendeeInfoSmall">${[v.companyIndustry, v.country].map(s).filter(Boolean).join(' · ')}</div>
+          <div class="attendeeInfoSmall">${[v.companyIndustry, v.country].map(asText).filter(Boolean).join(' · ')}</div>
         </div>
       </div>
       <div class="attendeeInfoLines">
-        ${mail ? html`<a id="attendeeInfoEmail" class="attendeeLine" href="#" @click=${open(mail)}><span class="icon-mail" aria-hidden="true"></span>${s(v.email)}</a>` : nothing}
-        ${site ? html`<a id="attendeeInfoUrl" class="attendeeLine" href="#" @click=${open(site)}><span class="icon-earth" aria-hidden="true"></span>${s(v.webSite)}</a>` : nothing}
-        ${twitter ? html`<a id="attendeeTwitter" class="attendeeLine" href="#" @click=${open(twitter)}><span class="icon-twitter" aria-hidden="true"></span>@${s(v.twitterUser).replace(/^@/, '')}</a>` : nothing}
+        ${mail ? html`<a id="attendeeInfoEmail" class="attendeeLine" href="#" @click=${open(mail)}><span class="icon-mail" aria-hidden="true"></span>${asText(v.email)}</a>` : nothing}
+        ${site ? html`<a id="attendeeInfoUrl" class="attendeeLine" href="#" @click=${open(site)}><span class="icon-earth" aria-hidden="true"></span>${asText(v.webSite)}</a>` : nothing}
+        ${twitter ? html`<a id="attendeeTwitter" class="attendeeLine" href="#" @click=${open(twitter)}><span class="icon-twitter" aria-hidden="true"></span>@${asText(v.twitterUser).replace(/^@/, '')}</a>` : nothing}
       </div>
       ${
         this.allowMessaging()
@@ -181,7 +181,7 @@ export class AttendeeInfo extends Container {
         </div>`
           : nothing
       }
-      ${v.about ? html`<div class="attendeeInfoAbout">${s(v.about)}</div>` : nothing}`;
+      ${v.about ? html`<div class="attendeeInfoAbout">${asText(v.about)}</div>` : nothing}`;
     render(template, this.infoEl);
   }
 }
@@ -190,7 +190,7 @@ defineComponent('attendeeInfo', AttendeeInfo);
 function bubble(r: RecordLike) {
   const received = r.get('direction') === 'received';
   return html`<div class=${received ? 'bubble bubbleLeft' : 'bubble bubbleRight'}>
-    <div class="bubbleText">${s(r.get('message'))}</div>
+    <div class="bubbleText">${asText(r.get('message'))}</div>
     <div class="bubbleTime">${postedTime(r.get('postedDate'))}</div>
   </div>`;
 }

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
+import { asText } from '../../framework/data/values';
 
 export interface SeparatorConfig extends ComponentConfig {
   /** Shown as it is given: callers pass a text already in the current language. */
@@ -15,7 +16,7 @@ export class Separator extends Component {
   }
 
   override setText(text: unknown): void {
-    const t = text === undefined || text === null ? '' : String(text);
+    const t = asText(text);
     this.config.text = t;
     this.renderTemplate(
       html`<div class="line"></div><div class="separador"><p class="separadortext">${t}</p></div>`,

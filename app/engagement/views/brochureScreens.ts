@@ -5,9 +5,9 @@ import { html, nothing } from 'lit-html';
 import { Button } from '../../framework/button';
 import { type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
-import { looseEqual } from '../../framework/data/compare';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
+import { isTrueFlag } from '../../framework/data/values';
 import { List } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { BADGE_OFF } from '../../model/Challenge';
@@ -25,7 +25,7 @@ function brochureRow(b: RecordLike) {
   return html`<div class="brochureRow">
     <span class="brochureIcon">${ATTACHMENT_ICON}</span>
     <span class="brochureBadgeSlot"
-      >${looseEqual(b.get('isDownloaded'), 1) ? html`<img class="brochureBadge" src=${BADGE_OFF} alt="" />` : nothing}</span
+      >${isTrueFlag(b.get('isDownloaded')) ? html`<img class="brochureBadge" src=${BADGE_OFF} alt="" />` : nothing}</span
     >
     <span class="brochureTitle">${String(b.get('title') ?? '')}</span>
   </div>`;

@@ -6,6 +6,7 @@ import { getApp } from '../../core/app';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { TextAreaField, TextField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
@@ -191,7 +192,7 @@ defineComponent('interactiveWall', InteractiveWall);
 function questionTemplate(r: RecordLike): TemplateResult {
   const status = questionStatus(r.get('idActivityQuestionStatus'));
   const name = r.get('attendeeName');
-  const head = `${questionAge(r.get('questionDate'), platform().clock.now())}\u00a0\u00a0|\u00a0\u00a0${name === undefined || name === null ? '' : String(name)}`;
+  const head = `${questionAge(r.get('questionDate'), platform().clock.now())}\u00a0\u00a0|\u00a0\u00a0${asText(name)}`;
   return html`<div class="questionItem">
     <div class="questionHead">${head}<span class=${status.cls}>${status.text}</span></div>
     <div class="questionContent">${String(r.get('questionContent') ?? '')}</div>

@@ -5,19 +5,16 @@ import { getApp } from '../../core/app';
 import { eventMarkup, openTappedLink } from '../../core/pageLinks';
 import { defineComponent } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { text } from '../common';
 import { formatPostDate } from '../wallRules';
 
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 function newsTemplate(r: RecordLike): TemplateResult {
   return html`<div class="newsItem">
     <div class="newsDate">${formatPostDate(r.get('publishedDate'))}</div>
-    <div class="newsTitle">${str(r.get('title'))}</div>
+    <div class="newsTitle">${asText(r.get('title'))}</div>
     <div class="newsContent">${eventMarkup(r.get('content'))}</div>
   </div>`;
 }
@@ -50,9 +47,9 @@ export class NewsView extends List {
 defineComponent('newsView', NewsView);
 
 function feedTemplate(r: RecordLike): TemplateResult {
-  const link = str(r.get('link'));
+  const link = asText(r.get('link'));
   return html`<div class="feedItem" @click=${openTappedLink}>
-    <div class="feedTitle">${str(r.get('title'))}</div>
+    <div class="feedTitle">${asText(r.get('title'))}</div>
     <div class="feedDescription">${eventMarkup(r.get('description'))}</div>
     ${link ? html`<a class="feedMore" href=${`#${link}`}>More</a>` : nothing}
   </div>`;

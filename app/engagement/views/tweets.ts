@@ -5,16 +5,13 @@ import { getApp } from '../../core/app';
 import { Button } from '../../framework/button';
 import { defineComponent } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { TitleBar } from '../../framework/panel';
 import { platform } from '../../platform';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import { cutLinks, officialBadge, tweetAge } from '../tweetRules';
-
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** Action icons already taken, by tweet id and action: each is taken once per drawn item. */
 export const doneActions = new Set<string>();
@@ -28,11 +25,11 @@ function action(kind: 'reply' | 'retweet' | 'favorite', id: string): TemplateRes
 }
 
 function tweetTemplate(r: RecordLike): TemplateResult {
-  const id = str(r.get('id'));
-  const media = str(r.get('mediaImgSrc'));
+  const id = asText(r.get('id'));
+  const media = asText(r.get('mediaImgSrc'));
   return html`<div class="tweet">
     <div class="tweetPictures">
-      <img class="tweetAuthorPicture" alt="" src=${str(r.get('profile_image_url'))} />
+      <img class="tweetAuthorPicture" alt="" src=${asText(r.get('profile_image_url'))} />
       ${
         r.get('officialTweet') === true
           ? html`<img class="tweetOfficial" alt="official" src=${officialBadge(Language.getCurrentLanguage())} />`
@@ -41,11 +38,11 @@ function tweetTemplate(r: RecordLike): TemplateResult {
     </div>
     <div class="tweetBody">
       <div class="tweetAuthor">
-        <span class="tweetName">${str(r.get('from_userName'))}</span>
-        <span class="tweetAccount">@${str(r.get('from_user'))}</span>
+        <span class="tweetName">${asText(r.get('from_userName'))}</span>
+        <span class="tweetAccount">@${asText(r.get('from_user'))}</span>
       </div>
       <div class="tweetText">
-        ${cutLinks(str(r.get('text'))).map((p) =>
+        ${cutLinks(asText(r.get('text'))).map((p) =>
           p.kind === 'link' ? html`<a class="tweetLink" data-link=${p.text} href="#">${p.text}</a>` : p.text,
         )}
       </div>

@@ -2,10 +2,11 @@
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
 import { formatWallClock } from '../../model/fields';
@@ -14,29 +15,23 @@ import { freeId, maybeStore, text } from '../common';
 import { durationText, showsDuration } from '../votingRules';
 import { icon } from './icon';
 
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** A multi-language field of a record in the current language. */
 function byLanguage(r: RecordLike, base: string): string {
   const data: Record<string, unknown> = {};
   for (const l of ['ES', 'EN', 'PT', 'FR']) data[`${base}_${l}`] = r.get(`${base}_${l}`);
-  return Language.getPropertyByLanguage(data, base) || str(r.get(base));
+  return Language.getPropertyByLanguage(data, base) || asText(r.get(base));
 }
 
 function nameById(storeId: string, id: unknown, field = 'name'): { name: string; color: string } | null {
   if (id === undefined || id === null || id === '' || id === 0) return null;
-  const r = maybeStore(storeId)
-    ?.getAllRecords()
-    .find((x) => x.get('id') === id || String(x.get('id')) === String(id));
+  const r = maybeStore(storeId)?.getById(id);
   if (!r) return null;
-  return { name: byLanguage(r, field), color: str(r.get('color')) };
+  return { name: byLanguage(r, field), color: asText(r.get('color')) };
 }
 
 function coloured(entry: { name: string; color: string }, fontKey: string, backKey: string): TemplateResult {
-  const font = readConfig(fontKey) === true;
-  const back = readConfig(backKey) === true;
+  const font = configFlag(fontKey);
+  const back = configFlag(backKey);
   const style =
     entry.color && font ? `color:${entry.color}` : entry.color && back ? `background:${entry.color}` : '';
   return html`<span style=${style}>${entry.name}</span>`;
@@ -62,20 +57,18 @@ function drawStatus(emptyEl: HTMLElement, status: StatusBlock): void {
 }
 
 function activityTemplate(r: RecordLike): TemplateResult {
-  const start = str(r.get('getStartShortTime'));
-  const end = str(r.get('getEndShortTime'));
+  const start = asText(r.get('getStartShortTime'));
+  const end = asText(r.get('getEndShortTime'));
   const duration = durationText(r.get('duration'));
-  const type =
-    readConfig('showSessionTypeDescriptionInSessionViewList') === true
-      ? nameById('SessionTypes', r.get('idActivityType'))
-      : null;
-  const track =
-    readConfig('showSessionTrackInSessionViewList') === true
-      ? nameById('Tracks', r.get('idActivityTrack'))
-      : null;
+  const type = configFlag('showSessionTypeDescriptionInSessionViewList')
+    ? nameById('SessionTypes', r.get('idActivityType'))
+    : null;
+  const track = configFlag('showSessionTrackInSessionViewList')
+    ? nameById('Tracks', r.get('idActivityTrack'))
+    : null;
   const roomId = r.get('idActivityRoom');
   const room = roomId
-    ? str(
+    ? asText(
         getApp().callController('SessionController', 'getSessionRoomNameById', roomId) ??
           nameById('Rooms', roomId)?.name ??
           '',
@@ -93,8 +86,8 @@ function activityTemplate(r: RecordLike): TemplateResult {
     <div class="votingActivityBody">
       <div class="votingActivityTitle">${byLanguage(r, 'title')}</div>
       ${
-        readConfig('showSpeakersInSessionsList') === true && r.get('speakerNamesConcatenated')
-          ? html`<div class="votingSpeakers">${str(r.get('speakerNamesConcatenated'))}</div>`
+        configFlag('showSpeakersInSessionsList') && r.get('speakerNamesConcatenated')
+          ? html`<div class="votingSpeakers">${asText(r.get('speakerNamesConcatenated'))}</div>`
           : nothing
       }
       ${
@@ -191,7 +184,7 @@ defineComponent('activityVotingView', ActivityVotingView);
 
 function optionTemplate(r: RecordLike): TemplateResult {
   return html`<div class="votingOption">
-    <span class="votingOptionName">${Language.getTitleText(str(r.get('firstName')))} ${str(r.get('lastName'))}</span>
+    <span class="votingOptionName">${Language.getTitleText(asText(r.get('firstName')))} ${asText(r.get('lastName'))}</span>
     <span class="votingOptionButton">${text('VOTAR')}</span>
   </div>`;
 }

@@ -7,6 +7,7 @@ import { Button } from '../../framework/button';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
+import { asText, isTrueFlag } from '../../framework/data/values';
 import { TextAreaField } from '../../framework/fields';
 import { FormPanel } from '../../framework/form';
 import { List, type ListConfig } from '../../framework/list';
@@ -33,15 +34,11 @@ function value(r: RecordLike, f: string): unknown {
   return r.get(f);
 }
 
-function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** One post, as the list and the detail draw it; `openable` marks the areas that open the detail. */
 export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
-  const id = str(value(r, 'id'));
+  const id = asText(value(r, 'id'));
   const own = isOwnPost(storedUser()?.get('idPerson'), value(r, 'postedByPersonId'));
-  const liked = value(r, 'likedByMe') === true || value(r, 'likedByMe') === 1;
+  const liked = isTrueFlag(value(r, 'likedByMe'));
   const open = openable ? 'open' : nothing;
   const authorPicture = handlerPictureAddress(value(r, 'personIdPicture'));
   const picture = handlerPictureAddress(value(r, 'pictureId'));
@@ -49,11 +46,11 @@ export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
     <div class="wallAuthor">
       ${authorPicture ? html`<img class="wallAuthorPicture" alt="" src=${authorPicture} />` : nothing}
       <div class="wallAuthorText">
-        <div class="wallAuthorName">${str(value(r, 'personFirstName'))} ${str(value(r, 'personLastName'))}</div>
+        <div class="wallAuthorName">${asText(value(r, 'personFirstName'))} ${asText(value(r, 'personLastName'))}</div>
         <div class="wallDate">${formatPostDate(value(r, 'postedDate'))}</div>
       </div>
     </div>
-    <div class="wallMessage" data-action=${open} data-post=${id}>${str(value(r, 'message'))}</div>
+    <div class="wallMessage" data-action=${open} data-post=${id}>${asText(value(r, 'message'))}</div>
     ${
       picture
         ? html`<img class="wallPicture" alt="" data-action=${open} data-post=${id} src=${picture} />`
@@ -61,10 +58,10 @@ export function postTemplate(r: RecordLike, openable: boolean): TemplateResult {
     }
     <div class="wallCounters">
       <span class="wallLikesCount" data-action=${open} data-post=${id}
-        >${str(value(r, 'likesCount') ?? 0) || '0'} ${text('Likes')}</span
+        >${asText(value(r, 'likesCount') ?? 0) || '0'} ${text('Likes')}</span
       >,
       <span class="wallCommentsCount" data-action=${open} data-post=${id}
-        >${str(value(r, 'commentsCount') ?? 0) || '0'} ${text('Comments')}</span
+        >${asText(value(r, 'commentsCount') ?? 0) || '0'} ${text('Comments')}</span
       >
     </div>
     <div class="wallActions">
@@ -175,8 +172,8 @@ function commentTemplate(r: RecordLike): TemplateResult {
   return html`<div class="wallComment">
     ${pic ? html`<img class="wallAuthorPicture" alt="" src=${pic} />` : nothing}
     <div class="wallCommentBody">
-      <div class="wallAuthorName">${str(r.get('personFirstName'))} ${str(r.get('personLastName'))}</div>
-      <div class="wallCommentText">${str(r.get('message'))}</div>
+      <div class="wallAuthorName">${asText(r.get('personFirstName'))} ${asText(r.get('personLastName'))}</div>
+      <div class="wallCommentText">${asText(r.get('message'))}</div>
     </div>
   </div>`;
 }

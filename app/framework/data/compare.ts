@@ -1,5 +1,7 @@
 // Comparison rules shared by sorters, groupers and look-ups.
 
+import { asText } from './values';
+
 /** Ids and flags arrive as numbers or as digit texts; both forms name the same value. */
 const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -8,6 +10,15 @@ export function idKey(id: unknown): string {
   if (typeof id === 'number') return `n${id}`;
   if (typeof id === 'string') return NUMERIC_TEXT.test(id) ? `n${Number(id)}` : `s${id}`;
   return `x${String(id)}`;
+}
+
+/**
+ * Whether two record ids name the same record: numbers and digit texts compare as numbers (42,
+ * "42" and "042" are one id), other texts as they are. A missing or empty id names no record.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
+  return idKey(a) === idKey(b);
 }
 
 /** Equality used by look-ups: exact, except that a number equals its digit text. */
@@ -59,8 +70,8 @@ export function getCollator(): Intl.Collator {
 
 /** Text key: locale-aware; empty and missing texts first; two empty ones are equal. */
 export function compareLocaleText(a: unknown, b: unknown): number {
-  const x = a == null ? '' : String(a);
-  const y = b == null ? '' : String(b);
+  const x = asText(a);
+  const y = asText(b);
   if (x === '' || y === '') return x === y ? 0 : x === '' ? -1 : 1;
   const c = collator.compare(x, y);
   if (c !== 0) return c;

@@ -5,3 +5,4 @@ export * from './model';
 export * from './store';
 export * from './storeManager';
 export type * from './types';
+export * from './values';

@@ -17,7 +17,7 @@ import { alert } from '../../framework/msgbox';
 import type { NavigationView } from '../../framework/navigation';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { Util } from '../../util/Util';
+import { reportHandlerError, Util } from '../../util/Util';
 import { FeatureUnavailable, type MenuRecord, type MenuTap } from './types';
 
 // ---- The entry ----
@@ -239,13 +239,7 @@ export function reportDispatchError(e: unknown): void {
     Log.warn(`onMenuButtonDataviewItemTap: ${e.message}; nothing is shown`);
     return;
   }
-  const text = `error en onMenuButtonDataviewItemTap.<br>${Util.stringifySafe(e)}`;
-  Log.error(text);
-  try {
-    void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
-  } catch {
-    // The report is best effort; the log line stays.
-  }
+  reportHandlerError('error en onMenuButtonDataviewItemTap.<br>', e);
   unmaskScreen();
 }
 

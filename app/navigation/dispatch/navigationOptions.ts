@@ -3,6 +3,7 @@
 
 import { getApp } from '../../core/app';
 import { MyAppConfiguration } from '../../core/config';
+import { platformName } from '../../platform/index';
 import '../../core/widgets/AboutView';
 import { Log } from '../../core/log';
 import { type Component, getCmp } from '../../framework/component';
@@ -12,7 +13,7 @@ import { platform } from '../../platform';
 import { fillListMenuStore, fillMenuMoreButtonsStore } from '../../store/menus';
 import { syncProxy } from '../../sync/Proxy';
 import { Language } from '../../texts/Language';
-import { Util } from '../../util/Util';
+import { reportHandlerError, Util } from '../../util/Util';
 import { getNoteController } from '../NoteController';
 import { STACK_IDS, switchToStack } from '../tabs';
 import '../views/GenericHtmlView';
@@ -178,9 +179,10 @@ function customCode(tap: MenuTap): void {
       throw new TypeError('customCode is not part of the shipped configuration');
     (code as () => unknown)();
   } catch (e) {
-    const text = `error en onMenuButtonDataviewItemTap case CustomCode: ${Util.stringifySafe(tap.option)}${Util.stringifySafe(e)}`;
-    Log.error(text);
-    void Promise.resolve(Util.reportErrorToServer(text)).catch(() => undefined);
+    reportHandlerError(
+      `error en onMenuButtonDataviewItemTap case CustomCode: ${Util.stringifySafe(tap.option)}`,
+      e,
+    );
   }
 }
 
@@ -216,12 +218,7 @@ function openScanned(text: unknown): void {
 }
 
 function qrCodeReader(): void {
-  let name: string | undefined;
-  try {
-    name = platform().device.info().platform;
-  } catch {
-    name = undefined;
-  }
+  const name = platformName();
   if (!name) {
     Log.error('No se encuentra la plataforma sobre la que se corre la App!');
     return;

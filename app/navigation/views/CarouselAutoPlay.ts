@@ -2,6 +2,7 @@ import { Log } from '../../core/log';
 import { Carousel, type CarouselConfig } from '../../framework/carousel';
 import { defineComponent } from '../../framework/component';
 import { StoreManager } from '../../framework/data/storeManager';
+import { asText } from '../../framework/data/values';
 import { Util } from '../../util/Util';
 
 export const BANNER_DELAY_MS = 5000;
@@ -49,7 +50,7 @@ export class CarouselAutoPlay extends Carousel {
       const link = banner.get('linkURL');
       if (link !== undefined && link !== null) Util.windowOpen(link);
       Util.logFlurryEvent('BannerCarouselTap', {
-        p: link === undefined || link === null ? '' : String(link),
+        p: asText(link),
       });
     } catch (e) {
       Log.error(`error al tap en carousel:${Util.stringifySafe(e instanceof Error ? e.message : e)}`);

@@ -1,6 +1,7 @@
 import { showEventMarkup } from '../../core/pageLinks';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
+import { asText } from '../../framework/data/values';
 import { getViewport } from '../../framework/viewport';
 import { getHtmlStaticPageContentByPageCode } from '../pages';
 
@@ -39,7 +40,7 @@ export class GenericHtmlView extends Container {
 
   /** The page code to show; returns the screen for the push. */
   setViewIdentifier(pageCode: unknown): this {
-    this.setConfig('viewIdentifier', pageCode === undefined || pageCode === null ? '' : String(pageCode));
+    this.setConfig('viewIdentifier', asText(pageCode));
     return this;
   }
 
@@ -49,7 +50,7 @@ export class GenericHtmlView extends Container {
 
   /** HTML to show in place of a looked-up page; returns the screen. */
   setPageContent(markup: unknown): this {
-    this.setConfig('pageContent', markup === undefined || markup === null ? '' : String(markup));
+    this.setConfig('pageContent', asText(markup));
     return this;
   }
 

@@ -3,13 +3,14 @@
 
 import { Button } from '../../framework/button';
 import { defineComponent, getCmp } from '../../framework/component';
+import { getStore } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import type { NavigationView } from '../../framework/navigation';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { favouritesOf } from '../favouriteRules';
-import { listStore, store } from '../programmeStores';
+import { listStore } from '../programmeStores';
 import { timedRow } from './timedRows';
 import './programmeTabs.css';
 
@@ -20,13 +21,13 @@ export const UNMASK_SAFETY_MS = 500;
 
 /** Refills MySessionsAllFiltered with the favourites (filters of the sources cleared silently). */
 export function fillMySessions(): RecordLike[] {
-  const sessions = store('Sessions');
-  const subs = store('SubSessions');
+  const sessions = getStore('Sessions');
+  const subs = getStore('SubSessions');
   sessions.clearFilter(true);
   subs.clearFilter(true);
-  store('SessionsAll').clearFilter(true);
+  getStore('SessionsAll').clearFilter(true);
   const favourites = favouritesOf(sessions.getAllRecords(), subs.getAllRecords());
-  store('MySessionsAllFiltered').setData(favourites);
+  getStore('MySessionsAllFiltered').setData(favourites);
   return favourites;
 }
 

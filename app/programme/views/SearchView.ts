@@ -4,6 +4,7 @@ import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
 import { defineComponent, getCmp } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { Language } from '../../texts/Language';
@@ -24,8 +25,6 @@ export function defaultSearchText(): string {
     .replace(/\n{2,}/g, '\n\n');
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 let roomLabel: string | null = null;
 function shippedRoomLabel(): string {
   if (roomLabel === null) roomLabel = Language.getTitleText('Salón');
@@ -33,11 +32,11 @@ function shippedRoomLabel(): string {
 }
 
 function exhibitorRow(r: RecordLike) {
-  const skype = text(r.get('skype'));
+  const skype = asText(r.get('skype'));
   return html`<div class="pgTimedRow pgExhibitorHit">
-    <div class="pgTimeCol pgStandCol">${text(r.get('stand'))}</div>
+    <div class="pgTimeCol pgStandCol">${asText(r.get('stand'))}</div>
     <div class="pgTimedText">
-      <div class="pgTimedTitle">${text(r.get('name'))}</div>
+      <div class="pgTimedTitle">${asText(r.get('name'))}</div>
       ${skype !== '' ? html`<div class="pgTimedPeople">${skype}</div>` : nothing}
     </div>
   </div>`;

@@ -5,8 +5,8 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { eventMarkup, showEventMarkup } from '../../core/pageLinks';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
-import { looseEqual } from '../../framework/data/compare';
 import type { RecordLike } from '../../framework/data/types';
+import { isTrueFlag } from '../../framework/data/values';
 import { platform } from '../../platform';
 import { Language } from '../../texts/Language';
 import { hasTimeOfDay, sessionLength, startLine, timeDifference, withoutBreaks } from '../sessionInfoRules';
@@ -63,10 +63,6 @@ export const SUB_SESSION_INFO_IDS: InfoIds = {
 
 const t = (key: string) => Language.getTitleText(key);
 
-function on(v: unknown): boolean {
-  return looseEqual(v, 1) || v === true;
-}
-
 function isSet(v: unknown): boolean {
   return !(v === undefined || v === null || v === '' || v === 0 || v === '0');
 }
@@ -109,15 +105,15 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
             <div>${t('Duración')}: ${sessionLength(start, convertTime(r.get('endDateTime')), Language.getMinutesText())}</div>
             <div>${t('Comienza en')}:\u00a0${timeDifference(now, start, words())}</div>
           </div>
-          <button type="button" id=${ids.fav} class="iconSessionInfo ${on(r.get('fav')) ? 'iconSessionInfo_active' : ''}" aria-label=${t('MySchedule')}>${starIcon(on(r.get('fav')))}</button>
-          <button type="button" id=${ids.calendar} class="iconSessionInfo ${on(r.get('calendar')) ? 'iconSessionInfo_active' : ''}" aria-label=${t('Agregar al Calendario')}>${icon('alarm')}</button>
+          <button type="button" id=${ids.fav} class="iconSessionInfo ${isTrueFlag(r.get('fav')) ? 'iconSessionInfo_active' : ''}" aria-label=${t('MySchedule')}>${starIcon(isTrueFlag(r.get('fav')))}</button>
+          <button type="button" id=${ids.calendar} class="iconSessionInfo ${isTrueFlag(r.get('calendar')) ? 'iconSessionInfo_active' : ''}" aria-label=${t('Agregar al Calendario')}>${icon('alarm')}</button>
         </div>`
       : nothing;
   const room = isSetId(r.get('idActivityRoom'))
     ? html`<div class="sessionInfoRoom">${icon('marker')}<span class="sessionInfoRoomName">${getSessionRoomNameById(r.get('idActivityRoom'))}</span>
         <button type="button" id=${ids.room} class="sessionInfoRoomButton" aria-label=${t('Salón')}>${icon('map')}</button></div>`
     : nothing;
-  const voteBS = on(r.get('allowsVoteBS'))
+  const voteBS = isTrueFlag(r.get('allowsVoteBS'))
     ? isSet(r.get('alreadyVoted'))
       ? html`<div class="sessionInfoButton pressed sessionInfoThanks">${icon('thumb')}<span>${t('¡Gracias por tu voto!')}</span></div>`
       : actionButton(ids.voteBS, icon('thumb'), t('¡Vota por el mejor poster!'))
@@ -127,12 +123,12 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
   return html`<div id=${ids.root} class="sessionInfoContent">
     ${timeBox}${room}
     <div class="sessionInfoButtons">
-      ${on(r.get('allowsQuestions')) ? actionButton(ids.interaction, icon('bubble'), t('¡Realiza Preguntas!')) : nothing}
+      ${isTrueFlag(r.get('allowsQuestions')) ? actionButton(ids.interaction, icon('bubble'), t('¡Realiza Preguntas!')) : nothing}
       ${isSet(r.get('idEventFile')) ? actionButton(ids.file, icon('clip'), t('Información adicional')) : nothing}
-      ${on(r.get('allowsVoting')) ? actionButton(ids.voting, icon('vote'), t('¡Votá en Vivo!')) : nothing}
+      ${isTrueFlag(r.get('allowsVoting')) ? actionButton(ids.voting, icon('vote'), t('¡Votá en Vivo!')) : nothing}
       ${isSet(r.get('posterUrl')) ? actionButton(ids.poster, icon('picture'), t('Ver poster')) : nothing}
       ${
-        on(r.get('allowsSurvey'))
+        isTrueFlag(r.get('allowsSurvey'))
           ? actionButton(
               ids.evaluation,
               html`<span class="evaluationStars">${starIcon(false)}${starIcon(false)}${starIcon(false)}</span>`,
@@ -150,7 +146,7 @@ export function sessionInfoTemplate(r: RecordLike, ids: InfoIds): TemplateResult
       ${isSetId(trackId) ? html`<div class="sessionInfoTrack">${icon('tag')}<span>${lookupName('Tracks', trackId)}</span></div>` : nothing}
       ${isSet(r.get('allAuthorListText')) ? html`<div class="sessionInfoAuthors">${sessionMarkup(r.get('allAuthorListText'))}</div>` : nothing}
       ${
-        on(r.get('descriptionOnline'))
+        isTrueFlag(r.get('descriptionOnline'))
           ? html`<div class="ButtonShowMoreDescriptionParent"><button type="button" id=${ids.showMore} class="sessionInfoButton showMore">Show More</button></div>`
           : nothing
       }

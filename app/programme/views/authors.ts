@@ -4,12 +4,14 @@ import { html } from 'lit-html';
 import { getApp } from '../../core/app';
 import { defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
+import { getStore } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { listStore, store } from '../programmeStores';
+import { listStore } from '../programmeStores';
 import { SEARCH_MIN_CHARS } from '../searchRules';
 import { markup } from './sessionRow';
 import { LIST_ADD_DELAY_MS, SPEAKER_ROW_HEIGHT, SPEAKER_SEARCH_PAUSE_MS } from './speakers';
@@ -19,8 +21,6 @@ export const AUTHORS_VIEW_ID = 'AuthorsView';
 export const AUTHORS_LIST_ID = 'AuthorsViewList';
 export const REFRESH_DELAY_MS = 100;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 let noResultsText: string | null = null;
 function shippedNoResults(): string {
   if (noResultsText === null) noResultsText = Language.getTitleText('La búsueda no trajo resultados.');
@@ -29,13 +29,13 @@ function shippedNoResults(): string {
 
 function authorRow(r: RecordLike) {
   const name = [r.get('treatment'), r.get('lastName'), r.get('firstName')]
-    .map(text)
+    .map(asText)
     .filter(Boolean)
     .join('\u00a0');
   return html`<div class="pgSpeakerRow">
     <div class="pgSpeakerText">
       <div class="pgSpeakerName"><span>${markup(name)}</span></div>
-      <div class="pgSpeakerTitle">${markup(text(r.get('country')))}<br />${markup(text(r.get('title')))}</div>
+      <div class="pgSpeakerTitle">${markup(asText(r.get('country')))}<br />${markup(asText(r.get('title')))}</div>
     </div>
   </div>`;
 }
@@ -90,7 +90,7 @@ export class AuthorsView extends Container {
       getApp().callController('SpeakerController', 'searchAuthor', value),
     );
     this.on('activate', () => {
-      store('Authors').clearFilter(true);
+      getStore('Authors').clearFilter(true);
       this.searchBar.show();
     });
     this.on('deactivate', () => this.getList()?.el.focus?.());

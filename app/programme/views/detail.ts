@@ -3,11 +3,12 @@
 
 import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { Language } from '../../texts/Language';
 import { getSessionTitle, isSetId } from '../sessionRows';
@@ -40,10 +41,6 @@ export class SubSessionContainer extends SessionContainer {
 defineComponent('subSessionContainer', SubSessionContainer);
 defineComponent('subsessioncontainer', class extends SubSessionContainer {});
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /** The name line of a speaker row: the speaker list's own rule when that feature is built. */
 function speakerName(r: RecordLike): string {
   const data = (r as RecordLike & { getData?: () => Record<string, unknown> }).getData?.() ?? {};
@@ -51,16 +48,16 @@ function speakerName(r: RecordLike): string {
     ? getApp().callController<string>('SpeakerController', 'getSpeakerName', data)
     : undefined;
   if (typeof own === 'string') return own;
-  return [text(r.get('treatment')), text(r.get('name'))].filter(Boolean).join(' ');
+  return [asText(r.get('treatment')), asText(r.get('name'))].filter(Boolean).join(' ');
 }
 
 function secondLine(r: RecordLike): string {
-  const country = text(r.get('country'));
-  return `${country !== '' ? `${country}, ` : ''}${text(r.get('title'))}`;
+  const country = asText(r.get('country'));
+  return `${country !== '' ? `${country}, ` : ''}${asText(r.get('title'))}`;
 }
 
 function speakerRow(name: string, r: RecordLike, role: string) {
-  const picture = isSetId(r.get('pictureId')) ? text(r.get('getPictureIdSrc')) : '';
+  const picture = isSetId(r.get('pictureId')) ? asText(r.get('getPictureIdSrc')) : '';
   return html`<div class="speakerRow ${picture ? '' : 'noPicture'}">
     ${picture ? html`<img class="speakerRowPicture" src=${picture} alt="" loading="lazy" />` : nothing}
     <div class="speakerRowText">
@@ -83,7 +80,7 @@ export class SessionSpeakersList extends List {
       store: StoreManager.lookup('SessionSpeakersFiltered'),
       emptyText: Language.getTitleText('No author(s)'),
       itemTpl: (r: RecordLike) => {
-        const role = text(r.get('speakerActivityRole'));
+        const role = asText(r.get('speakerActivityRole'));
         return speakerRow(speakerName(r), r, role === '' ? '' : Language.getTitleText(role));
       },
       cls: 'sessionSpeakersList',
@@ -104,9 +101,9 @@ export class SubSessionSpeakersList extends List {
       emptyText: '',
       itemTpl: (r: RecordLike) =>
         speakerRow(
-          [text(r.get('treatment')), text(r.get('name'))].join(' ').trim(),
+          [asText(r.get('treatment')), asText(r.get('name'))].join(' ').trim(),
           r,
-          text(r.get('speakerActivityRole')),
+          asText(r.get('speakerActivityRole')),
         ),
       cls: 'sessionSpeakersList',
       ...config,
@@ -121,19 +118,18 @@ function isSetText(v: unknown): boolean {
 }
 
 function subSessionTimes(r: RecordLike) {
-  const start = text(r.get('getStartShortTime'));
-  const end = text(r.get('getEndShortTime'));
+  const start = asText(r.get('getStartShortTime'));
+  const end = asText(r.get('getEndShortTime'));
   if (start === '' || (start === '00:00' && end === '00:00')) {
     const duration = r.get('duration');
-    return html`<span class="duration">t</span>${isSetText(duration) ? html`<br />${text(duration)}` : nothing}`;
+    return html`<span class="duration">t</span>${isSetText(duration) ? html`<br />${asText(duration)}` : nothing}`;
   }
   return html`${start}<br />${end}`;
 }
 
 function subSessionRow(r: RecordLike) {
-  const people = text(r.get('allAuthorListText')) || text(r.get('speakerNamesConcatenated'));
-  const flag = readConfig('showSpeakersInSessionsList');
-  const showPeople = flag === true || flag === 'true';
+  const people = asText(r.get('allAuthorListText')) || asText(r.get('speakerNamesConcatenated'));
+  const showPeople = configFlag('showSpeakersInSessionsList');
   return html`<div class="subSessionRow">
     <div class="sessionTimes">${subSessionTimes(r)}</div>
     <div class="subSessionText">

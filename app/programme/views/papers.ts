@@ -6,6 +6,7 @@ import { Button } from '../../framework/button';
 import { Component, defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
@@ -17,8 +18,6 @@ export const PAPERS_VIEW_ID = 'SearchPapersView';
 export const PAPERS_HINT = 'Ingrese letras en el campo search para comenzar su búsqueda';
 export const PAPERS_TOO_SHORT = 'Ingrese al menos 3 caracteres.';
 export const PAPERS_NONE = 'Sin resultados';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The posters list with its search field on top; every paint lists all posters. */
 export class SearchPapersView extends List {
@@ -34,7 +33,7 @@ export class SearchPapersView extends List {
       grouped: false,
       cls: 'pgTimedList pgPapersList',
       emptyText: PAPERS_HINT,
-      itemTpl: (r: RecordLike) => html`<div class="pgMenuRow">${markup(text(r.get('title')))}</div>`,
+      itemTpl: (r: RecordLike) => html`<div class="pgMenuRow">${markup(asText(r.get('title')))}</div>`,
       ...config,
     });
   }
@@ -112,19 +111,19 @@ export class PaperInfo extends Container {
 
   private draw(): void {
     const r = this.record;
-    const category = r ? text(r.get('videoCategory')) : '';
+    const category = r ? asText(r.get('videoCategory')) : '';
     this.infoBody.renderTemplate(
       r
         ? html`<h3 class="pgPaperHeading">${Language.getTitleText('Información del Poster')}</h3>
             <div class="pgPaperLabel">${Language.getTitleText('Título')}</div>
-            <div class="pgPaperValue">${markup(text(r.get('title')))}</div>
+            <div class="pgPaperValue">${markup(asText(r.get('title')))}</div>
             <div class="pgPaperLabel">${Language.getTitleText('Autores')}</div>
-            <div class="pgPaperValue">${markup(text(r.get('description')))}</div>
+            <div class="pgPaperValue">${markup(asText(r.get('description')))}</div>
             ${category !== '' ? html`<div class="pgPaperCategory"><span class="pgInfoIcon" aria-hidden="true">i</span>${category}</div>` : nothing}`
         : html``,
     );
     this.posterButton.setText(Language.getTitleText('Ver poster'));
-    this.posterButton.setHidden(!r || text(r.get('posterUrl')) === '');
+    this.posterButton.setHidden(!r || asText(r.get('posterUrl')) === '');
   }
 }
 defineComponent('paperinfo', PaperInfo);

@@ -4,6 +4,7 @@ import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
 import { defineComponent } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { safeColour } from '../colours';
@@ -11,8 +12,6 @@ import { listStore } from '../programmeStores';
 import { getSessionTitle } from '../sessionRows';
 import { timedRow } from './timedRows';
 import './programmeTabs.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export class PosterByTrackView extends List {
   static override xtype = 'posterByTrackView';
@@ -27,7 +26,7 @@ export class PosterByTrackView extends List {
       itemTpl: (r: RecordLike) => {
         const colour = safeColour(r.get('color'));
         return html`<div class="pgMenuRow pgTrackRow">
-          <span>${text(r.get('description'))}</span>
+          <span>${asText(r.get('description'))}</span>
           ${colour ? html`<span class="pgTrackStrip" style="background:${colour}"></span>` : nothing}
         </div>`;
       },

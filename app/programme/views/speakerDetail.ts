@@ -3,16 +3,18 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag, readConfig } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { eventMarkup } from '../../core/pageLinks';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
+import { safeColour } from '../colours';
 import { listStore } from '../programmeStores';
 import { getSessionRoomNameById, getSpeakerImgSrc, isSetId } from '../sessionRows';
 import { type ContactIcon, contactAddress, contactIcons } from '../speakerRules';
@@ -20,8 +22,6 @@ import { icon } from './icons';
 import { markup } from './sessionRow';
 import { getSpeakerName } from './speakers';
 import './programmeTabs.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export class SpeakerContainer extends Container {
   static override xtype = 'speakerContainer';
@@ -113,13 +113,13 @@ export class SpeakerInfo extends Component {
       return;
     }
     const data = r.data;
-    const country = text(r.get('country'));
+    const country = asText(r.get('country'));
     const about = Language.getPropertyByLanguage(data, 'about');
     const icons = contactIcons(data);
     const iconButton = (i: ContactIcon): TemplateResult =>
       html`<button type="button" class="pgContact pgContact-${i}" aria-label=${ICON_LABEL[i]} @click=${() => openContact(i, data)}>${ICON_TEXT[i]}</button>`;
     this.renderTemplate(html`<div class="pgSpeakerInfoInner">
-      <img class="pgSpeakerInfoPicture" src=${text(r.get('getPictureIdSrc'))} alt="" />
+      <img class="pgSpeakerInfoPicture" src=${asText(r.get('getPictureIdSrc'))} alt="" />
       <div class="pgSpeakerInfoName">${markup(getSpeakerName(r))}</div>
       <div class="pgSpeakerInfoTitle">${markup(Language.getPropertyByLanguage(data, 'title'))}</div>
       ${country !== '' ? html`<div class="pgSpeakerInfoCountry">${markup(country)}</div>` : nothing}
@@ -132,23 +132,22 @@ defineComponent('speakerInfo', SpeakerInfo);
 
 /** A speaker-session row's title: title_ES for ES, else the language's own title or title_ES. */
 function rowTitle(r: RecordLike): string {
-  const lang = text(readConfig('language'));
+  const lang = asText(readConfig('language'));
   if (lang === 'EN' || lang === 'PT' || lang === 'FR') {
-    const own = text(r.get(`title_${lang}`));
+    const own = asText(r.get(`title_${lang}`));
     if (own !== '') return own;
   }
-  return text(r.get('title_ES'));
+  return asText(r.get('title_ES'));
 }
 
-function speakerSessionRow(r: RecordLike): TemplateResult {
+export function speakerSessionRow(r: RecordLike): TemplateResult {
   const ids = r.get('speakerIds');
   const one = Array.isArray(ids) && ids.length === 1;
-  const showPicture = readConfig('showSpeakersInSessions') === true && one;
-  const speakers =
-    readConfig('showSpeakersInSessionsList') === true ? text(r.get('speakerNamesConcatenated')) : '';
-  const colour = text(r.get('activityTrackColor'));
+  const showPicture = configFlag('showSpeakersInSessions') && one;
+  const speakers = configFlag('showSpeakersInSessionsList') ? asText(r.get('speakerNamesConcatenated')) : '';
+  const colour = safeColour(r.get('activityTrackColor'));
   const room = isSetId(r.get('idActivityRoom')) ? getSessionRoomNameById(r.get('idActivityRoom')) : null;
-  return html`<div class="pgSpeakerSessionRow" style=${/^#[0-9a-f]{3,8}$/i.test(colour) ? `background:${colour}` : ''}>
+  return html`<div class="pgSpeakerSessionRow" style=${colour ? `background:${colour}` : ''}>
     ${showPicture ? html`<img class="pgSpeakerSessionPicture" src=${getSpeakerImgSrc(r)} alt="" />` : nothing}
     <div class="pgTimedText">
       <div class="pgTimedTitle">${markup(rowTitle(r))}</div>

@@ -2,15 +2,17 @@
 
 import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag, readConfig } from '../../core/coreConfig';
 import { type Component, defineComponent, getCmp } from '../../framework/component';
 import { Container, type ContainerConfig } from '../../framework/container';
+import { getStore } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
+import { asText, isTrueFlag } from '../../framework/data/values';
 import { type SearchCause, SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { listStore, store } from '../programmeStores';
+import { listStore } from '../programmeStores';
 import { SEARCH_MIN_CHARS } from '../searchRules';
 import { type SpeakerMode, speakerInMode, speakerName } from '../speakerRules';
 import { markup } from './sessionRow';
@@ -22,12 +24,6 @@ export const SPEAKER_SEARCH_FIELD_ID = 'searchBoxInputSpeakers';
 export const SPEAKER_SEARCH_PAUSE_MS = 700;
 export const LIST_ADD_DELAY_MS = 100;
 export const SPEAKER_ROW_HEIGHT = 65;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const on = (key: string): boolean => {
-  const v = readConfig(key);
-  return v === true || v === 'true';
-};
 
 const PICTURE_KEY: Record<SpeakerMode, string> = {
   Todos: 'speakersTodosShowDefaultProfilePictureInList',
@@ -58,19 +54,19 @@ const hideOnError = (ev: Event) => {
 };
 
 export function speakerRow(r: RecordLike, mode: SpeakerMode) {
-  const showPicture = on(PICTURE_KEY[mode]);
-  const showFlag = on('showFlagsAlsoNationalSpeakers') || r.get('international') === true;
-  const country = text(r.get('country'));
-  const title = text(r.get('title'));
+  const showPicture = configFlag(PICTURE_KEY[mode]);
+  const showFlag = configFlag('showFlagsAlsoNationalSpeakers') || isTrueFlag(r.get('international'));
+  const country = asText(r.get('country'));
+  const title = asText(r.get('title'));
   return html`<div class="pgSpeakerRow">
     ${
       showPicture
-        ? html`<img class="pgSpeakerPicture" src=${text(r.get('getPictureIdSrc'))} alt="" loading="lazy" @error=${hideOnError} />`
+        ? html`<img class="pgSpeakerPicture" src=${asText(r.get('getPictureIdSrc'))} alt="" loading="lazy" @error=${hideOnError} />`
         : nothing
     }
     <div class="pgSpeakerText">
       <div class="pgSpeakerName">
-        ${showFlag ? html`<img class="pgSpeakerFlag" src=${text(r.get('getSpeakerFlagPath'))} alt="" @error=${hideOnError} />` : nothing}
+        ${showFlag ? html`<img class="pgSpeakerFlag" src=${asText(r.get('getSpeakerFlagPath'))} alt="" @error=${hideOnError} />` : nothing}
         <span>${markup(getSpeakerName(r))}</span>
       </div>
       <div class="pgSpeakerTitle">
@@ -173,7 +169,7 @@ export class SpeakersView extends Container {
 
   /** Filters the speakers by the mode; the international list has no search field. */
   onSpeakersViewActivate(): void {
-    const speakers = store('Speakers');
+    const speakers = getStore('Speakers');
     speakers.clearFilter(true);
     const mode = this.getMode();
     speakers.filterBy((r) => speakerInMode(r, mode));
@@ -217,7 +213,7 @@ export class SpeakerFilterMenuView extends List {
       disclosure: true,
       cls: 'pgMenuList',
       itemTpl: (r: RecordLike) =>
-        html`<div class="pgMenuRow">${Language.getTitleText(text(r.get('menuOption')))}</div>`,
+        html`<div class="pgMenuRow">${Language.getTitleText(asText(r.get('menuOption')))}</div>`,
       ...config,
     });
   }

@@ -2,14 +2,13 @@
 // beside the title, the speakers line and the room line. Event texts are markup, sanitised.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { readConfig } from '../../core/coreConfig';
+import { configFlag } from '../../core/coreConfig';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { formatWallClock } from '../../model/fields';
 import { getSessionRoomNameById, isSetId } from '../sessionRows';
 import { icon } from './icons';
 import { markup } from './sessionRow';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export interface TimedRowOptions {
   /** "D d" (day name, day of month) or "l" (full day name); none: no time column. */
@@ -26,16 +25,15 @@ function timeColumn(r: RecordLike, dayFormat: 'D d' | 'l'): TemplateResult {
   const day = formatWallClock(r.get('startDateTime'), dayFormat, r.get('date'));
   return html`<div class="pgTimeCol">
     <div class="pgTimeDay">${day}</div>
-    <div class="pgTimeStart">${text(r.get('getStartShortTime'))}</div>
-    <div class="pgTimeEnd">${text(r.get('getEndShortTime'))}</div>
+    <div class="pgTimeStart">${asText(r.get('getStartShortTime'))}</div>
+    <div class="pgTimeEnd">${asText(r.get('getEndShortTime'))}</div>
   </div>`;
 }
 
 export function timedRow(r: RecordLike, o: TimedRowOptions = {}): TemplateResult {
-  const title = o.title ? o.title(r) : text(r.get('title'));
-  const speakers =
-    readConfig('showSpeakersInSessionsList') === true ? text(r.get('speakerNamesConcatenated')) : '';
-  const hasRoom = o.roomWhen === 'roomText' ? text(r.get('room')) !== '' : isSetId(r.get('idActivityRoom'));
+  const title = o.title ? o.title(r) : asText(r.get('title'));
+  const speakers = configFlag('showSpeakersInSessionsList') ? asText(r.get('speakerNamesConcatenated')) : '';
+  const hasRoom = o.roomWhen === 'roomText' ? asText(r.get('room')) !== '' : isSetId(r.get('idActivityRoom'));
   const room = hasRoom ? getSessionRoomNameById(r.get('idActivityRoom')) : '';
   return html`<div class="pgTimedRow">
     ${o.dayFormat ? timeColumn(r, o.dayFormat) : nothing}

@@ -6,6 +6,7 @@ import { Log } from '../../core/log';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { getViewport } from '../../framework/viewport';
 import { platform } from '../../platform';
+import { platformName } from '../../platform/index';
 import type { EmbeddedPlayer } from '../../platform/video';
 import { Util } from '../../util/Util';
 import { embedAddress, isVideoId, thumbnailAddress, watchAddress } from '../videoRules';
@@ -18,14 +19,6 @@ export interface YoutubeConfig extends ComponentConfig {
   overlay?: boolean;
   videoId?: unknown;
   speakerName?: unknown;
-}
-
-function platformName(): string | undefined {
-  try {
-    return platform().device.info().platform;
-  } catch {
-    return undefined;
-  }
 }
 
 export class Youtube extends Component {

@@ -9,9 +9,10 @@ import { Component, type ComponentConfig, defineComponent, getCmp } from '../../
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
-import type { NavigationView } from '../../framework/navigation';
 import { getViewport } from '../../framework/viewport';
+import { currentStack } from '../../navigation/dispatch/context';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import {
@@ -26,22 +27,13 @@ import {
   twitterUserIntentAddress,
   websiteRows,
 } from '../contactRules';
-import { sponsorLogoHeight } from '../exhibitorRules';
+import { hasLogo, sponsorLogoHeight } from '../exhibitorRules';
 import '../venue.css';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function hasLogo(r: RecordLike): boolean {
-  const id = r.get('pictureId');
-  return isSet(id) && Number(id) !== 0;
-}
 
 /** The about text in the current language, falling back to the Spanish field. */
 function aboutOf(r: RecordLike): string {
   const own = r.get('about');
-  return isSet(own) ? String(own) : text(r.get('about_ES'));
+  return isSet(own) ? String(own) : asText(r.get('about_ES'));
 }
 
 const ICON_PATHS: Record<string, string> = {
@@ -107,11 +99,10 @@ abstract class RecordInfo extends Component {
   /** No stand button while the trade-show plan is on the current stack. */
   protected standButton(r: RecordLike): TemplateResult | typeof nothing {
     if (!isSet(r.get('stand'))) return nothing;
-    const stack = getApp().currentNavigation as NavigationView | undefined;
     const plan = getCmp('EventFloorMapContainer');
-    if (plan && stack && !stack.destroyed && stack.getInnerItems?.().includes(plan)) return nothing;
+    if (plan && currentStack().getInnerItems().includes(plan)) return nothing;
     return html`<button type="button" class="standButton" @click=${() => this.onStandTap()}>
-      <b>${text(r.get('stand'))}</b> <u>${Language.getTitleText('Ver plano')}</u>
+      <b>${asText(r.get('stand'))}</b> <u>${Language.getTitleText('Ver plano')}</u>
     </button>`;
   }
 
@@ -144,7 +135,7 @@ abstract class RecordInfo extends Component {
 
   protected row(icon: string, value: unknown, tap?: () => void): TemplateResult | typeof nothing {
     if (!isSet(value)) return nothing;
-    const body = html`${venueIcon(icon)}<span>${text(value)}</span>`;
+    const body = html`${venueIcon(icon)}<span>${asText(value)}</span>`;
     return tap
       ? html`<button type="button" class="venueContactRow venueContact-${icon}" @click=${tap}>${body}</button>`
       : html`<div class="venueContactRow venueContact-${icon}">${body}</div>`;
@@ -156,7 +147,7 @@ abstract class RecordInfo extends Component {
 
   protected logo(r: RecordLike): TemplateResult | typeof nothing {
     if (!hasLogo(r)) return nothing;
-    return html`<div class="venueInfoLogo"><img src=${text(r.get('getPictureIdSrc'))} alt=${text(r.get('name'))} /></div>`;
+    return html`<div class="venueInfoLogo"><img src=${asText(r.get('getPictureIdSrc'))} alt=${asText(r.get('name'))} /></div>`;
   }
 }
 
@@ -170,12 +161,12 @@ export class ExhibitorInfo extends RecordInfo {
   protected content(r: RecordLike): TemplateResult {
     const sites = websiteRows(r.get('website'));
     return html`
-      <div class="venueInfoHeader">${this.logo(r)}<h2 class="venueInfoName">${text(r.get('name'))}</h2></div>
+      <div class="venueInfoHeader">${this.logo(r)}<h2 class="venueInfoName">${asText(r.get('name'))}</h2></div>
       ${this.standButton(r)}
       <div class="venueIconRow">${this.attachmentIcon(r)}</div>
       ${this.separator()}
       <div class="venueInfoDescription">
-        ${isSet(r.get('category')) ? html`<div class="venueInfoCategory">${text(r.get('category'))}</div>` : nothing}
+        ${isSet(r.get('category')) ? html`<div class="venueInfoCategory">${asText(r.get('category'))}</div>` : nothing}
         <div class="venueInfoAbout">${eventMarkup(aboutOf(r))}</div>
       </div>
       <div class="venueContacts">
@@ -185,7 +176,7 @@ export class ExhibitorInfo extends RecordInfo {
         ${sites.map((site) => this.row('web', site, () => open(site)))}
         ${this.row('twitter', r.get('twitter'), () => open(twitterProfileAddress(r.get('twitter'))))}
         ${this.row('facebook', r.get('facebook'), () => open(facebookAddress(r.get('facebook'))))}
-        ${this.row('linkedin', r.get('linkedin'), () => open(text(r.get('linkedin'))))}
+        ${this.row('linkedin', r.get('linkedin'), () => open(asText(r.get('linkedin'))))}
       </div>`;
   }
 }
@@ -200,7 +191,7 @@ export class SponsorInfo extends RecordInfo {
 
   protected content(r: RecordLike): TemplateResult {
     const logo = hasLogo(r);
-    const name = html`<h2 class="venueInfoName">${text(r.get('name'))}</h2>`;
+    const name = html`<h2 class="venueInfoName">${asText(r.get('name'))}</h2>`;
     return html`
       <div class="venueInfoHeader">${logo ? this.logo(r) : name}</div>
       ${this.standButton(r)}
@@ -209,7 +200,7 @@ export class SponsorInfo extends RecordInfo {
         ${isSet(r.get('twitter')) ? this.iconButton('twitter', 'Twitter', () => open(twitterUserIntentAddress(r.get('twitter')))) : nothing}
         ${isSet(r.get('facebook')) ? this.iconButton('facebook', 'Facebook', () => open(facebookAddress(r.get('facebook')))) : nothing}
         ${isSet(r.get('skype')) ? this.iconButton('skype', 'Skype', () => open(skypeAddress(r.get('skype')), DETAIL_EXTRA_SCHEMES)) : nothing}
-        ${isSet(r.get('linkedin')) ? this.iconButton('linkedin', 'LinkedIn', () => open(text(r.get('linkedin')))) : nothing}
+        ${isSet(r.get('linkedin')) ? this.iconButton('linkedin', 'LinkedIn', () => open(asText(r.get('linkedin')))) : nothing}
       </div>
       ${this.separator()}
       <div class="venueInfoDescription">
@@ -220,19 +211,19 @@ export class SponsorInfo extends RecordInfo {
         ${this.row('place', r.get('address'))}
         ${this.row('phone', r.get('phoneNumber'), () => open(telAddress(r.get('phoneNumber'))))}
         ${this.row('mail', r.get('email'), () => open(mailAddress(r.get('email'))))}
-        ${this.row('web', r.get('website'), () => open(text(r.get('website'))))}
+        ${this.row('web', r.get('website'), () => open(asText(r.get('website'))))}
       </div>`;
   }
 }
 defineComponent('sponsorinfo', SponsorInfo);
 
 function sponsorRow(r: RecordLike): TemplateResult {
-  if (!hasLogo(r)) return html`<div class="sponsorRow sponsorRowName">${text(r.get('name'))}</div>`;
+  if (!hasLogo(r)) return html`<div class="sponsorRow sponsorRowName">${asText(r.get('name'))}</div>`;
   const height = sponsorLogoHeight(r.get('categoryOrder'), configFlag('sponsorsDecreaseCategorySize'));
   return html`<div class="sponsorRow">
-    <img class="sponsorRowLogo" src=${text(r.get('getPictureIdSrc'))} alt=${text(r.get('name'))}
+    <img class="sponsorRowLogo" src=${asText(r.get('getPictureIdSrc'))} alt=${asText(r.get('name'))}
       style=${height === null ? '' : `height:${height}px`} />
-    ${configFlag('showSponsorNameBelowPicture') ? html`<div class="sponsorRowName">${text(r.get('name'))}</div>` : nothing}
+    ${configFlag('showSponsorNameBelowPicture') ? html`<div class="sponsorRowName">${asText(r.get('name'))}</div>` : nothing}
   </div>`;
 }
 

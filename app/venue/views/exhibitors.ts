@@ -10,25 +10,17 @@ import { defineModel, type Model } from '../../framework/data/model';
 import { Store } from '../../framework/data/store';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { type SearchCause, SearchField } from '../../framework/fields';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { keyUpAction, rowBadges } from '../exhibitorRules';
+import { hasLogo, keyUpAction, rowBadges } from '../exhibitorRules';
 import '../venue.css';
 
 export const SEARCH_KEYUP_BUFFER_MS = 700;
 export const EMPTY_SEARCH_TEXT_KEY = 'La búsueda no trajo resultados.';
 const ARROW = 'resources/css/img/sig62px.png';
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function hasLogo(r: RecordLike): boolean {
-  const id = r.get('pictureId');
-  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
-}
 
 function hideBroken(ev: Event): void {
   (ev.target as HTMLElement).style.display = 'none';
@@ -37,15 +29,15 @@ function hideBroken(ev: Event): void {
 export function exhibitorRow(r: RecordLike) {
   if (configFlag('exhibitorsListShowLogos') && hasLogo(r)) {
     return html`<div class="exhibitorRow exhibitorRowLogo">
-      <img src=${text(r.get('getPictureIdSrc'))} alt=${text(r.get('name'))} @error=${hideBroken} />
+      <img src=${asText(r.get('getPictureIdSrc'))} alt=${asText(r.get('name'))} @error=${hideBroken} />
     </div>`;
   }
   const badges = rowBadges(r);
   return html`<div class="exhibitorRow">
     <div class="exhibitorRowText">
-      <div class="exhibitorRowName">${text(r.get('name'))}</div>
-      <div class="exhibitorRowStand">${text(r.get('stand'))}</div>
-      <div class="exhibitorRowCategory">${text(r.get('category'))}</div>
+      <div class="exhibitorRowName">${asText(r.get('name'))}</div>
+      <div class="exhibitorRowStand">${asText(r.get('stand'))}</div>
+      <div class="exhibitorRowCategory">${asText(r.get('category'))}</div>
     </div>
     ${
       badges.length
@@ -122,7 +114,7 @@ export class ExhibitorsView extends Container {
   }
 
   getSearchText(): string {
-    return text(this.searchField.getValue());
+    return asText(this.searchField.getValue());
   }
 
   getSearchField(): SearchField {
@@ -210,7 +202,7 @@ export class ExhibitorCategoryList extends List {
       id: 'ExhibitorCategoryList',
       disableSelection: true,
       cls: 'exhibitorCategoryList',
-      itemTpl: (r: RecordLike) => arrowRow(text(r.get('description'))),
+      itemTpl: (r: RecordLike) => arrowRow(asText(r.get('description'))),
       ...config,
     });
     this.on('painted', () => getViewport().unmask());

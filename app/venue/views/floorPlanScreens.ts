@@ -3,6 +3,7 @@
 
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
+import { sameId } from '../../framework/data/compare';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { Label } from '../../framework/panel';
@@ -73,8 +74,7 @@ export class EventFloorMapContainer extends Container {
 
   /** The chosen plan's own picture, searched by its own type. */
   onFloorMapSelectionChange(value: unknown): void {
-    const id = Number(value);
-    const plan = floorPlanRecords().find((p) => Number(p.get('id')) === id);
+    const plan = floorPlanRecords().find((p) => sameId(p.get('id'), value));
     if (!plan || this.viewer.destroyed || !this.viewer.getMap()) return;
     this.viewer.showFloorPlan(plan);
   }

@@ -8,6 +8,7 @@ import { Component, type ComponentConfig, defineComponent } from '../../framewor
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { TabPanel } from '../../framework/tabpanel';
 import { getViewport } from '../../framework/viewport';
 import { getHtmlStaticPageContentByPageCode } from '../../navigation/pages';
@@ -28,10 +29,6 @@ export const GROUND_OVERLAY_PICTURE = 'data/appConfigurations/img/MapGroundOverl
 
 function global(): RecordLike | null {
   return (StoreManager.lookup('Globals')?.getAt(0) as RecordLike | undefined) ?? null;
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 export function venuePosition(): LatLng {
@@ -130,7 +127,7 @@ export class AppGoogleMap extends Component {
       if (!this.map || !Number.isFinite(lat) || !Number.isFinite(lng)) return;
       app.myGeoLocatedRecordMarker = this.map.addMarker({
         position: { lat, lng },
-        title: text(record.get('name')),
+        title: asText(record.get('name')),
         drop: true,
       });
     }, DROP_DELAY_MS);
@@ -144,8 +141,8 @@ export class AppGoogleMap extends Component {
     const p = venuePosition();
     this.renderTemplate(html`<div class="venueMapMissing">
       <p class="venueMapMissingText">${MAP_MISSING_TEXT}</p>
-      <h3>${text(g?.get('venueName'))}</h3>
-      <p class="venueMapMissingAddress">${text(g?.get('venueGoogleInfoWindowContent'))
+      <h3>${asText(g?.get('venueName'))}</h3>
+      <p class="venueMapMissingAddress">${asText(g?.get('venueGoogleInfoWindowContent'))
         .replace(/<br\s*\/?>/gi, ', ')
         .replace(/<[^>]*>/g, '')}</p>
       <a href="#" class="venueOpenInMaps" @click=${(e: Event) => {
@@ -171,10 +168,10 @@ export class AppGoogleMap extends Component {
     map.setZoom(RENDERED_ZOOM);
     const g = global();
     const venue = venuePosition();
-    const name = text(g?.get('venueName'));
+    const name = asText(g?.get('venueName'));
     if (name !== '') {
       const marker = map.addMarker({ position: venue, title: name });
-      const content = text(g?.get('venueGoogleInfoWindowContent'));
+      const content = asText(g?.get('venueGoogleInfoWindowContent'));
       if (content !== '') {
         const open = () => map.openInfoWindow(venue, infoWindowContent(name, content));
         open();

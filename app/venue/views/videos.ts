@@ -8,10 +8,12 @@ import { Component, type ComponentConfig, defineComponent } from '../../framewor
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike, StoreLike } from '../../framework/data/types';
+import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { SelectFieldPro } from '../../navigation/views/SelectFieldPro';
 import { platform } from '../../platform';
+import { platformName } from '../../platform/index';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
 import { shareMessage, tweetIntentAddress } from '../videoRules';
@@ -21,24 +23,12 @@ import '../venue.css';
 export const GALLERY_UNMASK_MS = 300;
 export const SHARE_TEXT_KEY = '¿Te gustó este video?, compartilo debajo';
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-function platformName(): string | undefined {
-  try {
-    return platform().device.info().platform;
-  } catch {
-    return undefined;
-  }
-}
-
 function videoRow(r: RecordLike) {
   return html`<div class="videoRow">
-    <img class="videoRowPicture" src=${text(r.get('getPictureIdSrc'))} alt="" />
+    <img class="videoRowPicture" src=${asText(r.get('getPictureIdSrc'))} alt="" />
     <div class="videoRowCaption">
-      <div class="videoRowSpeaker"><i>${text(r.get('speakerName'))}</i></div>
-      <div class="videoRowTitle">${text(r.get('title'))}</div>
+      <div class="videoRowSpeaker"><i>${asText(r.get('speakerName'))}</i></div>
+      <div class="videoRowTitle">${asText(r.get('title'))}</div>
     </div>
   </div>`;
 }
@@ -152,7 +142,7 @@ export class VideoInfo extends Component {
   setRecord(record: RecordLike): void {
     this.record = record;
     this.renderTemplate(html`
-      <div class="videoInfoCategory">${venueIcon('tag')}<span>${text(record.get('videoCategory'))}</span></div>
+      <div class="videoInfoCategory">${venueIcon('tag')}<span>${asText(record.get('videoCategory'))}</span></div>
       <p class="videoInfoShareText">${Language.getTitleText(SHARE_TEXT_KEY)}</p>
       <div class="videoInfoButtons">
         <button type="button" class="videoShareTwitter" @click=${() => this.onTwitter()}>${venueIcon('twitter')}<span>Twitter</span></button>

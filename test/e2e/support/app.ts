@@ -106,3 +106,12 @@ export async function rewriteReplies(
     }
   });
 }
+
+/** The first home-grid button whose label is exactly `label` (a test may add an entry the grid has too). */
+export function homeButton(page: Page, label: string) {
+  const exact = new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  return page
+    .locator('#MenuButtonDataView .boton')
+    .filter({ has: page.locator('.menuButtonText', { hasText: exact }) })
+    .first();
+}

@@ -92,12 +92,6 @@ export async function received(request: APIRequestContext, path = '/api/Attendee
   return list.map((r) => r.body);
 }
 
-export function homeButton(page: Page, label: string) {
-  return page
-    .locator('#MenuButtonDataView .boton')
-    .filter({ has: page.locator('.menuButtonText', { hasText: label }) });
-}
-
 /** Answers the open message box with the button of that text. */
 export async function answerBox(page: Page, button: string): Promise<void> {
   await page.locator('.x-msgbox-layer').last().locator('.x-msgbox-button', { hasText: button }).click();

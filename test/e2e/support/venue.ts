@@ -53,13 +53,6 @@ export async function withVenueConfiguration(
   await rewriteConfiguration(page, inFile, inPackage);
 }
 
-export function homeButton(page: Page, label: string) {
-  return page
-    .locator('#MenuButtonDataView .boton')
-    .filter({ has: page.locator('.menuButtonText', { hasText: label }) })
-    .first();
-}
-
 /** Where a picture point of the plan lies on the page now. */
 export async function planPointOnPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   return page.evaluate(

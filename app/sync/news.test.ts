@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpCore, tearDownCore } from '../core/core.fixture';
 import { getStore } from '../framework/data/storeManager';
-import { mergeNewsIntoStore } from './NewsController';
+import { mergeNewsItems } from './news';
 
 describe('the news merge into the store', () => {
   beforeEach(() => {
@@ -27,13 +27,15 @@ describe('the news merge into the store', () => {
     ['keeps items the reply does not name', [], [1, 2]],
     ['changes nothing for a reply that is not a list', { error: 'x' }, [1, 2]],
   ])('%s', (_n, reply, expected) => {
-    mergeNewsIntoStore(reply);
+    mergeNewsItems(reply);
     expect(ids()).toEqual(expected);
   });
 
   it('a live item with the id of a stored one takes its place, whatever the id’s form', () => {
-    mergeNewsIntoStore([{ id: '2', title: 'B2', deleted: 0 }]);
+    getStore('News').getById(2)?.set('content', '<p>old</p>');
+    mergeNewsItems([{ id: '2', title: 'B2', deleted: 0 }]);
     expect(getStore('News').getById(2)?.get('title')).toBe('B2');
+    expect(getStore('News').getById(2)?.get('content')).toBeUndefined();
     expect(getStore('News').getCount()).toBe(2);
   });
 });
