@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createComponent } from './component';
-// biome-ignore lint/suspicious/noShadowRestrictedNames: the widget's name
 import { defineModel, type ModelClass } from './data/model';
 import type { Store } from './data/store';
 import type { RecordLike } from './data/types';
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the widget's name
 import { DataView, rowKeys } from './dataview';
 import { type Row, RowModel, rowStore, rows } from './list.fixture';
 
