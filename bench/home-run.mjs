@@ -1,7 +1,7 @@
 // Time to the painted home screen of the built app in headless Chromium at 390x844: the first run
-// (empty local storage, the shipped event package read, merged and stored) and a warm start (the
-// stores back from local storage), each beside the time to the page's load event, the floor a page
-// cannot beat. The app's web API is not served: its requests fail at once, as offline.
+// (empty local storage, the shipped event package read, merged and stored), a warm start (the
+// stores back from local storage) and a later one (the third load), each beside the time to the
+// page's load event, the floor a page cannot beat. The app's web API is not served: its requests fail at once, as offline.
 //   node bench/home-run.mjs
 //   import { runHomeBenchInChromium, homeBenchLines } from './home-run.mjs'   for a wider bench run
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -153,6 +153,7 @@ export async function runHomeBenchInChromium({ runs = 5, profile, trace } = {}) 
   const browser = await chromium.launch({ executablePath, headless: true });
   const first = [];
   const warm = [];
+  const later = [];
   const spans = [];
   const events = [];
   try {
@@ -174,6 +175,10 @@ export async function runHomeBenchInChromium({ runs = 5, profile, trace } = {}) 
       const traced = cdp && trace ? await startTrace(cdp, events) : null;
       warm.push(await measure(page, () => page.reload(), painted));
       await traced?.();
+      await cdp?.detach();
+      // The browser writes its code cache of the app's script at its second load and reads it from
+      // the third on: a later start, as most starts of an installed app are, beside the second.
+      later.push(await measure(page, () => page.reload(), painted));
       await context.close();
     }
     const pick = (list, k) => median(list.map((x) => x[k]));
@@ -182,12 +187,20 @@ export async function runHomeBenchInChromium({ runs = 5, profile, trace } = {}) 
       loadMs: pick(list, 'loadMs'),
       stepMs: pick(list, 'stepMs'),
       afterStepMs: median(list.map((x) => x.homeMs - x.stepMs)),
+      // Home painted less the load event and the fixed step, and the part of it before the step.
+      ownMs: median(list.map((x) => x.homeMs - x.loadMs - 250)),
+      beforeStepMs: median(list.map((x) => x.stepMs - x.loadMs - 250)),
       scriptKiB: gzipKiB(outDir, base, list[0].scripts),
       scripts: list[0].scripts.length,
     });
     profile?.(null, spans);
     trace?.(events);
-    return { browser: browser.version(), firstRun: figures(first), warmStart: figures(warm) };
+    return {
+      browser: browser.version(),
+      firstRun: figures(first),
+      warmStart: figures(warm),
+      laterStart: figures(later),
+    };
   } finally {
     await browser.close();
     await new Promise((done) => server.httpServer.close(done));
@@ -204,11 +217,14 @@ export function homeBenchLines(r) {
   const kib = (x) => `${x.scriptKiB.toFixed(1)} KiB in ${x.scripts} file(s)`;
   return [
     `Chromium ${r.browser}; the shipped package, times from the start of the navigation (median of 5)`,
-    line('first run ', r.firstRun),
-    line('warm start', r.warmStart),
-    `aims: warm start home painted ${ms(r.warmStart.afterStepMs)} after the 250 ms step (aim 40 ms; first run ${ms(r.firstRun.afterStepMs)})`,
-    `      the warm start's own work around that step (home painted less the load event and 250 ms): ${ms(r.warmStart.homeMs - r.warmStart.loadMs - 250)}, ` +
-      `of which ${ms(r.warmStart.stepMs - r.warmStart.loadMs - 250)} before the step`,
+    line('first run  ', r.firstRun),
+    line('warm start ', r.warmStart),
+    line('later start', r.laterStart),
+    `aims: warm start home painted ${ms(r.warmStart.afterStepMs)} after the 250 ms step; its own work around that step ` +
+      `(home painted less the load event and 250 ms) ${ms(r.warmStart.ownMs)}, ${ms(r.warmStart.beforeStepMs)} of it before the step ` +
+      `(aim 40 ms); first run ${ms(r.firstRun.afterStepMs)} after the step`,
+    `      a later start (the browser reads the code cache it wrote at the second load): own work ${ms(r.laterStart.ownMs)}, ` +
+      `${ms(r.laterStart.beforeStepMs)} of it before the step`,
     `      JavaScript loaded before home is painted (gzip): warm start ${kib(r.warmStart)}, first run ${kib(r.firstRun)} (aim 150 KiB)`,
   ];
 }

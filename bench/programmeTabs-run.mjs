@@ -44,9 +44,12 @@ export function programmeTabsBenchLines(r) {
   ];
 }
 
+/** The programme-tabs section of `npm run bench`; gives the result for the summary of the aims. */
 export async function printProgrammeTabsBench() {
   console.log('\n== programme tabs: 5,000 sessions, 2,000 speakers at 390x844 ==');
-  for (const l of programmeTabsBenchLines(await runProgrammeTabsBenchInChromium())) console.log(l);
+  const r = await runProgrammeTabsBenchInChromium();
+  for (const l of programmeTabsBenchLines(r)) console.log(l);
+  return r;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
