@@ -2,6 +2,7 @@
 // password is used for its one request and then dropped; neither it nor the code reaches the log.
 
 import { getApp } from '../core/app';
+import { attendeeRequest, replyFlag } from '../core/attendeeRequest';
 import { appConfig } from '../core/config';
 import { configFlag } from '../core/coreConfig';
 import { Log } from '../core/log';
@@ -15,7 +16,6 @@ import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { User } from '../model/User';
 import { initializeGlobalModel } from '../sync/load';
-import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { LOGIN_TEXTS, signedInUserValues, signInInputError } from './loginRules';
 import type { Values } from './myProfileRules';
 import { storedUser } from './storedUser';

@@ -2,6 +2,7 @@
 // out; the plate form's send and the quote flow's steps are routed here too.
 
 import { getApp } from '../core/app';
+import { type AttendeeOutcome, attendeeRequest, replyFlag } from '../core/attendeeRequest';
 import { appConfig } from '../core/config';
 import { getDeviceId } from '../core/deviceId';
 import { Log } from '../core/log';
@@ -19,7 +20,6 @@ import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import { type AttendeeOutcome, attendeeRequest, replyFlag } from './attendeeRequest';
 import {
   hasValue,
   isEmailAddress,

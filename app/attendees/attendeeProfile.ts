@@ -2,6 +2,7 @@
 // with them: the messages loaded and polled while the profile is open, and a message sent.
 
 import { getApp } from '../core/app';
+import { attendeeRequest, replyFlag, replyList } from '../core/attendeeRequest';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import { type Component, getCmp } from '../framework/component';
@@ -12,7 +13,6 @@ import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
 import { DelayedTask } from '../framework/task';
 import { currentStack } from '../navigation/dispatch/context';
 import { reportHandlerError, Util } from '../util/Util';
-import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { actionRecord, LIST_RESUME_MS, POLL_REARM_MS, SEND_SAFETY_MS, TEXTS, t } from './networkingCommon';
 import { ConversationOrder, contactFlags, hasContactState, sendPrompt } from './networkingRules';

@@ -1,6 +1,7 @@
 // Scanning a badge: the scanner (a typed code in a browser run), and the accreditation of the attendee
 // whose badge was scanned.
 
+import { attendeeRequest } from '../core/attendeeRequest';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import { alert as alertBox, prompt as promptBox } from '../framework/msgbox';
@@ -8,7 +9,6 @@ import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { platformName } from '../platform/index';
 import { Util } from '../util/Util';
-import { attendeeRequest } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { actionRecord, SEND_SAFETY_MS, TEXTS, t } from './networkingCommon';
 import { storedRegistrationCode } from './storedUser';

@@ -2,6 +2,7 @@
 // store (minus deleted records), the list redrawn once and only when what it shows changed.
 
 import { getApp } from '../core/app';
+import { attendeeRequest, replyList } from '../core/attendeeRequest';
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
@@ -13,7 +14,6 @@ import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
 import { getViewport } from '../framework/viewport';
-import { attendeeRequest, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { listedAttendees, listSignature } from './networkingRules';
 import { storedRegistrationCode } from './storedUser';

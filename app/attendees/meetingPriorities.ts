@@ -2,6 +2,7 @@
 // one of them (refused when its quota is used up).
 
 import { getApp } from '../core/app';
+import { attendeeRequest, replyFlag, replyList } from '../core/attendeeRequest';
 import { getDeviceId } from '../core/deviceId';
 import { failureMessage } from '../core/replies';
 import { getCmp } from '../framework/component';
@@ -10,7 +11,6 @@ import { getStore } from '../framework/data/storeManager';
 import type { List } from '../framework/list';
 import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
-import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { actionRecord, PRIORITY_SAFETY_MS, TEXTS, t } from './networkingCommon';
 import { storedRegistrationCode } from './storedUser';

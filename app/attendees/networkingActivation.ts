@@ -2,6 +2,7 @@
 // badge scanned for the code, and the validation that stores the user and opens the profile.
 
 import { getApp } from '../core/app';
+import { attendeeRequest, replyFlag } from '../core/attendeeRequest';
 import { appConfig } from '../core/config';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
@@ -15,7 +16,6 @@ import { User } from '../model/User';
 import { currentStack, homeStack } from '../navigation/dispatch/context';
 import { getSetting } from '../settings';
 import { Util } from '../util/Util';
-import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { type ScanHost, scanCode } from './badgeScan';
 import { activationProfile, type Values } from './myProfileRules';
 import { SHOW_PROFILE_DELAY_MS, TEXTS, t } from './networkingCommon';

@@ -1,8 +1,8 @@
 // Rules of the networking screens: activation layouts, names, the directory's text search and
 // replacement, contact states, meeting priorities, the conversation's order and the contact links.
 
+import { twitterProfileAddress } from '../core/socialLinks';
 import { asText, isTrueFlag } from '../framework/data/values';
-import { getSetting } from '../settings';
 import type { Values } from './myProfileRules';
 
 // ---- activation ----
@@ -279,8 +279,7 @@ export function mailLink(v: unknown): string | null {
 }
 
 export function twitterLink(v: unknown): string | null {
-  const user = asText(v).trim().replace(/^@/, '');
-  return user === '' ? null : `${getSetting('twitterWebUrl')}${encodeURIComponent(user)}`;
+  return asText(v).trim().replace(/^@/, '') === '' ? null : twitterProfileAddress(v);
 }
 
 // ---- picture upload ----

@@ -2,6 +2,7 @@
 // contacts and stays as it is), stored at once, then sent as a profile save.
 
 import { getApp } from '../core/app';
+import { attendeeRequest, replyFlag } from '../core/attendeeRequest';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import type { Component } from '../framework/component';
@@ -10,7 +11,6 @@ import { alert as alertBox } from '../framework/msgbox';
 import { getViewport } from '../framework/viewport';
 import { currentStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
-import { attendeeRequest, replyFlag } from './attendeeRequest';
 import { REPLY_PROFILE_MEMBERS, type Values } from './myProfileRules';
 import { networkingOn, saveBodyFor, TEXTS, type UserSaver, withoutEnvelope } from './myProfileSave';
 import { storedUser } from './storedUser';

@@ -2,6 +2,7 @@
 // request as `eventRFP`.
 
 import { getApp } from '../core/app';
+import { attendeeRequest } from '../core/attendeeRequest';
 import { appConfig } from '../core/config';
 import { failureMessage } from '../core/replies';
 import { type Component, getCmp } from '../framework/component';
@@ -14,7 +15,6 @@ import { alert as alertBox } from '../framework/msgbox';
 import { homeStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
-import { attendeeRequest } from './attendeeRequest';
 import type { Values } from './myProfileRules';
 import { saveBodyFor, TEXTS, type UserSaver, withoutEnvelope } from './myProfileSave';
 import { eventRFP, selectedServices } from './quoteRules';

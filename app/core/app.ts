@@ -16,7 +16,7 @@ import * as splash from './splash';
 import * as startup from './startup';
 import * as services from './startupServices';
 
-/** Class of the home screen while start-up builds it (hidden: it shows once, whole). */
+/** Class of the tab panel while start-up builds home (hidden: the tabs and home show once, whole). */
 export const HOME_STARTING_CLS = 'homeStarting';
 
 /**
@@ -29,7 +29,7 @@ export class MyAppApplication extends Application {
   backButtonEnabled = true;
   /** True for a short while after an accepted back: the second tap of a double tap. */
   backButtonHeld = false;
-  /** The home set-up has run: until then home stays hidden and its paint leaves the start-up mask. */
+  /** The home set-up has run: until then the tabs and home stay hidden and home's paint leaves the start-up mask. */
   homeReady = false;
   sendErrorReportsToServer = true;
   debuggingLocalHost = false;

@@ -102,7 +102,7 @@ describe('event markup as the content of an element', () => {
   it('replaces the content, sanitised; its links open outside and the element contains it', () => {
     showEventMarkup(host, '<p>old</p>');
     showEventMarkup(host, '<p><a href="#https://x.example/">x</a></p><img src=x onerror="y()">');
-    expect(host.innerHTML).toBe('<p><a href="#https://x.example/">x</a></p><img src="x">');
+    expect(host.innerHTML).toBe('<p><a href="#https://x.example/">x</a></p><img src="x" alt="">');
     expect(host.classList.contains(MARKUP_BOX_CLASS)).toBe(true);
     const beyond = vi.fn();
     document.body.addEventListener('click', beyond);

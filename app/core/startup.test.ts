@@ -172,6 +172,8 @@ describe('the start-up chain', () => {
     expect(getViewport().isMasked()).toBe(true);
     expect(getCmp('OverlayPanel')).toBeDefined();
     pendingProcess?.();
+    // set-up follows once home's pictures are in
+    await vi.advanceTimersByTimeAsync(0);
     expect(getCmp('OverlayPanel')).toBeUndefined();
     expect(getViewport().isMasked()).toBe(false);
     await vi.advanceTimersByTimeAsync(4000);

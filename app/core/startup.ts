@@ -9,6 +9,7 @@ import {
   createComponent,
   getCmp,
   registry,
+  setMaskLabel,
   withComponentTypes,
 } from '../framework/component';
 import { setStorageErrorHandler } from '../framework/data/localStorageProxy';
@@ -19,6 +20,7 @@ import type { DataView as DataViewWidget } from '../framework/dataview';
 import { setDefaultFormat } from '../framework/date';
 import { choose } from '../framework/msgbox';
 import type { NavigationView } from '../framework/navigation';
+import { whenPicturesReady } from '../framework/pictures';
 import { setDefaultTimeout } from '../framework/request';
 import { defer } from '../framework/task';
 import { getViewport } from '../framework/viewport';
@@ -43,6 +45,7 @@ import {
 import { configFlag } from './coreConfig';
 import { fileLineErrorText, stringifySafe } from './errorReport';
 import { Log } from './log';
+import { firstBannerPicture } from './startupServices';
 import {
   getNoticeOverlay,
   removeFirstRunOverlay,
@@ -180,6 +183,7 @@ export function launch(app: MyAppApplication): void {
   // Models and stores read the record in force and the texts of the app from here on.
   setConfigReader((key) => appConfig()[key]);
   setTextReader((key) => Language.getTitleText(key));
+  setMaskLabel(() => Language.getTitleText('Cargando'));
   // A browser has no dialog with buttons of its own: its questions use the app's message box.
   setButtonBox((message, title, labels) => choose(title, message, labels));
   // The carousel follows the Banners store; a refused local-storage write is reported, not lost silently.
@@ -396,9 +400,17 @@ function afterLanguageChosen(app: MyAppApplication): void {
   } else {
     app.appLoadingFirstTime = false;
   }
+  // Home then appears with its pictures: its own, the first banner and the grid's.
+  const setUp = () => whenPicturesReady(homePictures(), () => homeSetUp(app));
   const engine = proxy();
-  if (engine) engine.process(() => homeSetUp(app));
-  else homeSetUp(app);
+  if (engine) engine.process(setUp);
+  else setUp();
+}
+
+function homePictures(): string[] {
+  const own = [...(getCmp('HomeView')?.el.querySelectorAll('img') ?? [])].map((img) => img.src);
+  const grid = (lookupStore('MenuButtonsStore')?.getRange() ?? []).map((r) => String(r.get('imgSrc') ?? ''));
+  return [...own, ...firstBannerPicture(), ...grid];
 }
 
 // ---- home set-up ----
@@ -420,10 +432,10 @@ function homeScreenActive(): boolean {
   return nav?.getActiveItem()?.id === 'HomeView';
 }
 
-/** Start-up is through: home shows, whole, and its paints lift the mask from now on. */
+/** Start-up is through: the tabs and home show, whole, and home's paints lift the mask from now on. */
 function revealHome(app: MyAppApplication): void {
   app.homeReady = true;
-  getCmp('HomeView')?.el.classList.remove(HOME_STARTING_CLS);
+  getCmp('bottomToolbar')?.el.classList.remove(HOME_STARTING_CLS);
   getViewport().unmask();
 }
 

@@ -9,18 +9,18 @@ import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
 import { asText } from '../framework/data/values';
 import { alert as alertBox, confirm as confirmBox } from '../framework/msgbox';
-import { postJson, requestFailureText } from '../framework/request';
+import { requestFailureText } from '../framework/request';
 import { defer } from '../framework/task';
-import { getViewport } from '../framework/viewport';
 import { platform } from '../platform';
 import { getSetting } from '../settings';
 import { Language } from '../texts/Language';
 import { reportHandlerError, Util } from '../util/Util';
 import type { MyAppApplication } from './app';
+import { attendeeRequest } from './attendeeRequest';
 import { appConfig } from './config';
 import { stringifySafe } from './errorReport';
 import { Log } from './log';
-import { failureMessage, settle } from './replies';
+import { failureMessage } from './replies';
 
 /** Banners are 400 by 150. */
 export const BANNER_RATIO = 150 / 400;
@@ -77,6 +77,12 @@ type ContainerLike = Component & {
   insert(index: number, item: Component): Component;
   indexOf(item: Component): number;
 };
+
+/** The picture the carousel shows first, when the Banners store holds a banner. */
+export function firstBannerPicture(): string[] {
+  const first = lookupStore('Banners')?.getAt(0);
+  return first ? [String(first.get('getPictureIdSrc') ?? '')] : [];
+}
 
 /** Rebuilds the carousel from the Banners store (item i is banner i) and puts it first on the home screen. */
 export function addHomeBannersCarousel(app: MyAppApplication): void {
@@ -164,19 +170,14 @@ export async function syncFavorites(
   email: string,
   interactive: boolean,
 ): Promise<void> {
-  const url = `${String(appConfig().constApiUrl ?? '')}Attendees/`;
-  const body = {
-    networkingAction: 'GetFavoritesFromEmail',
-    idEvent: appConfig().idEvent,
-    // The server lists bookings only for the e-mail of the code's owner: the stored user's code.
-    registrationCode: storedCode() ?? '000000',
-    email,
-  };
   const showError = (failure?: unknown) => {
     if (interactive) alertBox('Error', failureMessage(failure, SYNC_ERROR_KEY));
   };
-  const outcome = await settle('GetFavoritesFromEmail', postJson(url, body));
-  getViewport().unmask();
+  const outcome = await attendeeRequest('GetFavoritesFromEmail', {
+    // The server lists bookings only for the e-mail of the code's owner: the stored user's code.
+    registrationCode: storedCode() ?? '000000',
+    email,
+  });
   if (!outcome.ok) {
     Log.error(
       `Ocurrio un error al enviar el email para sincronizar favoritos: ${requestFailureText(outcome.error)}`,

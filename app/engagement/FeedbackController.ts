@@ -1,8 +1,8 @@
 // Feedback about the event, star ratings of sessions and best-session votes, all as attendee
 // actions ("SendFeedback", "SendEvaluation").
 
-import { type AttendeeOutcome, attendeeRequest } from '../attendees/attendeeRequest';
 import { getApp } from '../core/app';
+import { type AttendeeOutcome, attendeeRequest } from '../core/attendeeRequest';
 import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';
 import { type Component, getCmp } from '../framework/component';

@@ -4,6 +4,7 @@
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { settle } from '../core/replies';
+import { type TweetAction, tweetActionAddress, tweetIntentAddress } from '../core/socialLinks';
 import { Controller } from '../framework/application';
 import { sameId } from '../framework/data/compare';
 import type { Model } from '../framework/data/model';
@@ -15,7 +16,7 @@ import { platformName } from '../platform/index';
 import { getSetting } from '../settings';
 import { Util } from '../util/Util';
 import { maybeStore, text } from './common';
-import { compareTweetIds, composeIntent, type TweetAction, tweetFromStatus, tweetIntent } from './tweetRules';
+import { compareTweetIds, tweetFromStatus } from './tweetRules';
 import { doneActions, type TweetsList } from './views/tweets';
 
 function officialAccount(): unknown {
@@ -95,7 +96,7 @@ export class Tweets extends Controller {
         );
       return;
     }
-    Util.windowOpen(composeIntent(message));
+    Util.windowOpen(tweetIntentAddress(message));
   }
 
   private markDone(kind: TweetAction, id: string, icon: unknown): void {
@@ -117,7 +118,7 @@ export class Tweets extends Controller {
         );
       return;
     }
-    Util.windowOpen(tweetIntent(kind, id));
+    Util.windowOpen(tweetActionAddress(kind, id));
     this.markDone(kind, id, icon);
   }
 

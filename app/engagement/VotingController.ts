@@ -1,8 +1,8 @@
 // Live voting: the list of activities with an open poll and the options of one poll, each asked
 // again every 3000 ms while shown (never two requests at a time), and the vote with its retries.
 
-import { attendeeRequest } from '../attendees/attendeeRequest';
 import { getApp } from '../core/app';
+import { attendeeRequest } from '../core/attendeeRequest';
 import { Log } from '../core/log';
 import { failureMessage } from '../core/replies';
 import { Controller } from '../framework/application';

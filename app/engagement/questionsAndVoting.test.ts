@@ -2,6 +2,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tearDownCore } from '../core/core.fixture';
+import { writeConfig } from '../core/coreConfig';
 import { getStore } from '../framework/data/storeManager';
 import { getInteractionController } from './InteractionController';
 import { type EngagementBed, setUpEngagement } from './requests.fixture';
@@ -74,5 +75,20 @@ describe('the list of live polls', () => {
     expect(row.querySelector('.votingType')?.textContent?.trim()).toBe('Workshop');
     expect(row.querySelector('.votingTrack')?.textContent?.trim()).toBe('Catalysis');
     expect(row.textContent).not.toMatch(/[\u2460-\u24ff\u2600-\u27bf]|\p{Extended_Pictographic}/u);
+  });
+
+  it('colours the type and the track only with a safe colour', () => {
+    writeConfig('useSessionTypeColorAsFontColorInSessionViewList', true);
+    writeConfig('useSessionTrackColorAsBackgroundInSessionViewList', true);
+    getStore('SessionTypes').add({ id: 3, name_EN: 'Workshop', color: '#ffee00' });
+    getStore('Tracks').add({ id: 4, name_EN: 'Catalysis', color: 'red;position:fixed;inset:0' });
+    getStore('ActivityVotings').add({ id: 501, title_EN: 'Enzymes', idActivityType: 3, idActivityTrack: 4 });
+    const list = new ActivityVotingList();
+    document.body.append(list.el);
+    list.refresh();
+    const row = list.el.querySelector('.votingActivity')!;
+    expect(row.querySelector<HTMLElement>('.votingType span')?.style.color).toBe('rgb(255, 238, 0)');
+    const track = row.querySelector<HTMLElement>('.votingTrack span')!;
+    expect(track.getAttribute('style') ?? '').toBe('');
   });
 });

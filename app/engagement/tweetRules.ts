@@ -112,15 +112,3 @@ export function officialBadge(language: string | undefined): string {
   if (language === 'FR') return 'resources/css/img/officiel.png';
   return 'resources/css/img/oficial.png';
 }
-
-export type TweetAction = 'reply' | 'retweet' | 'favorite';
-
-/** Twitter's web intent for an action on a listed tweet (platforms other than iOS). */
-export function tweetIntent(action: TweetAction, id: string): string {
-  if (action === 'reply') return `https://twitter.com/intent/tweet?in_reply_to=${encodeURIComponent(id)}`;
-  return `https://twitter.com/intent/${action}?tweet_id=${encodeURIComponent(id)}`;
-}
-
-export function composeIntent(message: string): string {
-  return `https://twitter.com/intent/tweet?text=${encodeURIComponent(message)}`;
-}

@@ -33,6 +33,13 @@ export interface MaskConfig {
   cls?: string;
 }
 
+// What a screen reader says of a mask without a message; the app gives the word in its language.
+let maskLabel: () => string = () => 'Loading';
+
+export function setMaskLabel(label: () => string): void {
+  maskLabel = label;
+}
+
 // Hooks the application installs: routing of fired events to controllers.
 type FireHook = (component: Component, event: string, args: unknown[]) => boolean;
 let fireHook: FireHook | null = null;
@@ -287,6 +294,7 @@ export class Component extends Observable {
     if (cfg.cls) m.classList.add(...cfg.cls.split(/\s+/).filter(Boolean));
     m.setAttribute('role', 'progressbar');
     m.setAttribute('aria-busy', 'true');
+    m.setAttribute('aria-label', cfg.message || maskLabel());
     if (kind !== 'plain') {
       const inner = document.createElement('div');
       inner.className = 'x-mask-inner';

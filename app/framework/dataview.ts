@@ -260,6 +260,11 @@ export class DataView<R extends RecordLike = RecordLike> extends Component {
 
   // ---- Empty text ----
 
+  /** The name screen readers give the items as a whole, for a view that has no heading. */
+  setAccessibleName(name: string): void {
+    this.inner.setAttribute('aria-label', name);
+  }
+
   getEmptyText(): string {
     return this.cfg.emptyText ?? '';
   }

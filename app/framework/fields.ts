@@ -21,6 +21,8 @@ export interface FieldConfig extends ComponentConfig {
   clearIcon?: boolean;
   /** The input's autocomplete attribute. */
   autoComplete?: string;
+  /** Id of the element that names the field, for a field whose text above it is not its label. */
+  labelledBy?: string;
 }
 
 type InputElement = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
@@ -76,6 +78,7 @@ export class Field<V = unknown> extends Component {
     this.el.append(this.labelEl, this.wrapEl);
     if (cfg.name) this.input.setAttribute('name', cfg.name);
     if (cfg.autoComplete) this.input.setAttribute('autocomplete', cfg.autoComplete);
+    if (cfg.labelledBy) this.input.setAttribute('aria-labelledby', cfg.labelledBy);
     this.setLabel(cfg.label ?? '');
     this.setPlaceHolder(cfg.placeHolder ?? '');
     this.setRequired(cfg.required === true);

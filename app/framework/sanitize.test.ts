@@ -25,6 +25,16 @@ describe('sanitizer', () => {
     expect(out).toContain('src="data/images/5.jpg"');
   });
 
+  it.each([
+    ['<img src="a.png">', 'alt=""'],
+    ['<img src="a.png" alt="Stand 12">', 'alt="Stand 12"'],
+    ['<img src="a.png" alt="">', 'alt=""'],
+  ])('gives a picture without a text an empty one, and keeps a given one: %s', (input, alt) => {
+    const out = sanitizeHtml(input);
+    expect(out).toContain(alt);
+    expect(out.match(/alt=/g)).toHaveLength(1);
+  });
+
   it('is used by panels', () => {
     const p = new Panel({ html: '<p onclick="x()">a</p><script>x()</script>' });
     expect(p.bodyEl.innerHTML).toBe('<p>a</p>');

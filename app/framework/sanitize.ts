@@ -104,6 +104,8 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (!el.hasAttribute('role')) el.setAttribute('role', 'link');
     if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
   }
+  // A picture its author gave no text: screen readers pass over it instead of reading its address.
+  if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
   const style = el.getAttribute?.('style');
   if (!style) return;
   const kept = inFlowStyle(style);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeConfig } from '../core/coreConfig';
+import { safeColour } from '../framework/colours';
 import { getStore } from '../framework/data/storeManager';
 import { Session } from '../model';
-import { safeColour } from './colours';
 import { seedProgramme, sessionData, setUpProgramme, tearDownProgramme } from './programme.fixture';
 import { convertTime, getSessionRoomNameById, sessionRowParts } from './sessionRows';
 

@@ -2,6 +2,7 @@
 // (convertTime, getSessionRoomNameById). Every list that draws sessions uses these.
 
 import { configFlag, readConfig } from '../core/coreConfig';
+import { isSixDigitHex, safeColour } from '../framework/colours';
 import { looseEqual } from '../framework/data/compare';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
@@ -11,7 +12,6 @@ import { wallClock } from '../model/fields';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { Util } from '../util/Util';
-import { isSixDigitHex, safeColour } from './colours';
 
 export const ROW_ARROW_PICTURE = 'resources/css/img/sig62px.png';
 export const DEFAULT_FLAG_PICTURE = 'resources/css/img/Flags/Flag.png';

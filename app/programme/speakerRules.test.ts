@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { resetSettings, setSettings } from '../settings';
 import { rec } from './records.fixture';
 import {
   contactAddress,
@@ -82,6 +83,18 @@ describe('contact addresses', () => {
     ['email', { email: '' }, null],
   ])('%s %j', (icon, data, expected) => {
     expect(contactAddress(icon as never, data)).toBe(expected);
+  });
+
+  it('opens Twitter and Facebook on the hosts of the build settings', () => {
+    setSettings({ twitterWebUrl: 'https://tw.example/', facebookWebUrl: 'https://fb.example/' });
+    try {
+      expect(contactAddress('twitter', { twitter: '@ana' })).toBe(
+        'https://tw.example/intent/user?screen_name=ana',
+      );
+      expect(contactAddress('facebook', { facebook: 'ana' })).toBe('https://fb.example/ana');
+    } finally {
+      resetSettings();
+    }
   });
 
   it('shows no icon for a speaker without contact fields', () => {

@@ -1,6 +1,7 @@
 // Speakers: the display name, which speakers a mode lists, what a search keeps, and the addresses
 // behind the contact icons of a speaker's page.
 
+import { facebookAddress, twitterUserIntentAddress } from '../core/socialLinks';
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import { getSetting } from '../settings';
@@ -95,9 +96,9 @@ export function contactAddress(icon: ContactIcon, data: Record<string, unknown>)
     case 'linkedin':
       return webAddress(v);
     case 'twitter':
-      return `https://twitter.com/intent/user?screen_name=${enc(v.replace(/^@/, ''))}`;
+      return twitterUserIntentAddress(v);
     case 'facebook':
-      return `https://www.facebook.com/${enc(v)}`;
+      return facebookAddress(v);
     case 'skype':
       return `skype:${enc(v)}?chat`;
     case 'email':

@@ -132,6 +132,7 @@ export const APP_TEXT_TABLE: ReadonlyArray<TextRow> = [
     'Este endereço de e-mail está registrado: o código de registro foi enviado para ele. Abra Networking e digite o código para ativar seu perfil.',
     "Cette adresse e-mail est enregistrée : son code d'inscription lui a été envoyé. Ouvrez Networking et saisissez le code pour activer votre profil.",
   ],
+  ['Servicios', 'Servicios', 'Services', 'Serviços', 'Services'],
   // Engagement
   [
     'Gracias por participar.',

@@ -8,18 +8,19 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { getApp } from '../core/app';
 import { Log } from '../core/log';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../framework/component';
-import { StoreManager } from '../framework/data/storeManager';
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import { getViewport } from '../framework/viewport';
-import { Language } from '../texts/Language';
 import { reportHandlerError } from '../util/Util';
 import {
+  asMarker,
+  asZoom,
   closerOf,
   DEFAULT_PLAN_PICTURE,
   DEFAULT_ZOOM,
   findClosestInRecords,
   getImageUrlByFloorPlanType,
+  type InitialXYMarker,
   isSafePictureAddress,
   LEAFLET_CONTAINER_ID,
   MAX_ZOOM,
@@ -31,6 +32,7 @@ import {
   planPosition,
   planTypeOf,
 } from './floorPlanRules';
+import { markerPopup, openMoreInfo, storeRecords } from './planPopup';
 
 // The default icon paths break after a build: the bundled pictures are handed over instead.
 L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
@@ -41,17 +43,10 @@ export const SCREEN_MASK_DELAY_MS = 10;
 export const TAPS_START_MS = 1000;
 /** A mask of a plan that is loading is lifted after this even when the picture never arrives. */
 export const PLAN_MASK_SAFETY_MS = 8000;
-export const POPUP_PICTURE = { width: 125, height: 100 };
 
 export type Position = 'top' | 'bottom' | string;
 
-/** The marker record callers hand over. */
-export interface InitialXYMarker {
-  xPixels: number;
-  yPixels: number;
-  popupText?: string;
-  popupImageUrl?: string;
-}
+export type { InitialXYMarker };
 
 /** The map with the values the other screens read. */
 export type LeafletMapState = L.Map & {
@@ -61,29 +56,6 @@ export type LeafletMapState = L.Map & {
   showPopupMoreInfo: boolean;
   removeAllMarkers(): void;
 };
-
-function storeRecords(id: string): RecordLike[] {
-  const store = StoreManager.lookup(id) as { getAllRecords?: () => RecordLike[] } | undefined;
-  return store?.getAllRecords?.() ?? [];
-}
-
-function asMarker(value: unknown): InitialXYMarker | null {
-  if (!value || typeof value !== 'object') return null;
-  const m = value as Record<string, unknown>;
-  const x = Number(m.xPixels);
-  const y = Number(m.yPixels);
-  if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
-  const out: InitialXYMarker = { xPixels: x, yPixels: y };
-  if (m.popupText !== undefined && m.popupText !== null) out.popupText = String(m.popupText);
-  if (typeof m.popupImageUrl === 'string') out.popupImageUrl = m.popupImageUrl;
-  return out;
-}
-
-function asZoom(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
 
 export class LeafLetContainer extends Component {
   static override xtype = 'leafletcontainer';
@@ -311,7 +283,7 @@ export class LeafLetContainer extends Component {
       const marker = L.marker([-y, x], { draggable: false }).addTo(map);
       const text = asText(title);
       if (text !== '') {
-        marker.bindPopup(this.popupContent(text, picture), {
+        marker.bindPopup(markerPopup(this.map, text, picture), {
           autoPan: false,
           autoClose: false,
           closeOnClick: false,
@@ -326,50 +298,9 @@ export class LeafLetContainer extends Component {
     }
   }
 
-  private popupContent(title: string, picture: unknown): HTMLElement {
-    const box = document.createElement('div');
-    box.className = 'leafletPopup';
-    const heading = document.createElement('div');
-    heading.className = 'leafletPopupTitle';
-    heading.textContent = title;
-    box.appendChild(heading);
-    if (isSafePictureAddress(picture)) {
-      const img = document.createElement('img');
-      img.className = 'leafletPopupPicture';
-      img.style.maxWidth = `${POPUP_PICTURE.width}px`;
-      img.style.maxHeight = `${POPUP_PICTURE.height}px`;
-      img.alt = '';
-      img.src = picture;
-      // A late-loading picture grows the pop-up: it is placed again around its new size.
-      img.addEventListener('load', () => this.map?.eachLayer((l) => (l as L.Popup).update?.()));
-      box.appendChild(img);
-    }
-    if (this.map?.showPopupMoreInfo) {
-      const more = document.createElement('a');
-      more.className = 'leafletPopupMoreInfo';
-      more.href = '#';
-      more.dataset.title = title;
-      more.textContent = Language.getTitleText('Más Información');
-      more.addEventListener('click', (ev) => {
-        ev.preventDefault();
-        ev.stopPropagation();
-        this.openMoreInfo(more.dataset.title ?? '');
-      });
-      box.appendChild(more);
-    }
-    return box;
-  }
-
   /** The exhibitor with that name (any filter), else the sponsor; else nothing. */
   openMoreInfo(title: string): void {
-    const app = getApp();
-    const exhibitor = storeRecords('Exhibitors').find((r) => r.get('name') === title);
-    if (exhibitor) {
-      app.callController('ExhibitorController', 'onExhibitorListItemTap', null, 0, null, exhibitor);
-      return;
-    }
-    const sponsor = storeRecords('Sponsors').find((r) => r.get('name') === title);
-    if (sponsor) app.callController('SponsorController', 'onSponsorListItemTap', null, 0, null, sponsor);
+    openMoreInfo(title);
   }
 
   removeMarker(marker: L.Marker | null | undefined): void {

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { facebookAddress, twitterProfileAddress, twitterUserIntentAddress } from '../core/socialLinks';
 import { resetSettings, setSettings } from '../settings';
 import { linkToOpen } from '../util/Util';
 import {
   DETAIL_EXTRA_SCHEMES,
   eventFileAddress,
-  facebookAddress,
   mailAddress,
   skypeAddress,
   telAddress,
-  twitterProfileAddress,
-  twitterUserIntentAddress,
   websiteRows,
 } from './contactRules';
 

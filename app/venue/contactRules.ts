@@ -59,25 +59,6 @@ export function mailAddress(email: unknown): string {
   return `mailto:${encodeURIComponent(trimmed(email))}`;
 }
 
-function handle(v: unknown): string {
-  return encodeURIComponent(trimmed(v).replace(/^@/, ''));
-}
-
-/** Twitter's profile page of a handle. */
-export function twitterProfileAddress(h: unknown): string {
-  return `${getSetting('twitterWebUrl')}${handle(h)}`;
-}
-
-/** Twitter's user intent for a handle. */
-export function twitterUserIntentAddress(h: unknown): string {
-  return `${getSetting('twitterWebUrl')}intent/user?screen_name=${handle(h)}`;
-}
-
-/** The Facebook page whose path is the handle. */
-export function facebookAddress(h: unknown): string {
-  return `${getSetting('facebookWebUrl')}${handle(h)}`;
-}
-
 /** "skype:" + the encoded handle + "?chat" (opened with the skype scheme allowed). */
 export function skypeAddress(h: unknown): string {
   return `skype:${encodeURIComponent(trimmed(h))}?chat`;

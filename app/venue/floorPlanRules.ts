@@ -144,3 +144,30 @@ export function floorPlanOptions(plans: Iterable<FieldSource | Record<string, un
   }
   return out;
 }
+
+/** The marker record callers hand over. */
+export interface InitialXYMarker {
+  xPixels: number;
+  yPixels: number;
+  popupText?: string;
+  popupImageUrl?: string;
+}
+
+export function asMarker(value: unknown): InitialXYMarker | null {
+  if (!value || typeof value !== 'object') return null;
+  const m = value as Record<string, unknown>;
+  const x = Number(m.xPixels);
+  const y = Number(m.yPixels);
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+  const out: InitialXYMarker = { xPixels: x, yPixels: y };
+  if (m.popupText !== undefined && m.popupText !== null) out.popupText = String(m.popupText);
+  if (typeof m.popupImageUrl === 'string') out.popupImageUrl = m.popupImageUrl;
+  return out;
+}
+
+/** A zoom the caller gave, or null. */
+export function asZoom(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}

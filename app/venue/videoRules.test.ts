@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { tweetIntentAddress } from '../core/socialLinks';
 import { resetSettings, setSettings } from '../settings';
 import {
   embedAddress,
@@ -6,7 +7,6 @@ import {
   playerSize,
   shareMessage,
   thumbnailAddress,
-  tweetIntentAddress,
   watchAddress,
 } from './videoRules';
 

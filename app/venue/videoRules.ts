@@ -35,11 +35,6 @@ export function shareMessage(videoURL: unknown): string {
   return `${SHARE_PREFIX}${asText(videoURL)}`;
 }
 
-/** Twitter's tweet composer with the message. */
-export function tweetIntentAddress(message: string): string {
-  return `${getSetting('twitterWebUrl')}intent/tweet?text=${encodeURIComponent(message)}`;
-}
-
 /** The path of a video's downloaded file, played in place of the service's; empty without one. */
 export function downloadedPath(video: { get(name: string): unknown }): string {
   const path = video.get('path');

@@ -48,24 +48,66 @@ async function holdShippedPackage(page: Page): Promise<void> {
   });
 }
 
-/** Records, each animation frame of the first seconds, what the screen shows of the home screen. */
-async function recordHomeFrames(page: Page): Promise<void> {
+interface StartupFrame {
+  t: number;
+  state: string;
+  grid: number;
+  banners: number;
+  header: number;
+}
+
+/**
+ * Records, each animation frame of the first seconds, what the screen shows: the page's spinner, the
+ * start-up mask, the first-run overlay with its pictures, home whole (its grid, its banners and every
+ * picture in view loaded), or something in between (the app under the mask, a picture missing...).
+ */
+async function recordStartupFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as {
-      homeFrames: { home: boolean; mask: boolean; grid: number; banners: number; header: number }[];
-    };
-    w.homeFrames = [];
+    const w = window as unknown as { startupFrames: StartupFrame[] };
+    w.startupFrames = [];
     const t0 = performance.now();
-    const shown = (el: Element | null) => {
-      if (!(el instanceof HTMLElement)) return false;
+    const inView = (el: Element) => {
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      return r.bottom >= 0 && r.right >= 0 && r.top < innerHeight && r.left < innerWidth;
+    };
+    const shown = (el: Element | null) => {
+      if (!(el instanceof HTMLElement) || getComputedStyle(el).visibility === 'hidden') return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && inView(el);
+    };
+    const picturesNotIn = (root: HTMLElement) =>
+      [...root.querySelectorAll('img')]
+        .filter((img) => inView(img) && getComputedStyle(img).visibility !== 'hidden')
+        .filter((img) => !(img.complete && img.naturalWidth > 0))
+        .map((img) => img.src.replace(/^.*\//, ''));
+    // What keeps home from being whole: no grid, no banners, pictures in view not loaded.
+    const missing = (home: HTMLElement) => {
+      const out = picturesNotIn(home);
+      if (!home.querySelector('#MenuButtonDataView .boton')) out.push('the grid');
+      if (!home.querySelector('.x-carousel')?.getBoundingClientRect().height) out.push('the banners');
+      return out;
+    };
+    const state = () => {
+      const overlay = document.getElementById('OverlayPanel');
+      if (overlay && shown(overlay)) {
+        const lacking = picturesNotIn(overlay);
+        return lacking.length === 0 ? 'first-run overlay' : `first-run overlay without ${lacking.join(', ')}`;
+      }
+      if (shown(document.getElementById('appLoadingIndicator'))) return 'spinner';
+      const home = document.getElementById('HomeView');
+      const app = shown(document.getElementById('bottomTabBar')) || shown(home);
+      const mask = shown(document.querySelector('#ext-viewport > .x-mask'));
+      if (!app) return mask ? 'mask' : 'nothing';
+      if (mask) return 'the app under the mask';
+      if (!home || !shown(home)) return 'the tabs without home';
+      const lacking = missing(home);
+      return lacking.length === 0 ? 'home' : `home without ${lacking.join(', ')}`;
     };
     const frame = () => {
       const home = document.getElementById('HomeView');
-      w.homeFrames.push({
-        home: shown(home),
-        mask: shown(document.querySelector('.x-viewport > .x-mask')),
+      w.startupFrames.push({
+        t: Math.round(performance.now() - t0),
+        state: state(),
         grid: document.querySelectorAll('#MenuButtonDataView .boton').length,
         banners: home?.querySelector('.x-carousel')?.getBoundingClientRect().height ?? 0,
         header: document.getElementById('imgHomeHeader')?.getBoundingClientRect().top ?? -1,
@@ -76,37 +118,54 @@ async function recordHomeFrames(page: Page): Promise<void> {
   });
 }
 
-for (const run of ['a first run', 'a later start']) {
-  test(`${run}: home appears once, whole, and the start-up mask stays until then`, async ({ page }) => {
-    await recordHomeFrames(page);
-    await page.goto('/app.html');
-    await homeReached(page, { loaded: true, menu: true });
+for (const [run, states] of [
+  ['a first run', ['spinner', 'mask', 'first-run overlay', 'home']],
+  ['a later start', ['spinner', 'mask', 'home']],
+] as const) {
+  test(`${run}: the start-up shows ${states.join(', then ')}; home appears once, whole`, async ({ page }) => {
     if (run === 'a later start') {
-      await page.reload();
+      await page.goto('/app.html');
       await homeReached(page, { loaded: true, menu: true });
     }
+    await recordStartupFrames(page);
+    if (run === 'a later start') await page.reload();
+    else await page.goto('/app.html');
+    await homeReached(page, { loaded: true, menu: true });
     await page.waitForTimeout(1000);
     const frames = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            homeFrames: { home: boolean; mask: boolean; grid: number; banners: number; header: number }[];
-          }
-        ).homeFrames,
+      () => (window as unknown as { startupFrames: StartupFrame[] }).startupFrames,
     );
-    const first = frames.findIndex((f) => f.home);
-    expect(first).toBeGreaterThan(0);
-    const whole = frames[first]!;
-    expect(whole.grid).toBeGreaterThan(0);
-    expect(whole.banners).toBeGreaterThan(0);
+    // Each state as it became visible, with the time it did.
+    const changes = frames.filter((f, i) => i === 0 || f.state !== frames[i - 1]!.state);
+    expect(
+      changes.map((f) => f.state),
+      changes.map((f) => `${f.state} (${f.t} ms)`).join(', '),
+    ).toEqual(states);
     // From its first frame on, nothing jumps: the grid, the banners and the header stay put.
+    const first = frames.findIndex((f) => f.state === 'home');
+    const whole = frames[first]!;
     for (const f of frames.slice(first))
-      expect([f.home, f.grid, f.banners, f.header]).toEqual([true, whole.grid, whole.banners, whole.header]);
-    // Before it, the mask covers the screen from the first frame that shows the tabs on.
-    const tabsUp = frames.findIndex((f) => f.header >= 0);
-    for (const f of frames.slice(tabsUp, first)) expect(f.mask).toBe(true);
+      expect([f.grid, f.banners, f.header]).toEqual([whole.grid, whole.banners, whole.header]);
   });
 }
+
+test('a picture of home that does not come keeps home back only briefly, then home shows without it', async ({
+  page,
+}) => {
+  // The first banner's picture (banners go by name: "Congress dinner").
+  await page.route('**/data/images/5014.jpg', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 8000));
+    await route.continue().catch(() => {});
+  });
+  await recordStartupFrames(page);
+  await page.goto('/app.html');
+  await expect(page.locator('#HomeView')).toBeVisible({ timeout: 3000 });
+  await homeReached(page, { menu: true });
+  const frames = await page.evaluate(
+    () => (window as unknown as { startupFrames: StartupFrame[] }).startupFrames,
+  );
+  expect(frames.at(-1)?.state).toBe('home without 5014.jpg');
+});
 
 test('a first run shows the first-run overlay until the home screen is set up; a second start does not', async ({
   page,

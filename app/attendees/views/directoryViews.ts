@@ -54,13 +54,14 @@ export class AttendeeValidation extends FormPanel {
 
   protected override initContent(): void {
     super.initContent();
-    const field = (name: string, key?: string) =>
+    const field = (name: string, key?: string, labelledBy?: string) =>
       ({
         xtype: name === 'email' ? 'emailfield' : 'textfield',
         name,
         itemId: name,
         id: `AttendeeValidation_${name}`,
         labelKey: key,
+        labelledBy,
       }) as ComponentConfig;
     this.add([
       textItem('networkingHeading', 'NETWORKING', 'validationHeading'),
@@ -70,7 +71,8 @@ export class AttendeeValidation extends FormPanel {
         'En caso de no tener el código ingrese el email que usó al registrarse previamente y presione Validar. El código será enviado a su correo a la brevedad.',
         'validationHelp',
       ),
-      field('registrationCode'),
+      // The line above asks for the code: it names the field, which shows no label of its own.
+      field('registrationCode', undefined, 'codeLabel'),
       new Toolbar({
         cls: 'validationButtons',
         items: [

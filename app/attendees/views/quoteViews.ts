@@ -47,6 +47,7 @@ export class ItemSelectionView extends Container {
     ]);
     this.on('painted', () => {
       getCmp<Button>('onBtnGoToEventDetailsTap')?.setText(Language.getTitleText('Siguiente paso'));
+      getCmp<List>('ItemSelectionViewList')?.setAccessibleName(Language.getTitleText('Servicios'));
       getViewport().unmask();
     });
   }

@@ -112,9 +112,12 @@ export class BetterTextArea extends TextAreaField {
     if (this.destroyed || this.isDisabled()) return;
     if (!this.editorPanel) this.editorPanel = this.buildEditor();
     const panel = this.editorPanel;
-    // The editor is the same field for assistive technology.
+    // The editor is the same field for assistive technology, and its pop-up is named after it.
     const name = this.input.getAttribute('aria-label');
-    if (name) this.editor?.inputEl.setAttribute('aria-label', name);
+    if (name) {
+      this.editor?.inputEl.setAttribute('aria-label', name);
+      panel.el.setAttribute('aria-label', name);
+    }
     const margin = this.getEditorMargin();
     const height = bodyHeight() - margin;
     panel.setWidth(bodyWidth() - margin);

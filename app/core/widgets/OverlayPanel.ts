@@ -1,4 +1,5 @@
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
+import { whenPicturesReady } from '../../framework/pictures';
 import { Language } from '../../texts/Language';
 import { showEventMarkup } from '../pageLinks';
 
@@ -68,11 +69,16 @@ export class OverlayPanel extends Component {
 }
 defineComponent('overlayPanel', OverlayPanel);
 
-/** Creates and shows the first-run overlay. */
+/** Creates and shows the first-run overlay; it appears with its pictures, not filling in. */
 export function showFirstRunOverlay(): OverlayPanel {
   const existing = getCmp<OverlayPanel>(FIRST_RUN_OVERLAY_ID);
   if (existing) return existing.show();
-  return new OverlayPanel({ id: FIRST_RUN_OVERLAY_ID }).show();
+  const overlay = new OverlayPanel({ id: FIRST_RUN_OVERLAY_ID, hidden: true }).addToScreen();
+  const pictures = [...overlay.el.querySelectorAll('img')].map((img) => img.src);
+  whenPicturesReady(pictures, () => {
+    if (!overlay.destroyed) overlay.show();
+  });
+  return overlay;
 }
 
 /** Hides and destroys the first-run overlay, when there is one; the notice overlay stays. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createComponent, getCmp, runPaintCheck } from '../../framework/component';
+import { PICTURES_WAIT_MS } from '../../framework/pictures';
 import { resetViewport } from '../../framework/viewport';
 import { resetPlatform } from '../../platform';
 import { type PlatformDoubles, usePlatformDoubles } from '../../platform/doubles';
@@ -63,8 +64,15 @@ describe('Separator', () => {
 });
 
 describe('OverlayPanel', () => {
-  it('covers the app on a first run and translates its waiting text when painted', () => {
+  it('covers the app on a first run once its pictures are in, and translates its waiting text when painted', () => {
+    vi.useFakeTimers();
     const overlay = showFirstRunOverlay();
+    // This document never loads a picture: the overlay waits the longest wait, no more.
+    expect(overlay.isHidden()).toBe(true);
+    vi.advanceTimersByTime(PICTURES_WAIT_MS - 1);
+    expect(overlay.isHidden()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(overlay.isHidden()).toBe(false);
     expect(overlay.id).toBe('OverlayPanel');
     expect(overlay.hasCls('overlayPanel')).toBe(true);
     expect(overlay.el.isConnected).toBe(true);

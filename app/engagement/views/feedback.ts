@@ -94,6 +94,7 @@ export class RatingModule extends Component {
       const b = document.createElement('button');
       b.type = 'button';
       b.id = `SessionRatingStar${i}`;
+      b.setAttribute('role', 'radio');
       b.setAttribute('aria-label', `${i}`);
       b.textContent = '★';
       this.stars.push(b);
@@ -117,7 +118,8 @@ export class RatingModule extends Component {
     const cls = starClasses(this.rating);
     this.stars.forEach((b, i) => {
       b.className = cls[i] ?? '';
-      b.setAttribute('aria-checked', i < this.rating ? 'true' : 'false');
+      // One choice: the stars up to it are lit, only the chosen one is checked.
+      b.setAttribute('aria-checked', i + 1 === this.rating ? 'true' : 'false');
     });
   }
 }
@@ -155,6 +157,9 @@ export class SessionRating extends Sheet {
     );
     const buttons = new Container({ layout: 'hbox', cls: 'sessionRatingButtons', items: [cancel, send] });
     this.add([title, hint, this.stars, this.review, buttons]);
+    // The pop-up is named by its title, the stars by the hint above them.
+    this.el.setAttribute('aria-labelledby', title.id);
+    this.stars.el.setAttribute('aria-labelledby', hint.id);
     const texts = () => {
       title.setText(text('Rate & Review'));
       hint.setText(text('tap to rate'));

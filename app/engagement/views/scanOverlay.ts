@@ -47,6 +47,8 @@ export class ScanOverlay extends ModalPanel {
       items: [this.redirectButton, this.retryButton],
     });
     this.add([this.content, this.actions]);
+    // The result in its title names the pop-up.
+    this.el.setAttribute('aria-labelledby', 'OverlayTitle');
   }
 
   /** The two title lines and the look of the title area (none for an unknown code). */

@@ -3,6 +3,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { getApp } from '../../core/app';
 import { configFlag } from '../../core/coreConfig';
+import { safeColour } from '../../framework/colours';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import type { RecordLike } from '../../framework/data/types';
@@ -26,7 +27,7 @@ function nameById(storeId: string, id: unknown, field = 'name'): { name: string;
   if (id === undefined || id === null || id === '' || id === 0) return null;
   const r = maybeStore(storeId)?.getById(id);
   if (!r) return null;
-  return { name: byLanguage(r, field), color: asText(r.get('color')) };
+  return { name: byLanguage(r, field), color: safeColour(r.get('color')) ?? '' };
 }
 
 function coloured(entry: { name: string; color: string }, fontKey: string, backKey: string): TemplateResult {

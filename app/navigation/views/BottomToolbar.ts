@@ -1,3 +1,4 @@
+import { getApp, HOME_STARTING_CLS } from '../../core/app';
 import { configFlag, configText } from '../../core/coreConfig';
 import { type ComponentConfig, defineComponent } from '../../framework/component';
 import type { NavigationView } from '../../framework/navigation';
@@ -39,6 +40,8 @@ export class BottomToolbar extends TabPanel {
 
   protected override initContent(): void {
     super.initContent();
+    // Nothing of the tabs shows under the start-up mask: they appear with home, once, whole.
+    if (!getApp().homeReady) this.el.classList.add(HOME_STARTING_CLS);
     this.tabButtomList = [];
     for (const tab of TABS) {
       if (tab.flag !== null && !configFlag(tab.flag)) continue;

@@ -113,13 +113,13 @@ describe('home grid', () => {
     },
   );
 
-  it('while start-up runs, home is hidden and its paint leaves the start-up mask', () => {
+  it('while start-up runs, the tabs and home are hidden and its paint leaves the start-up mask', () => {
     ({ doubles } = setUpScreens());
     getViewport().mask('loading');
     showTabs();
     runPaintCheck();
     expect(getViewport().isMasked()).toBe(true);
-    expect(home().el.classList.contains(HOME_STARTING_CLS)).toBe(true);
+    expect(home().el.closest(`.${HOME_STARTING_CLS}`)?.id).toBe('bottomToolbar');
   });
 
   it('each paint of the home screen lifts the screen mask and, when configured, hides the main bar', () => {

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { getApp, HOME_STARTING_CLS } from '../../core/app';
+import { getApp } from '../../core/app';
 import { configFlag, readConfig } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
@@ -101,8 +101,6 @@ export class Home extends Container {
   protected override initContent(): void {
     const main = getCmp(STACK_IDS.main);
     if (main) getApp().currentNavigation = main;
-    // Shown once, whole: the start-up reveals it when the grid and the banners are in.
-    if (!getApp().homeReady) this.el.classList.add(HOME_STARTING_CLS);
     this.on('painted', () => this.onHomeContainerPainted());
     // The header's picture decides the grid's least height once it has loaded.
     this.listenDom(this.el, 'load', () => this.updateGridHeight(), { capture: true });

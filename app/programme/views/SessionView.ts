@@ -42,6 +42,8 @@ export class DayButton extends Button {
     number.className = 'dayNumber';
     number.textContent = day;
     label.replaceChildren(name, number);
+    // The two lines name the button as they show: a name of its own would not match them.
+    this.el.removeAttribute('aria-label');
   }
 }
 defineComponent('sessionDayButton', DayButton);

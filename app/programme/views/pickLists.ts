@@ -3,13 +3,13 @@
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { configFlag } from '../../core/coreConfig';
+import { safeColour } from '../../framework/colours';
 import { defineComponent } from '../../framework/component';
 import { StoreManager } from '../../framework/data/storeManager';
 import type { RecordLike } from '../../framework/data/types';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
 import { Language } from '../../texts/Language';
-import { safeColour } from '../colours';
 
 function dataOf(r: RecordLike): Record<string, unknown> {
   return (r as RecordLike & { getData?: () => Record<string, unknown> }).getData?.() ?? {};

@@ -2,12 +2,12 @@
 
 import { html, nothing } from 'lit-html';
 import { getApp } from '../../core/app';
+import { safeColour } from '../../framework/colours';
 import { defineComponent } from '../../framework/component';
 import type { RecordLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { getViewport } from '../../framework/viewport';
-import { safeColour } from '../colours';
 import { listStore } from '../programmeStores';
 import { getSessionTitle } from '../sessionRows';
 import { timedRow } from './timedRows';

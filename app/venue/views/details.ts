@@ -5,6 +5,7 @@ import { getApp } from '../../core/app';
 import { configFlag } from '../../core/coreConfig';
 import { Log } from '../../core/log';
 import { eventMarkup } from '../../core/pageLinks';
+import { facebookAddress, twitterProfileAddress, twitterUserIntentAddress } from '../../core/socialLinks';
 import { Component, type ComponentConfig, defineComponent, getCmp } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
@@ -18,13 +19,10 @@ import { Util } from '../../util/Util';
 import {
   DETAIL_EXTRA_SCHEMES,
   eventFileAddress,
-  facebookAddress,
   isSet,
   mailAddress,
   skypeAddress,
   telAddress,
-  twitterProfileAddress,
-  twitterUserIntentAddress,
   websiteRows,
 } from '../contactRules';
 import { hasLogo, sponsorLogoHeight } from '../exhibitorRules';

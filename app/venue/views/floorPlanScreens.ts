@@ -38,7 +38,12 @@ export class EventFloorMapContainer extends Container {
     this.built = false;
     this.firstPlanTimer = null;
     this.label = new Label({ id: 'selectFloorMapLabel', cls: 'selectFloorMapLabel' });
-    this.chooser = new SelectField({ id: 'SelectFloorMap', cls: 'selectFloorMap', autoSelect: false });
+    this.chooser = new SelectField({
+      id: 'SelectFloorMap',
+      cls: 'selectFloorMap',
+      autoSelect: false,
+      labelledBy: 'selectFloorMapLabel',
+    });
     this.viewer = new LeafLetContainer({ flex: 1 });
     this.add([this.label, this.chooser, this.viewer]);
     this.chooser.on('change', (_f: unknown, value: unknown) => {

@@ -4,6 +4,7 @@
 import { html } from 'lit-html';
 import { getApp } from '../../core/app';
 import { Log } from '../../core/log';
+import { tweetIntentAddress } from '../../core/socialLinks';
 import { Component, type ComponentConfig, defineComponent } from '../../framework/component';
 import { Container } from '../../framework/container';
 import { StoreManager } from '../../framework/data/storeManager';
@@ -16,7 +17,7 @@ import { platform } from '../../platform';
 import { platformName } from '../../platform/index';
 import { Language } from '../../texts/Language';
 import { Util } from '../../util/Util';
-import { shareMessage, tweetIntentAddress } from '../videoRules';
+import { shareMessage } from '../videoRules';
 import { venueIcon } from './details';
 import '../venue.css';
 

@@ -90,6 +90,12 @@ export async function rewriteConfiguration(
   }
 }
 
+/** Serves the configuration with the app's language (`language`, shipped as EN) set to `code`. */
+export async function serveLanguage(page: Page, code: string): Promise<void> {
+  const toLanguage = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${code}$2`);
+  await rewriteConfiguration(page, toLanguage, toLanguage);
+}
+
 /** Serves the replies of the requests `pattern` matches with their text rewritten. */
 export async function rewriteReplies(
   page: Page,

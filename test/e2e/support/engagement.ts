@@ -47,22 +47,34 @@ export async function signIn(page: Page, who: typeof ANA = ANA): Promise<void> {
   );
 }
 
-/** A menu option, as a tap on its entry reaches the dispatch. */
-export async function openOption(page: Page, option: string): Promise<void> {
-  await page.evaluate((o) => {
-    window.MyApp!.app.callController(
-      'MainController',
-      'onMenuButtonDataviewItemTap',
-      null,
-      0,
-      null,
-      null,
-      null,
-      null,
-      null,
-      o,
-    );
-  }, option);
+/**
+ * A menu option, as a tap on its entry reaches the dispatch; with `withEntry`, the home grid's entry
+ * of the option goes along, with its settings, as a tap on that entry hands it over.
+ */
+export async function openOption(page: Page, option: string, { withEntry = false } = {}): Promise<void> {
+  await page.evaluate(
+    ({ o, withEntry }) => {
+      const app = window.MyApp!.app;
+      const entry = withEntry
+        ? app
+            .getStore<{ findRecord(f: string, v: string): unknown }>('MenuButtonsStore')
+            .findRecord('menuOption', o)
+        : null;
+      app.callController(
+        'MainController',
+        'onMenuButtonDataviewItemTap',
+        null,
+        0,
+        null,
+        entry,
+        null,
+        null,
+        null,
+        o,
+      );
+    },
+    { o: option, withEntry },
+  );
 }
 
 export async function engagementState(request: APIRequestContext): Promise<any> {

@@ -4,13 +4,13 @@
 // the action and how it ended, never the body sent nor the reply's text (they carry codes, e-mails
 // and messages).
 
-import { appConfig } from '../core/config';
-import { Log } from '../core/log';
-import { type RequestOutcome, settle } from '../core/replies';
 import type { MaskKind } from '../framework/component';
 import { isTrueFlag } from '../framework/data/values';
 import { postJson, type ReplyUse } from '../framework/request';
 import { getViewport } from '../framework/viewport';
+import { appConfig } from './config';
+import { Log } from './log';
+import { type RequestOutcome, settle } from './replies';
 
 export type AttendeeOutcome<T = unknown> = RequestOutcome<T>;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { consoleLines, setUpCore, tearDownCore } from '../core/core.fixture';
 import { getViewport } from '../framework/viewport';
 import { attendeeRequest, replyFlag, replyList } from './attendeeRequest';
+import { consoleLines, setUpCore, tearDownCore } from './core.fixture';
 
 describe('reading the reply fields', () => {
   it('reads flags as the event data writes them and missing lists as empty', () => {
