@@ -342,6 +342,12 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
       else this.updatePinned(top);
       return;
     }
+    // Laid out anew with all it needs drawn already (a list drawn before it was shown, to a view
+    // taller than its own): the rows beyond its edges stay until it scrolls.
+    if (measure && !force && this.winEnd > this.winStart && start >= this.winStart && end <= this.winEnd) {
+      this.settle(top, anchor, anchorTop);
+      return;
+    }
 
     this.winStart = start;
     this.winEnd = end;
