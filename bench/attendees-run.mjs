@@ -34,10 +34,12 @@ export function attendeesBenchLines(r, eventChars) {
   return lines;
 }
 
-/** The directory section of `npm run bench`. */
+/** The directory section of `npm run bench`; gives the result for the summary of the aims. */
 export async function printAttendeesBench(eventChars) {
   console.log('\n== attendee directory: 5,000 attendees at 390x844 ==');
-  for (const line of attendeesBenchLines(await runAttendeesBenchInChromium(), eventChars)) console.log(line);
+  const r = await runAttendeesBenchInChromium();
+  for (const line of attendeesBenchLines(r, eventChars)) console.log(line);
+  return r;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -38,22 +38,10 @@ export async function runBenchPage(
     const page = await browser.newPage(viewport ? { viewport, deviceScaleFactor: 3 } : {});
     const cdp = profile || trace ? await page.context().newCDPSession(page) : null;
     const events = [];
-    let traced = null;
-    if (cdp && trace) {
-      traced = new Promise((done) => cdp.on('Tracing.tracingComplete', done));
-      cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,blink.user_timing,v8,disabled-by-default-devtools.timeline',
-        transferMode: 'ReportEvents',
-      });
-    }
+    const traced = cdp && trace ? await startTrace(cdp, events) : null;
     const spans = [];
     if (cdp && profile) {
-      cdp.on('Profiler.consoleProfileFinished', (e) =>
-        spans.push({ title: e.title ?? '', profile: e.profile }),
-      );
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await collectSpanProfiles(cdp, spans);
       await cdp.send('Profiler.start');
     }
     await page.goto(new URL(pagePath, base).href);
@@ -62,9 +50,8 @@ export async function runBenchPage(
       ...(polling === undefined ? {} : { polling }),
     });
     if (cdp && profile) profile((await cdp.send('Profiler.stop')).profile, spans);
-    if (cdp && trace) {
-      await cdp.send('Tracing.end');
-      await traced;
+    if (traced) {
+      await traced();
       trace(events);
     }
     const result = await page.evaluate((name) => window[name], resultName);
@@ -74,4 +61,25 @@ export async function runBenchPage(
     await browser.close();
     await server.close();
   }
+}
+
+/** Starts a trace of the page's work into events; the result ends it and waits for its last events. */
+export async function startTrace(cdp, events) {
+  const complete = new Promise((done) => cdp.on('Tracing.tracingComplete', done));
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,blink.user_timing,v8,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    await cdp.send('Tracing.end');
+    await complete;
+  };
+}
+
+/** The CPU profile of each span the page marks with console.profile goes into spans. */
+export async function collectSpanProfiles(cdp, spans) {
+  cdp.on('Profiler.consoleProfileFinished', (e) => spans.push({ title: e.title ?? '', profile: e.profile }));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
 }

@@ -2,7 +2,7 @@
 // the figures a change should start from. The pages mark their measured spans with console.profile;
 // each span is printed on its own (the same title's runs added up), else the whole run.
 //   node bench/profile-run.mjs sync [sizes, as 2000] [top, as 40]
-//   node bench/profile-run.mjs tabs|wall|attendees [top, as 40]
+//   node bench/profile-run.mjs tabs|wall|attendees|home [top, as 40]   (home: the warm starts)
 //   add --trace for the browser's own work in each span instead (script, style, layout, paint, timers)
 import { writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -128,9 +128,8 @@ const PAGES = {
   },
   tabs: async (_args, collect) =>
     (await import('./programmeTabs-run.mjs')).runProgrammeTabsBenchInChromium(collect),
-  probe: async (_args, collect) =>
-    (await import('./_probe-run.mjs')).runProgrammeTabsBenchInChromium(collect),
   wall: async (_args, collect) => (await import('./wall-run.mjs')).runWallBenchInChromium(collect),
+  home: async (_args, collect) => (await import('./home-run.mjs')).runHomeBenchInChromium(collect),
   attendees: async (_args, collect) =>
     (await import('./attendees-run.mjs')).runAttendeesBenchInChromium(collect),
 };

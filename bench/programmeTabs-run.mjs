@@ -31,22 +31,25 @@ export function runProgrammeTabsBenchInChromium({ timeoutMs = 240000, profile, t
   });
 }
 
-const line = (label, p) =>
-  `${label.padEnd(40)} ${p.ms.toFixed(1)} ms   baseline ${p.baselineMs.toFixed(1)} ms   x${p.ratio.toFixed(2)}   (${p.rows} rows)`;
+const line = (label, p, aim) =>
+  `${label.padEnd(40)} ${p.ms.toFixed(1)} ms   baseline ${p.baselineMs.toFixed(1)} ms   x${p.ratio.toFixed(2)}${aim ? ` (aim ${aim})` : ''}   (${p.rows} rows)`;
 
 export function programmeTabsBenchLines(r) {
   return [
-    line('search keystroke, pause to painted hits', r.search),
-    `${line('speaker list, first paint', r.speakerFirstPaint)}   median of 5; the first, cold: ${r.speakerFirstPaint.coldMs.toFixed(1)} ms`,
+    line('search keystroke, pause to painted hits', r.search, '3x'),
+    `${line('speaker list, first paint', r.speakerFirstPaint, '3x')}   median of 5; the first, cold: ${r.speakerFirstPaint.coldMs.toFixed(1)} ms`,
     line('speaker search', r.speakerSearch),
     line('my schedule paint, 100 favourites', r.mySchedule),
     `  search, where the time goes: match ${r.parts.match.toFixed(1)} ms, store ${r.parts.add.toFixed(1)} ms, list drawing ${r.parts.draw.toFixed(1)} ms`,
   ];
 }
 
+/** The programme-tabs section of `npm run bench`; gives the result for the summary of the aims. */
 export async function printProgrammeTabsBench() {
   console.log('\n== programme tabs: 5,000 sessions, 2,000 speakers at 390x844 ==');
-  for (const l of programmeTabsBenchLines(await runProgrammeTabsBenchInChromium())) console.log(l);
+  const r = await runProgrammeTabsBenchInChromium();
+  for (const l of programmeTabsBenchLines(r)) console.log(l);
+  return r;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -9,9 +9,14 @@ import type { Store } from '../app/framework/data/store';
 import { StoreManager } from '../app/framework/data/storeManager';
 import { getViewport } from '../app/framework/viewport';
 import { setConfigReader } from '../app/model/configAccess';
-import { exhibitorSearchText, sessionSearchText, trackNames } from '../app/programme/searchRules';
+import {
+  exhibitorSearchText,
+  foldedSessionSearchTexts,
+  sessionSearchText,
+  trackNames,
+} from '../app/programme/searchRules';
 import { createStores } from '../app/store/catalogue';
-import { Util } from '../app/util/Util';
+import { foldForSearch, Util } from '../app/util/Util';
 import { beginSpan, endSpan } from './spans';
 
 export interface Pair {
@@ -49,9 +54,12 @@ function host(): HTMLElement {
 
 const esc = (s: unknown) => String(s ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The plain way: one pattern over precomputed texts, the first visible rows as a string. */
+/**
+ * The plain way: one pattern over precomputed texts (folded for the matcher once, beforehand), the
+ * first visible rows as a string.
+ */
 function baseline(
-  texts: readonly string[],
+  folded: readonly string[],
   records: readonly { title: string; sub: string }[],
   query: string,
   el: HTMLElement,
@@ -59,7 +67,7 @@ function baseline(
   const t0 = performance.now();
   const re = Util.createRegExWithAcentosInsensitive(query);
   const hits: number[] = [];
-  for (let i = 0; i < texts.length; i++) if (re.test(texts[i]!)) hits.push(i);
+  for (let i = 0; i < folded.length; i++) if (re.testFolded(folded[i]!)) hits.push(i);
   let out = '';
   for (const i of hits.slice(0, 20)) {
     const r = records[i]!;
@@ -143,7 +151,7 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
     ...store('SubSessions').getData(),
   ];
   const texts = allRecords.map((r) =>
-    r.get('modelType') === 'Exhibitor' ? exhibitorSearchText(r) : sessionSearchText(r, names),
+    foldForSearch(r.get('modelType') === 'Exhibitor' ? exhibitorSearchText(r) : sessionSearchText(r, names)),
   );
   const plain = allRecords.map((r) => ({
     title: String(r.get('title') ?? r.get('name') ?? ''),
@@ -168,9 +176,10 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
       view.setStore(null);
       const p0 = performance.now();
       const re = Util.createRegExWithAcentosInsensitive(q);
+      const textOf = foldedSessionSearchTexts(names);
       const hits = store('Sessions')
         .getData()
-        .filter((r) => re.test(sessionSearchText(r, names)));
+        .filter((r) => re.testFolded(textOf(r)));
       const p1 = performance.now();
       store('SessionsAllFiltered').setData(hits);
       const p2 = performance.now();
@@ -188,7 +197,7 @@ export async function runProgrammeBench(): Promise<ProgrammeBenchResult> {
   // ---- speakers: first paint and a search ----
   const speakerTexts = store('Speakers')
     .getData()
-    .map((r) => `${r.get('name') ?? ''}\u0000${r.get('title') ?? ''}`);
+    .map((r) => foldForSearch(`${r.get('name') ?? ''}\u0000${r.get('title') ?? ''}`));
   const speakerPlain = store('Speakers')
     .getData()
     .map((r) => ({ title: getSpeakerName(r), sub: String(r.get('title') ?? '') }));

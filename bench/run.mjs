@@ -33,12 +33,87 @@ async function main() {
   await (await import('./programme-run.mjs')).printProgrammeBench();
 
   console.log('\n== wall: 1,000 posts with pictures at 390x844 ==');
-  for (const line of wallBenchLines(await runWallBenchInChromium())) console.log(line);
+  const wall = await runWallBenchInChromium();
+  for (const line of wallBenchLines(wall)) console.log(line);
   console.log('\n== home screen: the built app at 390x844 ==');
-  for (const line of homeBenchLines(await runHomeBenchInChromium())) console.log(line);
+  const home = await runHomeBenchInChromium();
+  for (const line of homeBenchLines(home)) console.log(line);
   await (await import('./venue-run.mjs')).printVenueBench();
-  await printProgrammeTabsBench();
-  await (await import('./attendees-run.mjs')).printAttendeesBench(store.bench?.sizes?.eventChars);
+  const tabs = await printProgrammeTabsBench();
+  const directory = await (await import('./attendees-run.mjs')).printAttendeesBench(
+    store.bench?.sizes?.eventChars,
+  );
+
+  console.log('\n== aims of the screens a user waits for, from this run ==');
+  for (const line of aimLines({ home, tabs, wall, directory })) console.log(line);
+}
+
+/** One line per aim: the figure of this run, its aim, and whether it is met. */
+function aimLines({ home, tabs, wall, directory }) {
+  const x = (v) => `${v.toFixed(1)}x`;
+  const rows = [
+    [
+      'script loaded before home (gzip)',
+      home.warmStart.scriptKiB,
+      150,
+      `${home.warmStart.scriptKiB.toFixed(1)} KiB`,
+      '150 KiB',
+    ],
+    [
+      'search keystroke at 5,000 sessions / its baseline',
+      tabs.search.ratio,
+      3,
+      `${x(tabs.search.ratio)} (${ms(tabs.search.ms)})`,
+      '3x',
+    ],
+    [
+      'speaker list first paint / its baseline',
+      tabs.speakerFirstPaint.ratio,
+      3,
+      `${x(tabs.speakerFirstPaint.ratio)} (${ms(tabs.speakerFirstPaint.ms)})`,
+      '3x',
+    ],
+    [
+      'wall reload / its visible rows as a template string',
+      wall.reload.ms / wall.reload.templateStringMs,
+      3,
+      `${x(wall.reload.ms / wall.reload.templateStringMs)} (${ms(wall.reload.ms)})`,
+      '3x',
+    ],
+    [
+      'directory first segment / its drawn rows as a template string',
+      directory.loadMs / directory.templateStringMs,
+      3,
+      `${x(directory.loadMs / directory.templateStringMs)} (${ms(directory.loadMs)})`,
+      '3x',
+    ],
+    [
+      '  the same / JSON.parse and the template string',
+      directory.loadMs / (directory.jsonParseMs + directory.templateStringMs),
+      3,
+      x(directory.loadMs / (directory.jsonParseMs + directory.templateStringMs)),
+      '3x',
+    ],
+    [
+      'warm start: home painted less the load event and 250 ms',
+      home.warmStart.ownMs,
+      40,
+      ms(home.warmStart.ownMs),
+      '40 ms',
+    ],
+    ['  the same, a later start', home.laterStart.ownMs, 40, ms(home.laterStart.ownMs), '40 ms'],
+    [
+      'warm start: home painted after the 250 ms step',
+      home.warmStart.afterStepMs,
+      40,
+      ms(home.warmStart.afterStepMs),
+      '40 ms',
+    ],
+  ];
+  return rows.map(
+    ([name, value, aim, shown, aimText]) =>
+      `${name.padEnd(64)} ${shown.padEnd(18)} aim ${aimText.padEnd(8)} ${value <= aim ? 'met' : 'not met'}`,
+  );
 }
 
 main().catch((e) => {

@@ -1,10 +1,15 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createComponent } from './component';
+import { defineModel, type ModelClass } from './data/model';
 import type { Store } from './data/store';
+import type { RecordLike } from './data/types';
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the widget's name
-import { DataView } from './dataview';
-import { type Row, rowStore, rows } from './list.fixture';
+import { DataView, rowKeys } from './dataview';
+import { type Row, RowModel, rowStore, rows } from './list.fixture';
+
+const OtherModel = defineModel({ name: 'Other', fields: ['id'] });
+const rec = (model: ModelClass, id: unknown) => new model(id === undefined ? {} : { id });
 
 const tpl = (r: Row) => html`<span class="title">${r.get('title')}</span>`;
 const made: DataView<Row>[] = [];
@@ -63,6 +68,33 @@ describe('drawing from the store', () => {
     expect(first.hasListener('addrecords')).toBe(false);
     v.destroy();
     expect(second.hasListener('refresh')).toBe(false);
+  });
+
+  it('keeps the drawn row of a record that comes back as a new object with its id, with its new values', () => {
+    const [v, store] = view();
+    const before = v.getViewItems();
+    store.setData([
+      { id: 3, title: 'Three, edited' },
+      { id: 2, title: 'Row 1' },
+      { id: 9, title: 'New' },
+    ]);
+    const after = v.getViewItems();
+    expect(titles(v)).toEqual(['Row 1', 'Three, edited', 'New']);
+    expect(after[0]).toBe(before[1]);
+    expect(after[1]).toBe(before[2]);
+    expect(before).not.toContain(after[2]);
+    expect(after.map((el) => el.dataset.index)).toEqual(['0', '1', '2']);
+  });
+
+  it.each<[string, () => RecordLike[], number]>([
+    ['ids of one model', () => [rec(RowModel, 1), rec(RowModel, 2), rec(RowModel, '2')], 2],
+    ['the same id in two models', () => [rec(RowModel, 1), rec(OtherModel, 1)], 2],
+    ['records without an id', () => [rec(RowModel, undefined), rec(RowModel, undefined)], 0],
+  ])('gives every row of a drawing a key of its own: %s', (_name, records, byId) => {
+    const list = records();
+    const keys = rowKeys(list);
+    expect(new Set(keys).size).toBe(list.length);
+    expect(keys.filter((k) => typeof k === 'string')).toHaveLength(byId);
   });
 
   it('lays items out as tiles when inline', () => {

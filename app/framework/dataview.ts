@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { Component, type ComponentConfig, defineComponent } from './component';
+import { idKey } from './data/compare';
 import type { RecordLike, StoreLike } from './data/types';
 
 export type SelectionMode = 'SINGLE' | 'MULTI' | 'SIMPLE';
@@ -34,7 +35,7 @@ export interface DataViewConfig<R extends RecordLike = RecordLike> extends Compo
 
 const STORE_EVENTS = ['addrecords', 'removerecords', 'updaterecord', 'refresh', 'clear'] as const;
 
-// Stable keys for lit's repeat: by record object, so equal ids in two records never collide.
+// Stable keys for lit's repeat, by record object where a record has no id of its own.
 const recordKeys = new WeakMap<object, number>();
 let nextKey = 0;
 export function recordKey(record: object): number {
@@ -44,6 +45,23 @@ export function recordKey(record: object): number {
     recordKeys.set(record, k);
   }
   return k;
+}
+
+/**
+ * Keys of the rows of one drawing: a record's model and id, so a record that comes back as a new
+ * object (a reload of the same posts) keeps its drawn row and only its changed values are written.
+ * A record without an id, or with the id of one before it in the drawing, goes by its object.
+ */
+export function rowKeys(records: readonly RecordLike[]): (string | number)[] {
+  const seen = new Set<string>();
+  return records.map((r) => {
+    const id = r.getId();
+    if (id === undefined || id === null || id === '') return recordKey(r);
+    const k = `r:${r.modelName}:${idKey(id)}`;
+    if (seen.has(k)) return recordKey(r);
+    seen.add(k);
+    return k;
+  });
 }
 
 export function defaultMeasure(el: HTMLElement): number {
@@ -200,10 +218,11 @@ export class DataView<R extends RecordLike = RecordLike> extends Component {
   /** Draws the items; `dataChanged` tells a refresh from a redraw. */
   protected renderView(_dataChanged: boolean): void {
     this.itemClassText = null;
+    const keys = rowKeys(this.records);
     render(
       html`${repeat(
         this.records,
-        (r) => recordKey(r),
+        (_r, i) => keys[i] as string | number,
         (r, i) => this.itemTemplate(r, i),
       )}`,
       this.inner,
@@ -257,7 +276,8 @@ export class DataView<R extends RecordLike = RecordLike> extends Component {
 
   protected updateEmptyText(): void {
     const text = this.getEmptyText();
-    this.emptyEl.textContent = text;
+    // A text set again unchanged would still replace the text node and restyle the view.
+    if (this.emptyEl.textContent !== text) this.emptyEl.textContent = text;
     const show = this.records.length === 0 && text !== '';
     this.emptyEl.classList.toggle('x-hidden', !show);
     this.el.classList.toggle('x-dataview-empty', this.records.length === 0);

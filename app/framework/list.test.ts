@@ -308,6 +308,21 @@ describe('drawing only the rows in view', () => {
     });
   });
 
+  it('keeps the rows it drew before it was shown when its view is shorter, and adds rows when taller', () => {
+    let view = 900;
+    const l = list(rowStore(rows(300), false), { itemHeight: ROW, measureViewport: () => view });
+    const before = drawn(l);
+    view = 400;
+    runPaintCheck();
+    expect(l.isPainted()).toBe(true);
+    const same = (els: Element[]) => els.length === before.length && els.every((el, i) => el === before[i]);
+    expect(same(drawn(l))).toBe(true);
+    view = 1500;
+    l.updateWindow();
+    expect(drawn(l).length).toBeGreaterThan(before.length);
+    expect(same(drawn(l).slice(0, before.length))).toBe(true);
+  });
+
   it('keeps the estimate while hidden and measures when painted', () => {
     let laidOut = false;
     const l = list(rowStore(rows(300), false), {

@@ -3,7 +3,7 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import { defineComponent } from './component';
 import type { Group, RecordLike } from './data/types';
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the widget's name
-import { DataView, type DataViewConfig, defaultMeasure, recordKey, type TemplateContent } from './dataview';
+import { DataView, type DataViewConfig, defaultMeasure, rowKeys, type TemplateContent } from './dataview';
 import { PullRefresh, type PullRefreshConfig } from './pullrefresh';
 
 export interface ListConfig<R extends RecordLike = RecordLike> extends DataViewConfig<R> {
@@ -342,16 +342,26 @@ export class List<R extends RecordLike = RecordLike> extends DataView<R> {
       else this.updatePinned(top);
       return;
     }
+    // Laid out anew with all it needs drawn already (a list drawn before it was shown, to a view
+    // taller than its own): the rows beyond its edges stay until it scrolls.
+    if (measure && !force && this.winEnd > this.winStart && start >= this.winStart && end <= this.winEnd) {
+      this.settle(top, anchor, anchorTop);
+      return;
+    }
 
     this.winStart = start;
     this.winEnd = end;
     this.setSpacers();
     this.itemClassText = null;
+    const drawn = this.entries.slice(start, end);
+    // Rows by record, headers by group ("h:" texts): keys only for what is drawn.
+    const keys = rowKeys(drawn.filter((e) => e.kind === 'row').map((e) => e.record));
+    let row = 0;
+    const entryKeys = drawn.map((e) => (e.kind === 'row' ? (keys[row++] as string | number) : e.key));
     render(
       html`${repeat(
-        this.entries.slice(start, end),
-        // Rows by record (a number), headers by group (a text): keys only for what is drawn.
-        (e) => (e.kind === 'row' ? recordKey(e.record) : e.key),
+        drawn,
+        (_e, i) => entryKeys[i] as string | number,
         (e) => (e.kind === 'row' ? this.itemTemplate(e.record, e.index) : this.headerTemplate(e.group)),
       )}`,
       this.inner,

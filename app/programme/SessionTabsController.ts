@@ -22,9 +22,9 @@ import { extendSessionController } from './SessionController';
 import { dropHeld, freeId } from './screens';
 import {
   exhibitorSearchText,
+  foldedSessionSearchTexts,
   SEARCH_MIN_CHARS,
   searchPattern,
-  sessionSearchTexts,
   trackNames,
 } from './searchRules';
 import { openSessionDetail } from './sessionDetail';
@@ -219,11 +219,11 @@ export class SessionTabsController extends Controller {
     subs.clearFilter(true);
     target.clearFilter(true);
     if (pattern) {
-      const textOf = sessionSearchTexts(trackNames(getStore('Tracks').getAllRecords()));
+      const textOf = foldedSessionSearchTexts(trackNames(getStore('Tracks').getAllRecords()));
       // The exhibitors of the first task stay first; one sort for all the hits.
       const hits = target.getAllRecords();
-      for (const r of sessions.getData()) if (pattern.test(textOf(r))) hits.push(r);
-      for (const r of subs.getData()) if (pattern.test(textOf(r))) hits.push(r);
+      for (const r of sessions.getData()) if (pattern.testFolded(textOf(r))) hits.push(r);
+      for (const r of subs.getData()) if (pattern.testFolded(textOf(r))) hits.push(r);
       target.setData(hits);
       if (target.getCount() === 0) view?.setEmptyText(Language.getSearchEmptyText());
     } else {

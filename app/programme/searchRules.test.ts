@@ -91,6 +91,21 @@ describe('search hits', () => {
     expect(hits('neuro', renamed())).toEqual([30]);
   });
 
+  it('finds a session by its title in the language of the moment, after a switch', () => {
+    const talk = new Session({ id: 31, title_ES: 'Bienvenida', title_EN: 'Welcome' });
+    const hits = (text: string) =>
+      searchHits(text, { exhibitors: [], sessions: [talk], subSessions: [], tracks: [] }).map((r) => r.get('id'));
+    for (const [language, found, other] of [
+      ['ES', 'bienvenida', 'welcome'],
+      ['EN', 'welcome', 'bienvenida'],
+    ] as const) {
+      writeConfig('language', language);
+      setLocalConfig({ language });
+      expect(hits(found)).toEqual([31]);
+      expect(hits(other)).toEqual([]);
+    }
+  });
+
   it('finds nothing below three characters and for a text nothing holds', () => {
     expect(ids('b1')).toEqual([]);
     expect(ids('zzzz')).toEqual([]);

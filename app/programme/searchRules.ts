@@ -3,8 +3,9 @@
 
 import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
+import { currentLanguage } from '../model/configAccess';
 import { shownText } from '../model/fields';
-import { type SearchMatcher, Util } from '../util/Util';
+import { foldForSearch, type SearchMatcher, Util } from '../util/Util';
 
 export const SEARCH_MIN_CHARS = 3;
 
@@ -42,18 +43,19 @@ interface KeptText {
 const keptTexts = new WeakMap<object, KeptText>();
 
 /**
- * The searched text of each session for these track names. A search walks every session at each
- * pause in typing, so a record's text is kept until the record changes (its version) or the track
- * names do; a record without a version is read each time.
+ * The searched text of each session for these track names, folded for the matcher (testFolded). A
+ * search walks every session at each pause in typing, so a record's folded text is kept until the
+ * record changes (its version), the track names or the language do (titles are read in the language
+ * of the moment); a record without a version is read each time.
  */
-export function sessionSearchTexts(tracks: ReadonlyMap<number, string>): (r: RecordLike) => string {
-  const names = [...tracks].join('\u0001');
+export function foldedSessionSearchTexts(tracks: ReadonlyMap<number, string>): (r: RecordLike) => string {
+  const names = `${currentLanguage()}\u0002${[...tracks].join('\u0001')}`;
   return (r) => {
     const version = (r as { version?: unknown }).version;
-    if (typeof version !== 'number') return sessionSearchText(r, tracks);
+    if (typeof version !== 'number') return foldForSearch(sessionSearchText(r, tracks));
     const kept = keptTexts.get(r);
     if (kept && kept.version === version && kept.tracks === names) return kept.text;
-    const text = sessionSearchText(r, tracks);
+    const text = foldForSearch(sessionSearchText(r, tracks));
     keptTexts.set(r, { version, tracks: names, text });
     return text;
   };
@@ -72,9 +74,9 @@ export function searchHits<R extends RecordLike>(text: unknown, src: SearchSourc
   if (!pattern) return [];
   const out: R[] = [];
   for (const r of src.exhibitors) if (pattern.test(exhibitorSearchText(r))) out.push(r);
-  const textOf = sessionSearchTexts(trackNames(src.tracks));
-  for (const r of src.sessions) if (pattern.test(textOf(r))) out.push(r);
-  for (const r of src.subSessions) if (pattern.test(textOf(r))) out.push(r);
+  const textOf = foldedSessionSearchTexts(trackNames(src.tracks));
+  for (const r of src.sessions) if (pattern.testFolded(textOf(r))) out.push(r);
+  for (const r of src.subSessions) if (pattern.testFolded(textOf(r))) out.push(r);
   return out;
 }
 

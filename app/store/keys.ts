@@ -28,10 +28,27 @@ function noValue(v: unknown): boolean {
  * orders people by last name first, else `firstName`; the values compare as texts.
  */
 export function comparePeople(a: RecordLike, b: RecordLike): number {
-  let field: string;
-  if (noValue(a.get('firstName')) && noValue(a.get('lastName'))) field = 'name';
-  else field = configOn('orderPeopleByLastNameFirst') ? 'lastName' : 'firstName';
-  return compareLocaleText(a.get(field), b.get(field));
+  return comparePeopleKeys(peopleKey(a), peopleKey(b));
+}
+
+/** What the people key reads of a record: whether it has a first or last name, and the two fields. */
+interface PeopleKey {
+  named: boolean;
+  name: unknown;
+  /** lastName or firstName, by the configuration. */
+  ordered: unknown;
+}
+
+function peopleKey(r: RecordLike): PeopleKey {
+  return {
+    named: !(noValue(r.get('firstName')) && noValue(r.get('lastName'))),
+    name: r.get('name'),
+    ordered: r.get(configOn('orderPeopleByLastNameFirst') ? 'lastName' : 'firstName'),
+  };
+}
+
+function comparePeopleKeys(a: PeopleKey, b: PeopleKey): number {
+  return a.named ? compareLocaleText(a.ordered, b.ordered) : compareLocaleText(a.name, b.name);
 }
 
 /** Titles of the day list: locale order, and an empty or missing title after every other one. */
@@ -43,11 +60,11 @@ export function compareTitlesEmptyLast(a: unknown, b: unknown): number {
 }
 
 export function titleEmptyLast(property = 'title', direction: Dir = 'ASC'): SorterDef {
-  return { sorterFn: (a, b) => compareTitlesEmptyLast(a.get(property), b.get(property)), direction };
+  return { keyFn: (r) => r.get(property), compareKeys: compareTitlesEmptyLast, direction };
 }
 
 export function people(direction: Dir = 'ASC'): SorterDef {
-  return { sorterFn: comparePeople, direction };
+  return { keyFn: peopleKey, compareKeys: comparePeopleKeys, direction };
 }
 
 /** The menu text of an entry: its field of the current language as it stands (no fall-back). */
@@ -56,7 +73,7 @@ export function menuText(record: RecordLike): unknown {
 }
 
 export function menuTextKey(direction: Dir = 'ASC'): SorterDef {
-  return { sorterFn: (a, b) => compareLocaleText(menuText(a), menuText(b)), direction };
+  return { keyFn: menuText, compareKeys: compareLocaleText, direction };
 }
 
 /** Group format 1: full weekday name and time, as "Monday 09:30" (names of the current language). */

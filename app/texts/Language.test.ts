@@ -244,6 +244,31 @@ describe('setAppLanguage', () => {
     expect(getButtonTexts().yes).toBe('Si');
   });
 
+  it('writes the record again only when the stored copy does not hold the code already', () => {
+    const store = globals([{ id: 1, language: 'EN' }]);
+    const written = vi.spyOn(localStorage, 'setItem');
+    const writes = () => written.mock.calls.filter(([k]) => String(k).startsWith(STORAGE_ID)).length;
+    Language.setAppLanguage('EN');
+    expect(writes()).toBe(0);
+    Language.setAppLanguage('ES');
+    expect(writes()).toBeGreaterThan(0);
+    expect(localStorage.getItem(STORAGE_ID)).toContain('ES');
+    // A stored copy another store wrote since: written again even with the same code in memory.
+    const other = new Store({
+      model: Global,
+      proxy: { type: 'localstorage', id: STORAGE_ID },
+      register: false,
+    });
+    other.load();
+    other.getAt(0)?.set('language', 'FR');
+    other.sync();
+    written.mockClear();
+    Language.setAppLanguage('ES');
+    expect(writes()).toBeGreaterThan(0);
+    expect(localStorage.getItem(STORAGE_ID)).toContain('ES');
+    expect(store.getAt(0)?.get('language')).toBe('ES');
+  });
+
   it('stores nothing without a Global record and applies the language all the same', () => {
     globals();
     Language.setAppLanguage('PT');

@@ -177,7 +177,8 @@ export const Language = {
     try {
       const store = globalsStore();
       try {
-        store?.load();
+        // A store in step with local storage would read the same record again.
+        store?.load({ ifChanged: true });
       } catch (e) {
         Log.error(`Language.init: Globals could not be read: ${e instanceof Error ? e.message : String(e)}`);
       }
@@ -251,7 +252,8 @@ export const Language = {
     step('store', () => {
       const store = globalsStore();
       const record = store?.getAt(0);
-      if (store && record) {
+      // Written again, a stored record that holds the code already would store the same text.
+      if (store && record && !(record.get('language') === code && store.matchesStorage())) {
         record.set('language', code);
         record.setDirty();
         store.sync();

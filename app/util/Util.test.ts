@@ -20,7 +20,7 @@ import { resetConfigAccess } from '../model/configAccess';
 import { resetPlatform } from '../platform';
 import { type PlatformDoubles, usePlatformDoubles } from '../platform/doubles';
 import { resetSettings, setSettings } from '../settings';
-import { linkToOpen, Util } from './Util';
+import { foldForSearch, linkToOpen, Util } from './Util';
 
 let doubles: PlatformDoubles;
 
@@ -130,8 +130,14 @@ describe('createRegExWithAcentosInsensitive', () => {
     ['voila', 'voilà', true],
     ['cafe', 'caffe', false],
     ['ação', 'acao', true],
+    // Plain ASCII once lower case (the Kelvin sign lowers to k).
+    ['kelvin', '\u212Aelvin', true],
+    ['AB-12', 'stand ab-12', true],
   ])('%j against %j: %s', (search, text, matches) => {
-    expect(Util.createRegExWithAcentosInsensitive(search, true).test(text)).toBe(matches);
+    const matcher = Util.createRegExWithAcentosInsensitive(search, true);
+    expect(matcher.test(text)).toBe(matches);
+    // A text folded once and kept gives the same answer.
+    expect(matcher.testFolded(foldForSearch(text))).toBe(matches);
   });
 });
 

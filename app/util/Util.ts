@@ -70,14 +70,18 @@ export function linkToOpen(link: string, extraSchemes: readonly string[] = []): 
 /** What a search compares: the whole text to match, in any place of the searched text. */
 export interface SearchMatcher {
   test(text: string): boolean;
+  /** The same test of a text folded already (foldForSearch): a list searched again keeps its texts so. */
+  testFolded(folded: string): boolean;
 }
+
+const BEYOND_ASCII = /[^\0-\x7f]/;
 
 /** A text as the search compares it: lower case, accents dropped (after canonical decomposition). */
 export function foldForSearch(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/\p{Mn}/gu, '');
+  const lower = text.toLowerCase();
+  // Plain ASCII decomposes to itself and holds no marks.
+  if (!BEYOND_ASCII.test(lower)) return lower;
+  return lower.normalize('NFD').replace(/\p{Mn}/gu, '');
 }
 
 function escapeRegExp(text: string): string {
@@ -274,7 +278,10 @@ export const Util = {
    */
   createRegExWithAcentosInsensitive(text: unknown, _words?: boolean): SearchMatcher {
     const wanted = foldForSearch(String(text ?? ''));
-    return { test: (searched) => foldForSearch(String(searched ?? '')).includes(wanted) };
+    return {
+      test: (searched) => foldForSearch(String(searched ?? '')).includes(wanted),
+      testFolded: (folded) => folded.includes(wanted),
+    };
   },
 
   /**

@@ -606,6 +606,32 @@ describe('in step with local storage', () => {
     storage.removeItem('SessionsInfo');
     expect(r.matchesStorage()).toBe(false);
   });
+
+  it('a load if changed, or a deferred load, reads only what memory does not hold already', () => {
+    const s = store();
+    s.add(Array.from({ length: 5 }, (_, i) => ({ id: i + 1, title_ES: `t${i}` })));
+    s.sync();
+    const r = reloaded();
+    const held = r.getById(1);
+    const heard = vi.fn();
+    r.on('refresh', heard);
+    r.load({ ifChanged: true });
+    r.deferLoad();
+    expect(r.isLoadPending()).toBe(false);
+    expect(r.getById(1)).toBe(held);
+    expect(heard).not.toHaveBeenCalled();
+    // A change not yet written is dropped, as by any load.
+    held?.set('title_ES', 'changed');
+    r.load({ ifChanged: true });
+    expect(r.getById(1)?.get('title_ES')).toBe('t0');
+    expect(heard).toHaveBeenCalledTimes(1);
+    // Another copy written behind its back is read.
+    s.getById(2)?.set('title_ES', 'written elsewhere');
+    s.sync();
+    r.deferLoad();
+    expect(r.isLoadPending()).toBe(true);
+    expect(r.getById(2)?.get('title_ES')).toBe('written elsewhere');
+  });
 });
 
 describe('reading at the first use', () => {

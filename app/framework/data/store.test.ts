@@ -115,6 +115,54 @@ describe('sorting', () => {
     expect(ids(s)).toEqual([5, 3, 1, 4, 2]);
   });
 
+  it('a whole-store sort orders as inserting one by one does, and works each keyed value out once', () => {
+    // Many ties on every key, so stability and each key's direction show.
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const data = Array.from({ length: 120 }, (_, i) => ({
+      id: i + 1,
+      order: next(3),
+      name: ['Ávila', 'avila', 'Baños', '', 'Cano'][next(5)],
+      lastName: next(4) === 0 ? undefined : ['b', 'a', 'c'][next(3)],
+      category: ['Gold', 'Silver', 'Bronze'][next(3)],
+      categoryOrder: next(2),
+    }));
+    let keyCalls = 0;
+    const config = () => ({
+      model: Person,
+      grouper: { groupFn: (r: RecordLike) => String(r.get('category')), sortProperty: 'categoryOrder' },
+      sorters: [
+        { property: 'order', direction: 'DESC' as const },
+        {
+          keyFn: (r: RecordLike) => {
+            keyCalls++;
+            return r.get('lastName');
+          },
+          compareKeys: compareLocaleText,
+          direction: 'DESC' as const,
+        },
+        { sorterFn: (a: RecordLike, b: RecordLike) => compareLocaleText(a.get('name'), b.get('name')) },
+      ],
+    });
+    const oneByOne = new Store(config());
+    for (const d of data) oneByOne.add(d);
+    keyCalls = 0;
+    const whole = new Store({ ...config(), data });
+    expect(keyCalls).toBe(data.length);
+    expect(ids(whole)).toEqual(ids(oneByOne));
+    const bulk = new Store(config());
+    bulk.add(data.slice(0, 30));
+    bulk.beginBulk();
+    bulk.add(data.slice(30));
+    bulk.endBulk();
+    expect(ids(bulk)).toEqual(ids(oneByOne));
+    const layout = (st: Store) => st.getGroups().map((g) => [g.name, g.children.map((r) => r.getId())]);
+    expect(layout(whole)).toEqual(layout(oneByOne));
+  });
+
   it('plain keys compare a digit text with a number as that number and leave missing values in place', () => {
     const s = new Store({
       model: defineModel({ name: 'P', fields: ['id', 'v'] }),

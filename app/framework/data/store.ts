@@ -37,6 +37,13 @@ export interface StoreConfig<R extends Model = Model> {
 
 type Cmp<R> = (a: R, b: R) => number;
 
+/** One sort key: the value of a record it compares, how two values compare, and its direction. */
+interface KeyPart<R> {
+  key: (record: R) => unknown;
+  compare: (a: unknown, b: unknown) => number;
+  dir: 1 | -1;
+}
+
 const DATA_EVENTS = new Set(['addrecords', 'removerecords', 'updaterecord', 'refresh', 'clear']);
 
 export class Store<R extends Model = Model> extends Observable implements StoreLike<R>, RecordOwner {
@@ -55,6 +62,7 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   private sorters: SorterDef[];
   private grouper: GrouperDef | null;
   private comparator: Cmp<R> | null = null;
+  private keyParts: KeyPart<R>[] = [];
   /**
    * Group texts worked out once per record while a sort, an add or a bulk change runs (memoDepth > 0,
    * else null: texts are worked out at each use); a record's text is dropped when it changes or leaves.
@@ -328,7 +336,11 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
    */
   removeAll(silent = false): void {
     this.ready();
-    for (const r of this.all) this.detach(r);
+    // Every record leaves: the look-ups go whole.
+    for (const r of this.all) r.unjoin(this);
+    this.byKey.clear();
+    this.excluded.clear();
+    this.groupTexts?.clear();
     this.all = [];
     this.viewCache = null;
     this.changed();
@@ -495,9 +507,14 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
 
   // ---- persistence ------------------------------------------------------------------------
 
-  /** Replaces the records in memory with those of the proxy. */
-  load(): R[] {
+  /**
+   * Replaces the records in memory with those of the proxy. ifChanged: only when memory or the
+   * stored copy changed since the last read or write; else the read would change nothing, and
+   * nothing happens (no read, no events).
+   */
+  load(options: { ifChanged?: boolean } = {}): R[] {
     if (!this.proxy) return this.getData();
+    if (options.ifChanged && this.matchesStorage()) return this.getData();
     if (this.pending) this.flushPending();
     this.readProxy();
     this.notify('refresh', this);
@@ -508,10 +525,11 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   /**
    * Reads the stored records at the first use instead of now: every call that reads or changes
    * records reads them first (settle), so no caller sees the store without them. No event tells of
-   * that read, since nothing could have seen the store before it.
+   * that read, since nothing could have seen the store before it. A store that holds what local
+   * storage holds already has nothing to read.
    */
   deferLoad(): void {
-    if (this.proxy) this.loadPending = true;
+    if (this.proxy && !this.matchesStorage()) this.loadPending = true;
   }
 
   /** Whether the stored records are still to be read (deferLoad). */
@@ -548,16 +566,16 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
       if (waiting.length * Math.log2(held.length + 2) < held.length) {
         for (const rec of waiting) held.splice(this.insertionIndex(rec), 0, rec);
       } else {
-        waiting.sort(cmp);
-        const out = new Array<R>(held.length + waiting.length);
+        const sorted = this.sortedByKeys(waiting);
+        const out = new Array<R>(held.length + sorted.length);
         let i = 0;
         let j = 0;
         let k = 0;
-        while (i < held.length && j < waiting.length) {
-          out[k++] = cmp(held[i] as R, waiting[j] as R) <= 0 ? (held[i++] as R) : (waiting[j++] as R);
+        while (i < held.length && j < sorted.length) {
+          out[k++] = cmp(held[i] as R, sorted[j] as R) <= 0 ? (held[i++] as R) : (sorted[j++] as R);
         }
         while (i < held.length) out[k++] = held[i++] as R;
-        while (j < waiting.length) out[k++] = waiting[j++] as R;
+        while (j < sorted.length) out[k++] = sorted[j++] as R;
         this.all = out;
       }
     } finally {
@@ -756,11 +774,41 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
       this.groupTexts = new Map(this.all.map((r) => [r, String(fn(r) ?? '')]));
     }
     try {
-      this.all.sort(cmp);
+      this.all = this.sortedByKeys(this.all);
     } finally {
       this.closeMemo();
     }
     this.viewCache = null;
+  }
+
+  /**
+   * The records in the comparator's order, stably: each key of each record is worked out once, not
+   * at every comparison, and the comparisons are those of the comparator on the same values, so the
+   * order is the one sorting the records with the comparator gives.
+   */
+  private sortedByKeys(records: R[]): R[] {
+    const n = records.length;
+    const parts = this.keyParts;
+    const columns = parts.map((p) => {
+      const col = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) col[i] = p.key(records[i] as R);
+      return col;
+    });
+    const order = new Array<number>(n);
+    for (let i = 0; i < n; i++) order[i] = i;
+    const m = parts.length;
+    order.sort((i, j) => {
+      for (let k = 0; k < m; k++) {
+        const p = parts[k] as KeyPart<R>;
+        const col = columns[k] as unknown[];
+        const c = p.compare(col[i], col[j]);
+        if (c) return p.dir * c;
+      }
+      return 0;
+    });
+    const out = new Array<R>(n);
+    for (let i = 0; i < n; i++) out[i] = records[order[i] as number] as R;
+    return out;
   }
 
   private openMemo(): void {
@@ -796,24 +844,43 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
     return true;
   }
 
+  /**
+   * The comparator of two records, and the same order as key parts for a whole-store sort. The
+   * comparator reads the fields itself: inserts compare a record with a few others only.
+   */
   private buildComparator(): Cmp<R> | null {
     const parts: Cmp<R>[] = [];
+    const keyParts: KeyPart<R>[] = [];
     const g = this.grouper;
     if (g) {
       const dir = g.direction === 'DESC' ? -1 : 1;
       const sp = g.sortProperty;
-      if (sp) parts.push((a, b) => dir * plainOrder(a.get(sp), b.get(sp)));
+      if (sp) {
+        parts.push((a, b) => dir * plainOrder(a.get(sp), b.get(sp)));
+        keyParts.push({ key: (r) => r.get(sp), compare: plainOrder, dir });
+      }
       // Ties on the group sort field still keep each group together.
       parts.push((a, b) => dir * textOrder(this.getGroupString(a), this.getGroupString(b)));
+      keyParts.push({ key: (r) => this.getGroupString(r), compare: textOrder, dir });
     }
     for (const s of this.sorters) {
       const dir = s.direction === 'DESC' ? -1 : 1;
-      const fn = s.sorterFn;
-      const p = s.property;
-      if (fn) parts.push((a, b) => dir * fn(a, b));
-      else if (p && s.kind === 'locale') parts.push((a, b) => dir * textOrder(a.get(p), b.get(p)));
-      else if (p) parts.push((a, b) => dir * plainOrder(a.get(p), b.get(p)));
+      const { keyFn, compareKeys, sorterFn: fn, property: p } = s;
+      if (keyFn && compareKeys) {
+        parts.push((a, b) => dir * compareKeys(keyFn(a), keyFn(b)));
+        keyParts.push({ key: keyFn, compare: compareKeys, dir });
+      } else if (fn) {
+        parts.push((a, b) => dir * fn(a, b));
+        keyParts.push({ key: (r) => r, compare: (a, b) => fn(a as R, b as R), dir });
+      } else if (p && s.kind === 'locale') {
+        parts.push((a, b) => dir * textOrder(a.get(p), b.get(p)));
+        keyParts.push({ key: (r) => r.get(p), compare: textOrder, dir });
+      } else if (p) {
+        parts.push((a, b) => dir * plainOrder(a.get(p), b.get(p)));
+        keyParts.push({ key: (r) => r.get(p), compare: plainOrder, dir });
+      }
     }
+    this.keyParts = keyParts;
     if (parts.length === 0) return null;
     return (a, b) => {
       for (const part of parts) {

@@ -34,6 +34,13 @@ export interface SorterDef {
   kind?: 'plain' | 'locale';
   /** Custom comparator; wins over property/kind. */
   sorterFn?: (a: RecordLike, b: RecordLike) => number;
+  /**
+   * A custom order given as the value of a record it compares (keyFn) and how two such values compare
+   * (compareKeys): a store sort then works each record's value out once, not at every comparison.
+   * Both win over sorterFn, property and kind.
+   */
+  keyFn?: (record: RecordLike) => unknown;
+  compareKeys?: (a: any, b: any) => number;
 }
 
 export interface GrouperDef {
