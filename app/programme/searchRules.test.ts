@@ -94,7 +94,9 @@ describe('search hits', () => {
   it('finds a session by its title in the language of the moment, after a switch', () => {
     const talk = new Session({ id: 31, title_ES: 'Bienvenida', title_EN: 'Welcome' });
     const hits = (text: string) =>
-      searchHits(text, { exhibitors: [], sessions: [talk], subSessions: [], tracks: [] }).map((r) => r.get('id'));
+      searchHits(text, { exhibitors: [], sessions: [talk], subSessions: [], tracks: [] }).map((r) =>
+        r.get('id'),
+      );
     for (const [language, found, other] of [
       ['ES', 'bienvenida', 'welcome'],
       ['EN', 'welcome', 'bienvenida'],

@@ -239,7 +239,9 @@ test('search finds "Café" for "cafe" and a stand for "b12", in their groups; th
   await expect(page.locator('#SearchExhibitorInfo')).toContainText('Café Kelvaro');
   // With its logo, drawn, as from the exhibitor list.
   const logo = page.locator('#SearchExhibitorInfo .venueInfoLogo img');
-  await expect.poll(() => logo.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => logo.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('speakers national and international, a speaker detail with its sessions', async ({ page }) => {
