@@ -117,6 +117,18 @@ test('a grouped list from a stored store, a detail screen and its star kept over
   ).toBeVisible();
 });
 
+test('a mask over the whole screen leaves the screen as it was laid out under it', async ({ page }) => {
+  await openFixture(page, fixture);
+  await startDemo(page, 20);
+  const nav = page.locator('#demoNav');
+  const before = await nav.boundingBox();
+  expect(before?.height).toBeGreaterThan(800);
+  await page.evaluate(() => (window as any).fw.getViewport().mask('loading'));
+  await expect(page.locator('.x-viewport > .x-mask')).toBeVisible();
+  expect(await nav.boundingBox()).toEqual(before);
+  expect(await page.locator('.x-viewport').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+});
+
 test('scrolling a 5,000-row list reaches the last group and keeps the DOM small', async ({ page }) => {
   await openFixture(page, fixture);
   await startDemo(page, 5000);
