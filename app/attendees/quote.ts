@@ -5,6 +5,7 @@ import { getApp } from '../core/app';
 import { attendeeRequest } from '../core/attendeeRequest';
 import { appConfig } from '../core/config';
 import { failureMessage } from '../core/replies';
+import type { Button } from '../framework/button';
 import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { RecordLike } from '../framework/data/types';
@@ -56,6 +57,7 @@ export function goToEventDetails(): void {
   homeStack().push(view);
   setTimeout(() => {
     for (const [id, key] of QUOTE_LABELS) getCmp<Field>(id)?.setLabel(Language.getTitleText(key));
+    getCmp<Button>('onBtnQuieroUnAsesorTap')?.setText(Language.getTitleText('Siguiente paso'));
     const intro =
       appConfig().language === 'EN'
         ? 'Please give us the event information to get a quote. You can leave blanks, but it will be useful to have as much information as possible'

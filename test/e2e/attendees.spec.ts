@@ -477,6 +477,7 @@ test('the quote flow: services, event form and profile; outside the quote event 
   await expect(page.locator('#QuoteView')).toBeVisible();
   await expect(page.locator('#quoteFormCityField select option:checked')).toHaveText('Bogotá');
   await expect(page.locator('#quoteFormLabel')).toContainText('Please give us the event information');
+  await expect(page.locator('#onBtnQuieroUnAsesorTap')).toHaveText('Next step');
   await page.locator('#quoteFormEventNameField input').fill('Cumbre 2020');
   await page.locator('#onBtnQuieroUnAsesorTap').click();
   await expect(page.locator('#UserView')).toBeVisible();
