@@ -12,13 +12,12 @@ import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import { confirm } from '../framework/msgbox';
 import { isRefusal } from '../framework/request';
-import { shownText } from '../model/fields';
 import { VotingOption } from '../model/VotingOption';
 import { currentStack } from '../navigation/dispatch/context';
 import { platform } from '../platform';
 import { Language } from '../texts/Language';
 import { reportHandlerError } from '../util/Util';
-import { activeScreen, deviceId, maybeStore, Timer, text, userField } from './common';
+import { activeScreen, deviceId, languageText, maybeStore, Timer, text, userField } from './common';
 import { type ActivityVotingList, ActivityVotingView, VotingView } from './views/voting';
 import {
   activityListOutcome,
@@ -296,7 +295,7 @@ export class VotingController extends Controller {
     const id = getApp().currentIdActivityToVote;
     const activity = maybeStore('Sessions')?.getById(id) ?? maybeStore('SubSessions')?.getById(id);
     let title = '';
-    if (activity) title = shownText(activity, 'title') || String(activity.get('title') ?? '');
+    if (activity) title = languageText(activity, 'title');
     const list = Array.isArray(reply.votingOptions) ? reply.votingOptions : [];
     options.add(
       list

@@ -7,10 +7,12 @@ import { type Component, getCmp } from '../framework/component';
 import type { Model } from '../framework/data/model';
 import type { Store } from '../framework/data/store';
 import { StoreManager } from '../framework/data/storeManager';
+import type { RecordLike } from '../framework/data/types';
 import { asText } from '../framework/data/values';
 import { alert } from '../framework/msgbox';
 import { RequestError, requestFailureText } from '../framework/request';
 import { getViewport } from '../framework/viewport';
+import { shownText } from '../model/fields';
 import { currentStack } from '../navigation/dispatch/context';
 import { Language } from '../texts/Language';
 
@@ -61,6 +63,11 @@ export function deviceId(): string {
 /** A key's text in the current language (the configuration's overrides, then the text tables). */
 export function text(key: string): string {
   return Language.getTitleText(key);
+}
+
+/** A per-language field in the current language, else the field as it stands (a record without the group). */
+export function languageText(r: RecordLike, base: string): string {
+  return shownText(r, base) || asText(r.get(base));
 }
 
 export function maskScreen(message?: string): void {

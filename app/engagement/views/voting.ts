@@ -10,22 +10,17 @@ import type { RecordLike } from '../../framework/data/types';
 import { asText } from '../../framework/data/values';
 import { List, type ListConfig } from '../../framework/list';
 import { Label } from '../../framework/panel';
-import { formatWallClock, shownText } from '../../model/fields';
+import { formatWallClock } from '../../model/fields';
 import { Language } from '../../texts/Language';
-import { freeId, maybeStore, text } from '../common';
+import { freeId, languageText, maybeStore, text } from '../common';
 import { durationText, showsDuration } from '../votingRules';
 import { icon } from './icon';
-
-/** A multi-language field of a record in the current language, else the field as it stands. */
-function byLanguage(r: RecordLike, base: string): string {
-  return shownText(r, base) || asText(r.get(base));
-}
 
 function nameById(storeId: string, id: unknown, field = 'name'): { name: string; color: string } | null {
   if (id === undefined || id === null || id === '' || id === 0) return null;
   const r = maybeStore(storeId)?.getById(id);
   if (!r) return null;
-  return { name: byLanguage(r, field), color: safeColour(r.get('color')) ?? '' };
+  return { name: languageText(r, field), color: safeColour(r.get('color')) ?? '' };
 }
 
 function coloured(entry: { name: string; color: string }, fontKey: string, backKey: string): TemplateResult {
@@ -83,7 +78,7 @@ function activityTemplate(r: RecordLike): TemplateResult {
       }
     </div>
     <div class="votingActivityBody">
-      <div class="votingActivityTitle">${byLanguage(r, 'title')}</div>
+      <div class="votingActivityTitle">${languageText(r, 'title')}</div>
       ${
         configFlag('showSpeakersInSessionsList') && r.get('speakerNamesConcatenated')
           ? html`<div class="votingSpeakers">${asText(r.get('speakerNamesConcatenated'))}</div>`
