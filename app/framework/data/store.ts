@@ -845,47 +845,33 @@ export class Store<R extends Model = Model> extends Observable implements StoreL
   }
 
   /**
-   * The comparator of two records, and the same order as key parts for a whole-store sort. The
-   * comparator reads the fields itself: inserts compare a record with a few others only.
+   * The sort as key parts (a whole-store sort works each key out once, sortedByKeys) and the
+   * comparator of two records over the same parts (inserts compare a record with a few others only).
    */
   private buildComparator(): Cmp<R> | null {
-    const parts: Cmp<R>[] = [];
     const keyParts: KeyPart<R>[] = [];
     const g = this.grouper;
     if (g) {
       const dir = g.direction === 'DESC' ? -1 : 1;
       const sp = g.sortProperty;
-      if (sp) {
-        parts.push((a, b) => dir * plainOrder(a.get(sp), b.get(sp)));
-        keyParts.push({ key: (r) => r.get(sp), compare: plainOrder, dir });
-      }
+      if (sp) keyParts.push({ key: (r) => r.get(sp), compare: plainOrder, dir });
       // Ties on the group sort field still keep each group together.
-      parts.push((a, b) => dir * textOrder(this.getGroupString(a), this.getGroupString(b)));
       keyParts.push({ key: (r) => this.getGroupString(r), compare: textOrder, dir });
     }
     for (const s of this.sorters) {
       const dir = s.direction === 'DESC' ? -1 : 1;
       const { keyFn, compareKeys, sorterFn: fn, property: p } = s;
-      if (keyFn && compareKeys) {
-        parts.push((a, b) => dir * compareKeys(keyFn(a), keyFn(b)));
-        keyParts.push({ key: keyFn, compare: compareKeys, dir });
-      } else if (fn) {
-        parts.push((a, b) => dir * fn(a, b));
-        keyParts.push({ key: (r) => r, compare: (a, b) => fn(a as R, b as R), dir });
-      } else if (p && s.kind === 'locale') {
-        parts.push((a, b) => dir * textOrder(a.get(p), b.get(p)));
-        keyParts.push({ key: (r) => r.get(p), compare: textOrder, dir });
-      } else if (p) {
-        parts.push((a, b) => dir * plainOrder(a.get(p), b.get(p)));
-        keyParts.push({ key: (r) => r.get(p), compare: plainOrder, dir });
-      }
+      if (keyFn && compareKeys) keyParts.push({ key: keyFn, compare: compareKeys, dir });
+      else if (fn) keyParts.push({ key: (r) => r, compare: (a, b) => fn(a as R, b as R), dir });
+      else if (p && s.kind === 'locale') keyParts.push({ key: (r) => r.get(p), compare: textOrder, dir });
+      else if (p) keyParts.push({ key: (r) => r.get(p), compare: plainOrder, dir });
     }
     this.keyParts = keyParts;
-    if (parts.length === 0) return null;
+    if (keyParts.length === 0) return null;
     return (a, b) => {
-      for (const part of parts) {
-        const c = part(a, b);
-        if (c) return c;
+      for (const part of keyParts) {
+        const c = part.compare(part.key(a), part.key(b));
+        if (c) return part.dir * c;
       }
       return 0;
     };
