@@ -1,5 +1,5 @@
 import { expect, type Locator, test } from '@playwright/test';
-import { resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { resetStandin, serveLanguage, startApp } from './support/app';
 import { menu } from './support/programme';
 
 // The empty texts of sessions now and of the search hold line breaks: the lists show them as breaks.
@@ -31,8 +31,7 @@ for (const lang of LANGUAGES) {
     request,
   }) => {
     await resetStandin(request);
-    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${lang.code}$2`);
-    await rewriteConfiguration(page, toLang, toLang);
+    await serveLanguage(page, lang.code);
     await startApp(page, { menu: true, loaded: true });
     await menu(page, 'SessionsNow');
     const now = page.locator('.sessionsNowList:visible .x-dataview-emptytext');

@@ -4,7 +4,7 @@ import {
   fullPackage,
   homeReached,
   resetStandin,
-  rewriteConfiguration,
+  serveLanguage,
   startApp,
   storeCount,
 } from './support/app';
@@ -290,8 +290,7 @@ for (const lang of [
     page,
     request,
   }) => {
-    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${lang.code}$2`);
-    await rewriteConfiguration(page, toLang, toLang);
+    await serveLanguage(page, lang.code);
     await startApp(page, { loaded: true });
     await settle(page, request);
     expect(await storeCount(page, 'Users')).toBe(0);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fullPackage, resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { fullPackage, resetStandin, serveLanguage, startApp } from './support/app';
 import { menu } from './support/programme';
 
 // Event data after the language chooser: records stored in one language show the other on the
@@ -22,8 +22,7 @@ for (const { from, to, button } of SWITCHES) {
   }) => {
     await resetStandin(request);
     const pkg = await fullPackage(request);
-    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${from}$2`);
-    await rewriteConfiguration(page, toLang, toLang);
+    await serveLanguage(page, from);
     await startApp(page, { menu: true, loaded: true });
     // The pictures wait for the slide of the pushed screen to end.
     const shot = async (name: string) => {

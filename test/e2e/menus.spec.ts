@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { decodePng } from '../../tools/png';
-import { homeButton, resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { homeButton, resetStandin, serveLanguage, startApp } from './support/app';
 
 // The shipped menus as a newcomer meets them: the long home grid laid out whole, and entries of the
 // home grid, the list menus, the More list and the programme sub-menu opening drawn screens.
@@ -43,8 +43,7 @@ const LANGS = [
 ] as const;
 
 async function startIn(page: Page, code: string): Promise<void> {
-  const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${code}$2`);
-  await rewriteConfiguration(page, toLang, toLang);
+  await serveLanguage(page, code);
   await startApp(page, { menu: true, loaded: true });
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { resetStandin, serveLanguage, startApp } from './support/app';
 
 // The day view, a pick list and a session detail in English and Spanish, photographed for review.
 
@@ -22,8 +22,7 @@ function entry(page: Page, option: string) {
 
 for (const lang of LANGUAGES) {
   test(`the day view, a pick list and a session detail in ${lang.code}`, async ({ page }) => {
-    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${lang.code}$2`);
-    await rewriteConfiguration(page, toLang, toLang);
+    await serveLanguage(page, lang.code);
     await page.clock.setFixedTime(new Date('2019-09-23T08:00:00'));
     await startApp(page, { menu: true, loaded: true });
     await expect(page.locator('#NotificationBar, .notificationBar').first())

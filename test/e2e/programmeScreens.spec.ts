@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { resetStandin, serveLanguage, startApp } from './support/app';
 import { menu } from './support/programme';
 
 // The programme tabs' screens in English and Spanish, photographed for review.
@@ -25,8 +25,7 @@ const LANGUAGES = [
 
 for (const lang of LANGUAGES) {
   test(`the programme tabs in ${lang.code}`, async ({ page }) => {
-    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${lang.code}$2`);
-    await rewriteConfiguration(page, toLang, toLang);
+    await serveLanguage(page, lang.code);
     await startApp(page, { menu: true, loaded: true });
     const tab = (i: number) => page.locator('#bottomTabBar .x-tab', { hasText: lang.tabs[i] });
     // Let the update notice go before the pictures are taken.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { resetStandin, rewriteConfiguration, serveLanguage, startApp } from './support/app';
 import { menu } from './support/programme';
 
 // My schedule, calendar entries, sessions now, search, speakers, authors, papers and posters, as an
@@ -127,8 +127,7 @@ for (const lang of REMINDER_QUESTION) {
   test(`the alarm asks in the app's own box (${lang.code}): Cancel makes nothing, a reminder makes the .ics`, async ({
     page,
   }) => {
-    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${lang.code}$2`);
-    await rewriteConfiguration(page, toLang, toLang);
+    await serveLanguage(page, lang.code);
     // A native dialog would be the browser's prompt: none may open.
     const native: string[] = [];
     page.on('dialog', (d) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { homeButton, homeReached, resetStandin, rewriteConfiguration, startApp } from './support/app';
+import { homeButton, homeReached, resetStandin, serveLanguage, startApp } from './support/app';
 
 // Where the features meet: buttons of one feature's screens that open another's, and the way back.
 
@@ -132,8 +132,7 @@ for (const lang of LANGS) {
   test(`every programme and venue entry of the shipped home grid opens a drawn screen, in ${lang.code}`, async ({
     page,
   }) => {
-    const toLang = (t: string) => t.replace(/(\\?"language\\?":\s*\\?")EN(\\?")/, `$1${lang.code}$2`);
-    await rewriteConfiguration(page, toLang, toLang);
+    await serveLanguage(page, lang.code);
     await start(page);
     for (const [i, label] of lang.sub.entries()) {
       await homeButton(page, lang.programme).click();
